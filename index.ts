@@ -1,0 +1,26 @@
+// The entry: makes the objects that live for the whole run, once each and in this order,
+// then registers the root. Nothing here is awaited.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import '@/theme/scale'; // the window size, read once
+import '@/i18n/i18n'; // the translation instance; its language detection completes later
+import '@/shell/navigationRef';
+import { configureHttpClient } from '@/api/httpClient';
+import { store } from '@/store/store';
+import { App } from '@/shell/App';
+import { NetworkStatusHOC } from '@/shell/NetworkStatusHOC';
+import { installFonts } from '@/theme/fonts';
+
+export const APP_NAME = { name: 'Hemvora', displayName: 'Hemvora' } as const;
+
+configureHttpClient({ store });
+installFonts();
+
+const Root = NetworkStatusHOC(App);
+
+AppRegistry.registerComponent(APP_NAME.name, () => Root);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NotifierWrapper } from 'react-native-notifier';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store/store';
+import { AlertHost } from '@/shell/AlertHost';
+import { navigationRef } from '@/shell/navigationRef';
+import { Routes } from '@/shell/Routes';
+import { runStartupServices } from '@/shell/startupServices';
+import { colors } from '@/theme/colors';
+
+export const STATUS_BAR_COLOR = '#E82C42';
+
+export const statusBarStyle = (os: string = Platform.OS) => (os === 'ios' ? 'dark-content' : 'light-content');
+
+/**
+ * The root: safe area, status bar, gesture root, notice host, store, navigation and the stack.
+ * The network-status wrapper is laid around it at registration.
+ */
+export function App() {
+  // Once, after the first display; only the foreground push callback is removed on unmount.
+  useEffect(() => runStartupServices(), []);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.safeArea} testID="root-safe-area">
+        <StatusBar barStyle={statusBarStyle()} backgroundColor={STATUS_BAR_COLOR} />
+        <GestureHandlerRootView style={styles.gestureRoot}>
+          <NotifierWrapper>
+            <Provider store={store}>
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                <Routes />
+              </NavigationContainer>
+            </Provider>
+          </NotifierWrapper>
+          <AlertHost />
+        </GestureHandlerRootView>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.white },
+  gestureRoot: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,103 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CustomText } from '@/components/CustomText/CustomText';
+import { TabIcon } from '@/components/Icon/TabIcon';
+import { i18n } from '@/i18n/i18n';
+import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
+import { HomePage } from '@/screens/home/Home/HomePage';
+import { NewsFeedComponent } from '@/screens/profile/NewsFeed/NewsFeedComponent';
+import { ProfileComponent } from '@/screens/profile/Profile/ProfileComponent';
+import { HistoryComponent } from '@/screens/requests/History/HistoryComponent';
+import { exitApp, showAlert } from '@/shell/alerts';
+import type { RootStackParamList, TabParamList, TabRouteName } from '@/shell/navigationTypes';
+import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fontNames';
+import { heightScale, widthScale } from '@/theme/scale';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const names = staticEnglishStrings.DashBoardScreen;
+
+/** The five tabs in order; the route names are fixed English texts, the labels are translated. */
+export const tabTable = [
+  { name: names.Dash, component: DashBoardScreenComponent },
+  { name: names.history, component: HistoryComponent },
+  { name: names.home, component: HomePage },
+  { name: names.feeds, component: NewsFeedComponent },
+  { name: names.profile, component: ProfileComponent },
+] as const satisfies readonly { name: TabRouteName; component: unknown }[];
+
+// Each tab screen takes its own route's props; the table only needs to mount it.
+type AnyTabScreen = ComponentType<object>;
+
+export const INITIAL_TAB: TabRouteName = names.home;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DashBoardScreen'>;
+
+/**
+ * The hardware back button while the tabs are in front: asks whether to leave the app.
+ * Declines (returns false) when a stack screen is open above the tabs.
+ */
+export function createBackHandler(isTabHostFocused: () => boolean) {
+  return function handleBackButton(): boolean {
+    if (!isTabHostFocused()) return false;
+    showAlert('', i18n.t('AppScreen.exitmsg'), [
+      { text: i18n.t('AppScreen.cancel'), style: 'cancel' },
+      { text: i18n.t('AppScreen.exit'), onPress: exitApp },
+    ]);
+    return true;
+  };
+}
+
+function TabLabel({ routeName, focused }: { routeName: TabRouteName; focused: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <CustomText style={[styles.label, { color: focused ? colors.primary : colors.black }]} numberOfLines={1}>
+      {t(`Tab.${routeName}`)}
+    </CustomText>
+  );
+}
+
+const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarStyle: styles.bar,
+  tabBarItemStyle: styles.item,
+  tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
+  tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
+  tabBarLabel: ({ focused }) => <TabLabel routeName={route.name} focused={focused} />,
+});
+
+export function BottomNavigator({ navigation }: Props) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      createBackHandler(() => navigation.isFocused()),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <Tab.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions}>
+      {tabTable.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name as TabRouteName} component={tab.component as AnyTabScreen} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white, height: heightScale(80), justifyContent: 'center', alignItems: 'center' },
+  item: { marginBottom: 2 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 8,
+    lineHeight: heightScale(15.49),
+    width: widthScale(100),
+    textAlign: 'center',
+    bottom: heightScale(12),
+  },
+});

@@ -1,0 +1,29 @@
+import { Notifier, NotifierComponents } from 'react-native-notifier';
+
+import { buildNotice, NotifierCall } from '@/shell/notifier';
+
+describe('in-app notices', () => {
+  it.each([
+    ['error', 'red', '#E03737'],
+    ['info', 'blue', '#007BFF'],
+    ['success', 'green', '#00B104'],
+    ['warn', '#B58024', '#FFAC00'],
+  ])('a "%s" notice: card title %s on Android, banner %s on iOS', (kind, cardColor, bannerColor) => {
+    const card = buildNotice('T', 'D', kind, undefined, 'android');
+    expect(card.Component).toBe(NotifierComponents.Notification);
+    expect(card.componentProps.titleStyle).toMatchObject({ color: cardColor });
+    const banner = buildNotice('T', 'D', kind, undefined, 'ios');
+    expect(banner.Component).toBe(NotifierComponents.Alert);
+    expect(banner.componentProps.backgroundColor).toBe(bannerColor);
+  });
+
+  it('lasts 3000 ms unless a duration is given, and passes the texts unchanged', () => {
+    const show = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
+    NotifierCall('Error', 'Network down', 'error');
+    NotifierCall('Success!', 'Saved', 'success', 1200);
+    expect(show.mock.calls.map(([notice]) => [notice.title, notice.description, notice.duration])).toEqual([
+      ['Error', 'Network down', 3000],
+      ['Success!', 'Saved', 1200],
+    ]);
+  });
+});

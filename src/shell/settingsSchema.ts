@@ -1,0 +1,134 @@
+import { z } from 'zod';
+
+/**
+ * The build-time settings of the app, their local defaults and their validation.
+ * Shared by app.config.ts (which refuses to configure a release build with bad values)
+ * and by settings.ts (which the app reads at run time). Plain TypeScript, no React Native.
+ */
+
+export type AppEnv = 'development' | 'test' | 'production';
+
+/** Local defaults: they point at the stand-in back end in dev-backend/ and are refused in a release. */
+export const devDefaults = {
+  baseUrl: 'http://127.0.0.1:4010/v2',
+  bodyEncryptionText: 'HemvoraDevKey016',
+  googleMapsApiKey: 'DEV-MAPS-KEY-00000000000000000000000000',
+  sentryDsn: '',
+  appStoreUrl: 'http://127.0.0.1:4010/app-store/hemvora',
+  avatarHost: 'http://127.0.0.1:4010',
+  geocodingHost: 'http://127.0.0.1:4010',
+  placesHost: 'http://127.0.0.1:4010',
+  webPushToken: 'web-dev-push-token',
+} as const;
+
+export type Settings = {
+  appEnv: AppEnv;
+  baseUrl: string;
+  bodyEncryptionText: string;
+  googleMapsApiKey: string;
+  sentryDsn: string;
+  appStoreUrl: string;
+  avatarHost: string;
+  geocodingHost: string;
+  placesHost: string;
+  webPushToken: string;
+};
+
+/** The environment variables each setting is read from. */
+export const settingEnvNames = {
+  baseUrl: 'EXPO_PUBLIC_API_BASE_URL',
+  bodyEncryptionText: 'EXPO_PUBLIC_BODY_ENCRYPTION_TEXT',
+  googleMapsApiKey: 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
+  sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
+  appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
+  avatarHost: 'EXPO_PUBLIC_AVATAR_HOST',
+  geocodingHost: 'EXPO_PUBLIC_GEOCODING_HOST',
+  placesHost: 'EXPO_PUBLIC_PLACES_HOST',
+  webPushToken: 'EXPO_PUBLIC_WEB_PUSH_TOKEN',
+} as const satisfies Record<keyof typeof devDefaults, string>;
+
+export type RawSettings = Partial<Record<keyof typeof devDefaults, string | undefined>> & {
+  appEnv?: string | undefined;
+};
+
+const httpUrl = z
+  .string()
+  .url()
+  .refine((value) => /^https?:\/\//.test(value), 'must be an http(s) address')
+  .transform((value) => value.replace(/\/+$/, ''));
+
+const baseSchema = z.object({
+  appEnv: z.enum(['development', 'test', 'production']),
+  baseUrl: httpUrl.refine((value) => value.endsWith('/v2'), 'must end in the path "/v2"'),
+  bodyEncryptionText: z
+    .string()
+    .regex(/^[\x20-\x7e]{16}$/, 'must be exactly 16 ASCII characters'),
+  googleMapsApiKey: z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, "-" or "_"'),
+  sentryDsn: z
+    .string()
+    .refine(
+      (value) => value === '' || /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(value),
+      'must be empty or https://<32 hex digits>@<host>/<project id>',
+    ),
+  appStoreUrl: httpUrl,
+  avatarHost: httpUrl,
+  geocodingHost: httpUrl,
+  placesHost: httpUrl,
+  webPushToken: z.string(),
+});
+
+const urlKeys = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost'] as const;
+const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl'] as const;
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid build settings:\n- ${problems.join('\n- ')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+function normaliseEnv(value: string | undefined): AppEnv {
+  if (value === 'production' || value === 'test') return value;
+  return 'development';
+}
+
+/**
+ * Validates raw settings (undefined or empty values take the local defaults).
+ * A release (`appEnv` "production") must not use a local default and needs https everywhere
+ * and a crash-report DSN. Messages name the setting, never its value.
+ */
+export function parseSettings(raw: RawSettings): Settings {
+  const appEnv = normaliseEnv(raw.appEnv);
+  const merged: Record<string, string> = { appEnv };
+  for (const key of Object.keys(devDefaults) as (keyof typeof devDefaults)[]) {
+    const value = raw[key];
+    merged[key] = value === undefined || value === '' ? devDefaults[key] : value.trim();
+  }
+  const parsed = baseSchema.safeParse(merged);
+  const problems: string[] = [];
+  if (!parsed.success) {
+    for (const issue of parsed.error.issues) {
+      const key = String(issue.path[0]) as keyof typeof settingEnvNames;
+      problems.push(`${settingEnvNames[key] ?? key}: ${issue.message}`);
+    }
+    throw new SettingsError(problems);
+  }
+  const settings = parsed.data;
+  if (appEnv === 'production') {
+    for (const key of devValueKeys) {
+      if (merged[key] === devDefaults[key]) {
+        problems.push(`${settingEnvNames[key]}: a release build needs its own value, not the local default`);
+      }
+    }
+    for (const key of urlKeys) {
+      if (!settings[key].startsWith('https://')) {
+        problems.push(`${settingEnvNames[key]}: a release build needs an https address`);
+      }
+    }
+    if (settings.sentryDsn === '') {
+      problems.push(`${settingEnvNames.sentryDsn}: a release build needs the crash-report DSN`);
+    }
+    if (problems.length > 0) throw new SettingsError(problems);
+  }
+  return settings;
+}
