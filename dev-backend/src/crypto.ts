@@ -1,0 +1,60 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+
+/**
+ * Request bodies travel as {encryptedData}: Base64 of AES-128-CBC (PKCS#7 padding) over the
+ * body's JSON text. The 16 bytes of the shared text are both the key and the IV, so equal
+ * bodies give equal cipher texts.
+ */
+
+export interface EncryptedBody {
+  encryptedData: string;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function keyBytes(keyText: string): Buffer {
+  const key = Buffer.from(keyText, 'utf8');
+  if (key.length !== 16) {
+    throw new Error('The body-encryption text must be exactly 16 bytes long');
+  }
+  return key;
+}
+
+/** Checks the encryption text once, so a bad setting fails at start-up and not per request. */
+export function assertEncryptionText(keyText: string): void {
+  keyBytes(keyText);
+}
+
+export function encryptText(plain: string, keyText: string): string {
+  const key = keyBytes(keyText);
+  const cipher = createCipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+}
+
+/** Throws on anything that is not a well-formed cipher text of valid UTF-8. */
+export function decryptText(encrypted: string, keyText: string): string {
+  const key = keyBytes(keyText);
+  if (encrypted.length === 0 || !BASE64.test(encrypted)) {
+    throw new Error('not Base64');
+  }
+  const data = Buffer.from(encrypted, 'base64');
+  if (data.length === 0 || data.length % 16 !== 0) {
+    throw new Error('not a whole number of cipher blocks');
+  }
+  const decipher = createDecipheriv('aes-128-cbc', key, key);
+  const plain = Buffer.concat([decipher.update(data), decipher.final()]);
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+export function encryptBody(body: unknown, keyText: string): EncryptedBody {
+  return { encryptedData: encryptText(JSON.stringify(body), keyText) };
+}
+
+/** The decoded body: a JSON object. Throws when the text cannot be decrypted or is not an object. */
+export function decryptBody(encrypted: string, keyText: string): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(decryptText(encrypted, keyText));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('the body is not a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}

@@ -1,0 +1,232 @@
+import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { controlRoutes } from './control';
+import { cors } from './cors';
+import { assertEncryptionText, decryptBody } from './crypto';
+import type { Deps } from './deps';
+import { contextOf, HttpError, isRecord, unauthorizedMessage, type CallLogEntry } from './http';
+import { expireOverdue } from './lifecycle';
+import { hashSeedPassword } from './passwords';
+import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { communityRoutes } from './routes/community';
+import { externalRoutes } from './routes/external';
+import { fileRoutes } from './routes/files';
+import { profileRoutes } from './routes/profile';
+import { requestRoutes } from './routes/requests';
+import { buildSeed, devBackendDefaults } from './seed';
+import { SocketHub } from './sockets';
+import { Store, type Clock } from './store';
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Adds the /__test control routes and keeps the call log. */
+  testControl?: boolean;
+  bodyEncryptionText?: string;
+}
+
+export interface RunningBackend {
+  origin: string;
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The calls the app makes before it holds a token; every other /v2 call needs the bearer token. */
+export const openCalls: ReadonlySet<string> = new Set([
+  'GET /appinfo',
+  'GET /countries',
+  'GET /blood-groups',
+  'POST /auth/token',
+  'POST /auth/token-phone',
+  'POST /auth/login_guest',
+  'POST /register',
+  'POST /phone-register',
+  'POST /register_guest',
+  'PUT /resendotp',
+  'PUT /verifyotp',
+  'PUT /activate',
+  'PUT /phone-activate',
+  'PATCH /me/forgotpassword',
+]);
+
+function isOpenCall(method: string, path: string): boolean {
+  const normalised = path.toLowerCase().replace(/\/+$/, '') || '/';
+  return openCalls.has(`${method} ${normalised}`);
+}
+
+const BEARER = /^Bearer\s+([A-Za-z0-9._~+/=-]+)$/i;
+
+function bodyDecoder(keyText: string): RequestHandler {
+  return (req, _res, next) => {
+    const ctx = contextOf(req);
+    const raw: unknown = req.body;
+    // The app encrypts every body it sends, even {}; a bare {} is what a body-less call parses to.
+    const empty = raw === undefined || (isRecord(raw) && Object.keys(raw).length === 0);
+    if (!empty) {
+      if (isRecord(raw) && typeof raw.encryptedData === 'string') {
+        try {
+          ctx.body = decryptBody(raw.encryptedData, keyText);
+        } catch {
+          ctx.bodyUndecryptable = true;
+        }
+      } else {
+        ctx.bodyUndecryptable = true;
+      }
+    }
+    if (ctx.log) ctx.log.body = ctx.body;
+    next();
+  };
+}
+
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const keyText = opts.bodyEncryptionText ?? devBackendDefaults.bodyEncryptionText;
+  assertEncryptionText(keyText);
+  const host = opts.host ?? devBackendDefaults.host;
+  const testControl = opts.testControl ?? false;
+
+  let clockOffset = 0;
+  const clock: Clock = { now: () => Date.now() + clockOffset };
+  const freshStore = () => new Store(buildSeed(clock.now(), hashSeedPassword), clock);
+  let store = freshStore();
+  const calls: CallLogEntry[] = [];
+
+  const app = express();
+  app.disable('x-powered-by');
+  const httpServer = createServer(app);
+  const sockets = new SocketHub(httpServer, () => store);
+  const deps: Deps = { store: () => store, sockets: () => sockets };
+
+  app.use(cors);
+
+  if (testControl) {
+    app.use(
+      '/__test',
+      controlRoutes({
+        store: () => store,
+        calls,
+        reset: () => {
+          clockOffset = 0;
+          store = freshStore();
+          calls.length = 0;
+          sockets.disconnectAll();
+        },
+        advanceClock: (ms) => {
+          clockOffset += ms;
+        },
+        clockOffset: () => clockOffset,
+      }),
+    );
+    // The call log: every call with its decoded body, as the app really sent it.
+    app.use((req, res, next) => {
+      const entry: CallLogEntry = {
+        method: req.method,
+        path: req.path,
+        query: { ...(req.query as Record<string, unknown>) },
+        body: null,
+        headers: {
+          ...(req.headers.authorization === undefined ? {} : { authorization: req.headers.authorization }),
+          ...(req.headers['accept-language'] === undefined ? {} : { 'accept-language': req.headers['accept-language'] }),
+          ...(req.headers['content-type'] === undefined ? {} : { 'content-type': req.headers['content-type'] }),
+        },
+        status: null,
+      };
+      calls.push(entry);
+      contextOf(req).log = entry;
+      res.on('finish', () => {
+        entry.status = res.statusCode;
+      });
+      next();
+    });
+  }
+
+  app.use(express.json({ limit: '30mb' }));
+
+  const v2 = express.Router();
+  v2.use(bodyDecoder(keyText));
+  v2.use((req, res, next) => {
+    const forced = store.takeFailure(req.method, req.baseUrl + req.path);
+    if (forced) {
+      res.status(forced.status).json({ statusCode: forced.status, message: forced.message ?? 'Forced failure' });
+      return;
+    }
+    expireOverdue(store);
+    if (!isOpenCall(req.method, req.path)) {
+      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
+      const user = token ? store.userForToken(token) : undefined;
+      if (!token || !user) {
+        res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
+        return;
+      }
+      const ctx = contextOf(req);
+      ctx.user = user;
+      ctx.token = token;
+    }
+    if (contextOf(req).bodyUndecryptable) {
+      res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
+      return;
+    }
+    next();
+  });
+  v2.use(authRoutes(deps));
+  v2.use(profileRoutes(deps));
+  v2.use(requestRoutes(deps));
+  v2.use(chatRoutes(deps));
+  v2.use(communityRoutes(deps));
+  v2.use(fileRoutes(deps));
+  app.use('/v2', v2);
+  app.use(externalRoutes());
+
+  app.use((_req, res) => {
+    res.status(404).json({ statusCode: 404, message: 'Not found' });
+  });
+
+  const onError: ErrorRequestHandler = (err: unknown, req, res, _next) => {
+    if (res.headersSent) {
+      res.end();
+      return;
+    }
+    if (err instanceof HttpError) {
+      res.status(err.status).json({ statusCode: err.status, message: err.message });
+      return;
+    }
+    const type = isRecord(err) ? err.type : undefined;
+    if (type === 'entity.parse.failed') {
+      res.status(400).json({ statusCode: 400, message: 'The request body is not JSON' });
+      return;
+    }
+    if (type === 'entity.too.large') {
+      res.status(413).json({ statusCode: 413, message: 'The request body is too large' });
+      return;
+    }
+    // Only where it happened: error texts can quote request data.
+    console.error(`dev-backend: unexpected ${err instanceof Error ? err.name : 'error'} on ${req.method} ${req.path}`);
+    res.status(500).json({ statusCode: 500, message: 'Internal server error' });
+  };
+  app.use(onError);
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(opts.port ?? devBackendDefaults.port, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    origin,
+    baseUrl: `${origin}/v2`,
+    port,
+    close: async () => {
+      sockets.disconnectAll();
+      httpServer.closeIdleConnections();
+      await sockets.close();
+      httpServer.closeAllConnections();
+    },
+  };
+}

@@ -1,0 +1,263 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { fail } from './http';
+import type {
+  AppInfoRecord,
+  BadgeDefinition,
+  BloodRequestRecord,
+  CountryRecord,
+  DonorRequestRecord,
+  EventRecord,
+  FeedPostRecord,
+  MessageRecord,
+  NotificationRecord,
+  PlaceRecord,
+  SeedData,
+  SeedFile,
+  UserBadgeRecord,
+  UserRecord,
+} from './model';
+import { colourFor, solidPng } from './png';
+
+export interface Clock {
+  now(): number;
+}
+
+export type FileType = SeedFile['type'];
+
+export interface StoredFile {
+  mime: string;
+  data: Buffer;
+}
+
+export type OtpPurpose = 'email_verification' | 'phone_verification' | 'forgot_password';
+export type OtpChannel = 'email' | 'phone';
+
+interface OtpEntry {
+  code: string;
+  purpose: OtpPurpose;
+  expiresAt: number;
+  failedTries: number;
+}
+
+export type OtpCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'wrong';
+
+/** A forced answer for the next matching calls, set through the control routes. */
+export interface FailureRule {
+  method?: string;
+  path: string;
+  status: number;
+  message?: string;
+  times: number;
+}
+
+export const OTP_TTL_MS = 10 * 60 * 1000;
+export const OTP_MAX_TRIES = 5;
+/** How long after its code was verified a password reset may be made. */
+export const RESET_WINDOW_MS = 10 * 60 * 1000;
+export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+const UPLOAD_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+};
+
+export const MAX_UPLOAD_BYTES = 9 * 1024 * 1024;
+
+/** Everything the stand-in knows, in memory; a reset builds a new one from the seed. */
+export class Store {
+  readonly users: UserRecord[];
+  readonly places: PlaceRecord[];
+  readonly requests: BloodRequestRecord[];
+  readonly donorRequests: DonorRequestRecord[];
+  readonly messages: MessageRecord[];
+  readonly notifications: NotificationRecord[];
+  readonly events: EventRecord[];
+  readonly badges: BadgeDefinition[];
+  readonly userBadges: UserBadgeRecord[];
+  readonly posts: FeedPostRecord[];
+  readonly countries: CountryRecord[];
+  appInfo: AppInfoRecord;
+  /** When set, GET /appinfo answers the empty-data body. */
+  appInfoEmpty = false;
+  failures: FailureRule[] = [];
+
+  private readonly files = new Map<string, StoredFile>();
+  private readonly tokens = new Map<string, { userId: number; expiresAt: number }>();
+  private readonly refreshTokens = new Map<string, number>();
+  private readonly otps = new Map<string, OtpEntry>();
+  private readonly latestOtps = new Map<string, { otp: string; purpose: OtpPurpose; expiresAt: number }>();
+  private readonly resetGrants = new Map<string, { otp: string; verifiedAt: number }>();
+  private lastId: number;
+
+  constructor(
+    seed: SeedData,
+    readonly clock: Clock,
+  ) {
+    this.users = seed.users;
+    this.places = seed.places;
+    this.requests = seed.requests;
+    this.donorRequests = seed.donorRequests;
+    this.messages = seed.messages;
+    this.notifications = seed.notifications;
+    this.events = seed.events;
+    this.badges = seed.badges;
+    this.userBadges = seed.userBadges;
+    this.posts = seed.posts;
+    this.countries = seed.countries;
+    this.appInfo = seed.appInfo;
+    for (const file of seed.files) {
+      this.files.set(`${file.type}/${file.name}`, { mime: 'image/png', data: solidPng(8, 8, colourFor(file.name)) });
+    }
+    const ids = [
+      ...seed.users,
+      ...seed.requests,
+      ...seed.donorRequests,
+      ...seed.messages,
+      ...seed.notifications,
+      ...seed.userBadges,
+      ...seed.posts,
+      ...seed.posts.flatMap((p) => p.comments),
+    ].map((x) => x.id);
+    this.lastId = Math.max(1000, ...ids);
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  nowIso(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  /** One counter for every kind of record: ids stay unique across kinds, which eases debugging. */
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  // ---- accounts ----
+
+  user(id: number): UserRecord | undefined {
+    return this.users.find((u) => u.id === id && !u.deleted);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    return this.users.find((u) => !u.deleted && u.email === email);
+  }
+
+  deletedUserByEmail(email: string): UserRecord | undefined {
+    return this.users.find((u) => u.deleted && u.email === email);
+  }
+
+  issueTokens(userId: number): { access_token: string; refresh_token: string } {
+    const access_token = randomBytes(32).toString('base64url');
+    const refresh_token = randomBytes(32).toString('base64url');
+    this.tokens.set(access_token, { userId, expiresAt: this.now() + TOKEN_TTL_MS });
+    this.refreshTokens.set(refresh_token, userId);
+    return { access_token, refresh_token };
+  }
+
+  userForToken(token: string): UserRecord | undefined {
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.user(entry.userId);
+  }
+
+  /** Ends every session of a user; gives the access tokens that were dropped. */
+  revokeTokensOf(userId: number): string[] {
+    const dropped: string[] = [];
+    for (const [token, entry] of this.tokens) {
+      if (entry.userId === userId) {
+        this.tokens.delete(token);
+        dropped.push(token);
+      }
+    }
+    for (const [token, id] of this.refreshTokens) if (id === userId) this.refreshTokens.delete(token);
+    return dropped;
+  }
+
+  // ---- one-time codes ----
+
+  issueOtp(channel: OtpChannel, identifier: string, purpose: OtpPurpose): string {
+    const code = randomInt(0, 10000).toString().padStart(4, '0');
+    const expiresAt = this.now() + OTP_TTL_MS;
+    this.otps.set(`${channel}:${identifier}:${purpose}`, { code, purpose, expiresAt, failedTries: 0 });
+    this.latestOtps.set(`${channel}:${identifier}`, { otp: code, purpose, expiresAt });
+    return code;
+  }
+
+  /** A code is good once; five wrong tries burn it, and it lapses after ten minutes. */
+  checkOtp(channel: OtpChannel, identifier: string, purpose: OtpPurpose, code: string): OtpCheck {
+    const key = `${channel}:${identifier}:${purpose}`;
+    const entry = this.otps.get(key);
+    if (!entry) return 'missing';
+    if (entry.expiresAt <= this.now()) {
+      this.otps.delete(key);
+      return 'expired';
+    }
+    if (entry.failedTries >= OTP_MAX_TRIES) return 'locked';
+    if (entry.code !== code) {
+      entry.failedTries += 1;
+      return entry.failedTries >= OTP_MAX_TRIES ? 'locked' : 'wrong';
+    }
+    this.otps.delete(key);
+    return 'ok';
+  }
+
+  latestOtp(channel: OtpChannel, identifier: string) {
+    return this.latestOtps.get(`${channel}:${identifier}`);
+  }
+
+  grantPasswordReset(email: string, otp: string): void {
+    this.resetGrants.set(email, { otp, verifiedAt: this.now() });
+  }
+
+  /** Uses up the grant when it matches; false when there is none, it is stale or the code differs. */
+  takePasswordReset(email: string, otp: string): boolean {
+    const grant = this.resetGrants.get(email);
+    if (!grant || grant.otp !== otp || this.now() - grant.verifiedAt > RESET_WINDOW_MS) return false;
+    this.resetGrants.delete(email);
+    return true;
+  }
+
+  // ---- pictures ----
+
+  file(type: string, name: string): StoredFile | undefined {
+    return this.files.get(`${type}/${name}`);
+  }
+
+  /** Keeps a picture sent as "data:<type>;base64,<data>" and gives its new file name. */
+  storeUpload(type: FileType, dataUrl: unknown, field = 'file'): string {
+    if (typeof dataUrl !== 'string') fail(400, `${field} is required`);
+    const match = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(dataUrl.replace(/\s/g, ''));
+    if (!match) fail(400, `${field} must be a base64 data address`);
+    const mime = match[1].toLowerCase();
+    const ext = UPLOAD_TYPES[mime];
+    if (!ext) fail(400, `${field} must be a picture`);
+    const data = Buffer.from(match[2], 'base64');
+    if (data.length === 0) fail(400, `${field} is empty`);
+    if (data.length > MAX_UPLOAD_BYTES) fail(413, `${field} is larger than 9 MB`);
+    const name = `${type}-${randomBytes(8).toString('hex')}.${ext}`;
+    this.files.set(`${type}/${name}`, { mime, data });
+    return name;
+  }
+
+  // ---- forced failures ----
+
+  takeFailure(method: string, path: string): FailureRule | undefined {
+    const rule = this.failures.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.failures = this.failures.filter((f) => f !== rule);
+    return rule;
+  }
+}
