@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * The build-time settings of the app, their local defaults and their validation.
  * Shared by app.config.ts (which refuses to configure a release build with bad values)
@@ -51,33 +49,37 @@ export type RawSettings = Partial<Record<keyof typeof devDefaults, string | unde
   appEnv?: string | undefined;
 };
 
-const httpUrl = z
-  .string()
-  .url()
-  .refine((value) => /^https?:\/\//.test(value), 'must be an http(s) address')
-  .transform((value) => value.replace(/\/+$/, ''));
+type Check = (value: string) => string | null;
 
-const baseSchema = z.object({
-  appEnv: z.enum(['development', 'test', 'production']),
-  baseUrl: httpUrl.refine((value) => value.endsWith('/v2'), 'must end in the path "/v2"'),
-  bodyEncryptionText: z
-    .string()
-    .regex(/^[\x20-\x7e]{16}$/, 'must be exactly 16 ASCII characters'),
-  googleMapsApiKey: z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, "-" or "_"'),
-  sentryDsn: z
-    .string()
-    .refine(
-      (value) => value === '' || /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(value),
-      'must be empty or https://<32 hex digits>@<host>/<project id>',
-    ),
+// Plain checks rather than a schema library: this module ships in the app bundle.
+const httpUrl: Check = (value) => {
+  if (!/^https?:\/\/[^\s/?#]+[^\s]*$/.test(value)) return 'must be an http(s) address';
+  try {
+    new URL(value);
+    return null;
+  } catch {
+    return 'must be an http(s) address';
+  }
+};
+
+const checks: Record<keyof typeof devDefaults, Check> = {
+  baseUrl: (value) => httpUrl(value) ?? (value.endsWith('/v2') ? null : 'must end in the path "/v2"'),
+  bodyEncryptionText: (value) => (/^[\x20-\x7e]{16}$/.test(value) ? null : 'must be exactly 16 ASCII characters'),
+  googleMapsApiKey: (value) => (/^[A-Za-z0-9_-]{39}$/.test(value) ? null : 'must be 39 letters, digits, "-" or "_"'),
+  sentryDsn: (value) =>
+    value === '' || /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(value)
+      ? null
+      : 'must be empty or https://<32 hex digits>@<host>/<project id>',
   appStoreUrl: httpUrl,
   avatarHost: httpUrl,
   geocodingHost: httpUrl,
   placesHost: httpUrl,
-  webPushToken: z.string(),
-});
+  webPushToken: () => null,
+};
 
-const urlKeys = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost'] as const;
+const trailingSlashes = (value: string) => value.replace(/\/+$/, '');
+type SettingKey = keyof typeof devDefaults;
+const urlKeys: readonly SettingKey[] = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost'];
 const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl'] as const;
 
 export class SettingsError extends Error {
@@ -99,24 +101,20 @@ function normaliseEnv(value: string | undefined): AppEnv {
  */
 export function parseSettings(raw: RawSettings): Settings {
   const appEnv = normaliseEnv(raw.appEnv);
-  const merged: Record<string, string> = { appEnv };
+  const settings = { appEnv } as Settings;
+  const problems: string[] = [];
   for (const key of Object.keys(devDefaults) as (keyof typeof devDefaults)[]) {
     const value = raw[key];
-    merged[key] = value === undefined || value === '' ? devDefaults[key] : value.trim();
+    let text = value === undefined || value === '' ? devDefaults[key] : value.trim();
+    if (urlKeys.includes(key)) text = trailingSlashes(text);
+    const problem = checks[key](text);
+    if (problem) problems.push(`${settingEnvNames[key]}: ${problem}`);
+    settings[key] = text;
   }
-  const parsed = baseSchema.safeParse(merged);
-  const problems: string[] = [];
-  if (!parsed.success) {
-    for (const issue of parsed.error.issues) {
-      const key = String(issue.path[0]) as keyof typeof settingEnvNames;
-      problems.push(`${settingEnvNames[key] ?? key}: ${issue.message}`);
-    }
-    throw new SettingsError(problems);
-  }
-  const settings = parsed.data;
+  if (problems.length > 0) throw new SettingsError(problems);
   if (appEnv === 'production') {
     for (const key of devValueKeys) {
-      if (merged[key] === devDefaults[key]) {
+      if (settings[key] === trailingSlashes(devDefaults[key])) {
         problems.push(`${settingEnvNames[key]}: a release build needs its own value, not the local default`);
       }
     }
