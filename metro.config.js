@@ -1,15 +1,15 @@
-// Metro: Expo's defaults, plus one rule for the browser build. Nothing the app runs on the web
-// needs react-native-reanimated; the gesture handler only probes for it, which would pull the
-// whole library (and its build-time version checks) into the web bundle.
+// Metro: Expo's defaults, plus one rule. Nothing in the app uses react-native-reanimated; the
+// gesture handler only probes for it, which would pull the whole library (and its build-time
+// version checks) into every bundle. A screen that comes to need it removes this rule.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const webOnlyEmpty = new Set(['react-native-reanimated']);
+const unused = new Set(['react-native-reanimated']);
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webOnlyEmpty.has(moduleName)) return { type: 'empty' };
+  if (unused.has(moduleName)) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

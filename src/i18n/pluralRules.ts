@@ -8,21 +8,13 @@
  * to Intl as they are: "od" takes the rules of Odia ("or"), "bd" those of Bengali ("bn"), and "sn"
  * (ISO: Shona) a fixed rule of ours, 1 is "one" and every other count "other", the same everywhere.
  */
-import { PluralRules as PolyfillPluralRules } from '@formatjs/intl-pluralrules';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
-import '@formatjs/intl-pluralrules/locale-data/vi.js';
-import '@formatjs/intl-pluralrules/locale-data/hi.js';
-import '@formatjs/intl-pluralrules/locale-data/or.js';
-import '@formatjs/intl-pluralrules/locale-data/bn.js';
 import type { ThirdPartyModule } from 'i18next';
 
+import { fallbackPluralRules, installPluralRules } from '@/i18n/pluralPolyfill';
+import type { PluralRule } from '@/i18n/pluralPolyfill.types';
 import type { LanguageCode } from '@/i18n/types';
 
-/** What i18next needs of a plural rule. Intl.PluralRules fits it. */
-export interface PluralRule {
-  select(count: number): Intl.LDMLPluralRule;
-  resolvedOptions(): { pluralCategories: Intl.LDMLPluralRule[] };
-}
+export type { PluralRule };
 
 /** The CLDR locale whose rules each table follows; "sn" has its own rule instead. */
 const CLDR_LOCALES: Readonly<Record<Exclude<LanguageCode, 'sn'>, string>> = {
@@ -32,8 +24,6 @@ const CLDR_LOCALES: Readonly<Record<Exclude<LanguageCode, 'sn'>, string>> = {
   od: 'or',
   bd: 'bn',
 };
-
-const NEEDED_LOCALES = Object.values(CLDR_LOCALES);
 
 const sanskritCardinal: PluralRule = {
   select: (count) => (count === 1 ? 'one' : 'other'),
@@ -45,48 +35,13 @@ const sanskritOrdinal: PluralRule = {
   resolvedOptions: () => ({ pluralCategories: ['other'] }),
 };
 
-type LocaleData = Parameters<typeof PolyfillPluralRules.__addLocaleData>[0];
-type FormatjsGlobal = typeof globalThis & { __FORMATJS_PLURALRULES_DATA__?: LocaleData[] };
-
-/** The locale-data modules park their data here while no polyfill is installed. */
-function takeBufferedLocaleData(): void {
-  const holder = globalThis as FormatjsGlobal;
-  const buffered = holder.__FORMATJS_PLURALRULES_DATA__;
-  if (!buffered) return;
-  for (const data of buffered) PolyfillPluralRules.__addLocaleData(data);
-  delete holder.__FORMATJS_PLURALRULES_DATA__;
-}
-
-function nativeRulesAreEnough(): boolean {
-  if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return false;
-  try {
-    // Some engines ignore the fraction digits and call "1.00" singular in English.
-    if (new Intl.PluralRules('en', { minimumFractionDigits: 2 }).select(1) === 'one') return false;
-    return Intl.PluralRules.supportedLocalesOf(NEEDED_LOCALES).length === NEEDED_LOCALES.length;
-  } catch {
-    return false;
-  }
-}
-
-/** Installs the polyfill as Intl.PluralRules where the engine lacks it or lacks one of our locales. */
-export function installPluralRules(): void {
-  takeBufferedLocaleData();
-  if (nativeRulesAreEnough() || typeof Intl === 'undefined') return;
-  Object.defineProperty(Intl, 'PluralRules', {
-    value: PolyfillPluralRules,
-    writable: true,
-    configurable: true,
-    enumerable: false,
-  });
-}
-
 installPluralRules();
 
 function makeRule(locale: string, type: Intl.PluralRuleType): PluralRule {
   if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
     return new Intl.PluralRules(locale, { type });
   }
-  return new PolyfillPluralRules(locale, { type });
+  return fallbackPluralRules(locale, type);
 }
 
 const ruleCache = new Map<string, PluralRule>();

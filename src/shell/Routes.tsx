@@ -4,70 +4,118 @@ import type { ComponentType } from 'react';
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
 import { LoginComponent } from '@/screens/accounts/Login/LoginComponent';
-import { Sucess } from '@/screens/accounts/Sucess/Sucess';
-import { ForgetPasswordScreen } from '@/screens/accounts/ForgetPassword/ForgetPasswordScreen';
-import { CreatePassword } from '@/screens/accounts/NewPassword/CreatePassword';
-import { HowitWorkComponent } from '@/screens/profile/HowItWorks/HowitWorkComponent';
-import { OtpRequestContainer } from '@/screens/accounts/Otp/OtpRequestContainer';
-import { RegistrationComponent } from '@/screens/accounts/Registration/RegistrationComponent';
-import { RequestBloodScreen } from '@/screens/requests/RequestBlood/RequestBloodScreen';
-import { RequestBloodDetailsScreen } from '@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen';
-import { AcceptedDonorScreen } from '@/screens/requests/AcceptedDonor/AcceptedDonorScreen';
-import { ProfileSettingComponent } from '@/screens/profile/ProfileSetting/ProfileSettingComponent';
-import { ProfileEditComponent } from '@/screens/profile/ProfileEdit/ProfileEditComponent';
-import { ChatComponent } from '@/screens/requests/Chat/ChatComponent';
-import { BloodBank } from '@/screens/home/BloodBank/BloodBank';
-import { HospitalScreen } from '@/screens/home/Hospital/HospitalScreen';
-import { BadgePage } from '@/screens/profile/Badge/BadgePage';
-import { DonationView } from '@/screens/requests/DonationView/DonationView';
-import { Event } from '@/screens/profile/Event/Event';
-import { NotificationPage } from '@/screens/profile/Notification/NotificationPage';
-import { EligibilityTestScreen } from '@/screens/requests/EligibilityTest/EligibilityTestScreen';
-import { BRStatusScreen } from '@/screens/requests/BRStatus/BRStatusScreen';
-import { LocationAutocomplete } from '@/screens/home/LocationAutocomplete/LocationAutocomplete';
-import { NearbyBloodRequestsPage } from '@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage';
-import { LoginAsGuestComponent } from '@/screens/accounts/LoginAsGuest/LoginAsGuestComponent';
 import { BottomNavigator } from '@/shell/BottomNavigator';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type RouteEntry = {
-  name: StackRouteName;
-  // Each screen takes its own route's props; the table only needs to mount it.
-  component: ComponentType<never>;
-  options?: NativeStackNavigationOptions;
-};
+// Each screen takes its own route's props; the table only needs to mount it.
+type AnyScreen = ComponentType<never>;
+
+type RouteEntry = { name: StackRouteName; options?: NativeStackNavigationOptions } & (
+  | { component: AnyScreen; getComponent?: never }
+  // Screens off the first road (splash, introduction, login, tabs) are evaluated when first opened.
+  | { getComponent: () => AnyScreen; component?: never }
+);
 
 /** Every full-screen route in order of registration; "Splash" is shown first. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Splash', component: SplashScreenComponent },
   { name: 'WalkThrough', component: WalkThrough },
   { name: 'LoginScreen', component: LoginComponent },
-  { name: 'SucessScren', component: Sucess },
-  { name: 'ForgetPassword', component: ForgetPasswordScreen },
-  { name: 'NewPassword', component: CreatePassword },
-  { name: 'HowItworks', component: HowitWorkComponent },
-  { name: 'OtpScreen', component: OtpRequestContainer },
-  { name: 'RegistrationScreen', component: RegistrationComponent },
-  { name: 'RequestBloodScreen', component: RequestBloodScreen },
-  { name: 'RequestBloodDetailsScreen', component: RequestBloodDetailsScreen },
-  { name: 'AcceptDonerScreen', component: AcceptedDonorScreen },
-  { name: 'ProfileSettingScreen', component: ProfileSettingComponent },
-  { name: 'ProfileEditScreen', component: ProfileEditComponent },
-  { name: 'AcceptDonarChat', component: ChatComponent },
-  { name: 'BloodBankScreen', component: BloodBank },
-  { name: 'HospitalScreen', component: HospitalScreen },
-  { name: 'BADGE', component: BadgePage },
-  { name: 'DonationViewScreen', component: DonationView },
-  { name: 'EventScreen', component: Event },
-  { name: 'NotificationScreen', component: NotificationPage },
-  { name: 'EligibilityTestScreen', component: EligibilityTestScreen },
-  { name: 'BRStatusScreen', component: BRStatusScreen },
-  { name: 'LocationAutocomplete', component: LocationAutocomplete },
-  { name: 'NearbyBloodRequestsScreen', component: NearbyBloodRequestsPage },
+  {
+    name: 'SucessScren',
+    getComponent: () => (require('@/screens/accounts/Sucess/Sucess') as typeof import('@/screens/accounts/Sucess/Sucess')).Sucess,
+  },
+  {
+    name: 'ForgetPassword',
+    getComponent: () => (require('@/screens/accounts/ForgetPassword/ForgetPasswordScreen') as typeof import('@/screens/accounts/ForgetPassword/ForgetPasswordScreen')).ForgetPasswordScreen,
+  },
+  {
+    name: 'NewPassword',
+    getComponent: () => (require('@/screens/accounts/NewPassword/CreatePassword') as typeof import('@/screens/accounts/NewPassword/CreatePassword')).CreatePassword,
+  },
+  {
+    name: 'HowItworks',
+    getComponent: () => (require('@/screens/profile/HowItWorks/HowitWorkComponent') as typeof import('@/screens/profile/HowItWorks/HowitWorkComponent')).HowitWorkComponent,
+  },
+  {
+    name: 'OtpScreen',
+    getComponent: () => (require('@/screens/accounts/Otp/OtpRequestContainer') as typeof import('@/screens/accounts/Otp/OtpRequestContainer')).OtpRequestContainer,
+  },
+  {
+    name: 'RegistrationScreen',
+    getComponent: () => (require('@/screens/accounts/Registration/RegistrationComponent') as typeof import('@/screens/accounts/Registration/RegistrationComponent')).RegistrationComponent,
+  },
+  {
+    name: 'RequestBloodScreen',
+    getComponent: () => (require('@/screens/requests/RequestBlood/RequestBloodScreen') as typeof import('@/screens/requests/RequestBlood/RequestBloodScreen')).RequestBloodScreen,
+  },
+  {
+    name: 'RequestBloodDetailsScreen',
+    getComponent: () => (require('@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen') as typeof import('@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen')).RequestBloodDetailsScreen,
+  },
+  {
+    name: 'AcceptDonerScreen',
+    getComponent: () => (require('@/screens/requests/AcceptedDonor/AcceptedDonorScreen') as typeof import('@/screens/requests/AcceptedDonor/AcceptedDonorScreen')).AcceptedDonorScreen,
+  },
+  {
+    name: 'ProfileSettingScreen',
+    getComponent: () => (require('@/screens/profile/ProfileSetting/ProfileSettingComponent') as typeof import('@/screens/profile/ProfileSetting/ProfileSettingComponent')).ProfileSettingComponent,
+  },
+  {
+    name: 'ProfileEditScreen',
+    getComponent: () => (require('@/screens/profile/ProfileEdit/ProfileEditComponent') as typeof import('@/screens/profile/ProfileEdit/ProfileEditComponent')).ProfileEditComponent,
+  },
+  {
+    name: 'AcceptDonarChat',
+    getComponent: () => (require('@/screens/requests/Chat/ChatComponent') as typeof import('@/screens/requests/Chat/ChatComponent')).ChatComponent,
+  },
+  {
+    name: 'BloodBankScreen',
+    getComponent: () => (require('@/screens/home/BloodBank/BloodBank') as typeof import('@/screens/home/BloodBank/BloodBank')).BloodBank,
+  },
+  {
+    name: 'HospitalScreen',
+    getComponent: () => (require('@/screens/home/Hospital/HospitalScreen') as typeof import('@/screens/home/Hospital/HospitalScreen')).HospitalScreen,
+  },
+  {
+    name: 'BADGE',
+    getComponent: () => (require('@/screens/profile/Badge/BadgePage') as typeof import('@/screens/profile/Badge/BadgePage')).BadgePage,
+  },
+  {
+    name: 'DonationViewScreen',
+    getComponent: () => (require('@/screens/requests/DonationView/DonationView') as typeof import('@/screens/requests/DonationView/DonationView')).DonationView,
+  },
+  {
+    name: 'EventScreen',
+    getComponent: () => (require('@/screens/profile/Event/Event') as typeof import('@/screens/profile/Event/Event')).Event,
+  },
+  {
+    name: 'NotificationScreen',
+    getComponent: () => (require('@/screens/profile/Notification/NotificationPage') as typeof import('@/screens/profile/Notification/NotificationPage')).NotificationPage,
+  },
+  {
+    name: 'EligibilityTestScreen',
+    getComponent: () => (require('@/screens/requests/EligibilityTest/EligibilityTestScreen') as typeof import('@/screens/requests/EligibilityTest/EligibilityTestScreen')).EligibilityTestScreen,
+  },
+  {
+    name: 'BRStatusScreen',
+    getComponent: () => (require('@/screens/requests/BRStatus/BRStatusScreen') as typeof import('@/screens/requests/BRStatus/BRStatusScreen')).BRStatusScreen,
+  },
+  {
+    name: 'LocationAutocomplete',
+    getComponent: () => (require('@/screens/home/LocationAutocomplete/LocationAutocomplete') as typeof import('@/screens/home/LocationAutocomplete/LocationAutocomplete')).LocationAutocomplete,
+  },
+  {
+    name: 'NearbyBloodRequestsScreen',
+    getComponent: () => (require('@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage') as typeof import('@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage')).NearbyBloodRequestsPage,
+  },
   { name: 'DashBoardScreen', component: BottomNavigator, options: { presentation: 'modal' } },
-  { name: 'LoginAsGuest', component: LoginAsGuestComponent },
+  {
+    name: 'LoginAsGuest',
+    getComponent: () => (require('@/screens/accounts/LoginAsGuest/LoginAsGuestComponent') as typeof import('@/screens/accounts/LoginAsGuest/LoginAsGuestComponent')).LoginAsGuestComponent,
+  },
 ];
 
 export const INITIAL_ROUTE: StackRouteName = 'Splash';
@@ -77,14 +125,18 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 export function Routes() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
-      {routeTable.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component as ComponentType<object>}
-          options={entry.options}
-        />
-      ))}
+      {routeTable.map(({ name, options, component, getComponent }) =>
+        component ? (
+          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} options={options} />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={getComponent as () => ComponentType<object>}
+            options={options}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

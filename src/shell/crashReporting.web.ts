@@ -1,25 +1,17 @@
 import type { CrashReporting } from '@/shell/crashReporting.types';
-import { scrub } from '@/shell/scrub';
+import { scrubText } from '@/shell/scrub';
 
-type SentryModule = typeof import('@sentry/react-native');
-
-// The crash-report library is large; the browser loads it only when a DSN is configured.
-let sentry: Promise<SentryModule> | null = null;
+// The browser build (for trying and testing the app) sends no crash reports: the phones'
+// crash-report library would more than double the page's JavaScript. A report becomes one
+// scrubbed warning line in the browser's console instead.
+let started = false;
 
 export const initCrashReporting: CrashReporting['initCrashReporting'] = (dsn) => {
-  if (sentry || !dsn) return;
-  sentry = import('@sentry/react-native').then((Sentry) => {
-    Sentry.init({
-      dsn,
-      tracesSampleRate: 1,
-      sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-      beforeSend: (event) => scrub(event),
-    });
-    return Sentry;
-  });
+  started = Boolean(dsn);
 };
 
 export const reportException: CrashReporting['reportException'] = (error) => {
-  void sentry?.then((Sentry) => Sentry.captureException(error));
+  if (!started) return;
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+  console.warn(`crash report (not sent from the browser): ${scrubText(text)}`);
 };
