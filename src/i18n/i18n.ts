@@ -4,18 +4,37 @@
  * Initialisation never blocks the first display: the language is detected asynchronously (stored
  * choice, else the device's locale), and screens drawn before that are drawn again once it is set.
  */
-import i18next, { type Resource } from 'i18next';
+import i18next, { type BackendModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { daysLimitText } from '@/i18n/daysLeft';
 import { LANGUAGE_CODES, isLanguageCode, languageDetectorPlugin } from '@/i18n/languageDetector';
 import { pluralRulesPlugin } from '@/i18n/pluralRules';
-import { translationTables } from '@/i18n/translationTables';
+import { tableLoader } from '@/i18n/tableLoader';
 import type { LanguageCode } from '@/i18n/types';
 
 const resources: Resource = Object.fromEntries(
-  LANGUAGE_CODES.map((code) => [code, { translation: translationTables[code] }]),
+  LANGUAGE_CODES.flatMap((code) => {
+    const table = tableLoader.bundled[code];
+    return table ? [[code, { translation: table }]] : [];
+  }),
 );
+
+/** Hands the instance a table that is not bundled at start (the browser build fetches them). */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (language, _namespace, callback) => {
+    if (!isLanguageCode(language)) {
+      callback(null, {});
+      return;
+    }
+    tableLoader.load(language).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : new Error('table not loaded'), null),
+    );
+  },
+};
 
 export const i18n = i18next.createInstance();
 
@@ -30,10 +49,12 @@ function fillMissingValue(_text: string, match: RegExpExecArray): string {
 
 void i18n
   .use(languageDetectorPlugin)
+  .use(tableBackend)
   .use(pluralRulesPlugin)
   .use(initReactI18next)
   .init({
     resources,
+    partialBundledLanguages: true,
     fallbackLng: 'en',
     supportedLngs: LANGUAGE_CODES,
     load: 'currentOnly',
