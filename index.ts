@@ -6,15 +6,14 @@ import { AppRegistry, Platform } from 'react-native';
 import '@/theme/scale'; // the window size, read once
 import '@/i18n/i18n'; // the translation instance; its language detection completes later
 import '@/shell/navigationRef';
-import { configureHttpClient } from '@/api/httpClient';
-import { store } from '@/store/store';
+import '@/api/httpClient';
+import '@/store/store'; // hands itself to the HTTP client's set-up
 import { App } from '@/shell/App';
 import { NetworkStatusHOC } from '@/shell/NetworkStatusHOC';
 import { installFonts } from '@/theme/fonts';
 
 export const APP_NAME = { name: 'Hemvora', displayName: 'Hemvora' } as const;
 
-configureHttpClient({ store });
 installFonts();
 
 const Root = NetworkStatusHOC(App);

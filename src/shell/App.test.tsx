@@ -10,6 +10,15 @@ import { Provider } from 'react-redux';
 import { App, statusBarStyle, STATUS_BAR_COLOR } from '@/shell/App';
 import { NetworkStatusHOC } from '@/shell/NetworkStatusHOC';
 
+// The shell's own tests stand a placeholder in for the splash, whose start-up has tests of its own.
+jest.mock('@/screens/accounts/Splash/SplashScreenComponent', () => {
+  const { PlaceholderScreen } = jest.requireActual<typeof import('@/components/PlaceholderScreen/PlaceholderScreen')>(
+    '@/components/PlaceholderScreen/PlaceholderScreen',
+  );
+  return { SplashScreenComponent: () => <PlaceholderScreen routeName="Splash" /> };
+});
+
+
 jest.mock('@/shell/startupServices', () => ({ runStartupServices: jest.fn(() => jest.fn()) }));
 
 function ancestors(node: ReactTestInstance): unknown[] {

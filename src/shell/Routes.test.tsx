@@ -1,10 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { createBackHandler, tabTable, INITIAL_TAB } from '@/shell/BottomNavigator';
 import { navigate, navigationRef } from '@/shell/navigationRef';
 import { INITIAL_ROUTE, routeTable, Routes } from '@/shell/Routes';
+import { makeStore } from '@/store/store';
+
+// The shell's own tests stand a placeholder in for the splash, whose start-up has tests of its own.
+jest.mock('@/screens/accounts/Splash/SplashScreenComponent', () => {
+  const { PlaceholderScreen } = jest.requireActual<typeof import('@/components/PlaceholderScreen/PlaceholderScreen')>(
+    '@/components/PlaceholderScreen/PlaceholderScreen',
+  );
+  return { SplashScreenComponent: () => <PlaceholderScreen routeName="Splash" /> };
+});
+
 
 const expectedRoutes = [
   'Splash', 'WalkThrough', 'LoginScreen', 'SucessScren', 'ForgetPassword', 'NewPassword', 'HowItworks',
@@ -16,9 +27,11 @@ const expectedRoutes = [
 
 function renderStack() {
   return render(
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-      <Routes />
-    </NavigationContainer>,
+    <Provider store={makeStore()}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Routes />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

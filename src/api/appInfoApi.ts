@@ -1,0 +1,3 @@
+import { httpRequest } from '@/api/httpClient';
+
+export const getAppInfo = () => httpRequest({ method: 'GET', url: '/appinfo' });

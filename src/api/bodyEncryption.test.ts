@@ -1,0 +1,145 @@
+import { createCipheriv, webcrypto } from 'node:crypto';
+
+import fc from 'fast-check';
+
+import {
+  encryptBody,
+  encryptText,
+  makeNobleCipher,
+  makeWebCryptoCipher,
+  nobleCipher,
+  platformCipher,
+  toBase64,
+  utf8Bytes,
+  type BodyCipher,
+} from '@/api/bodyEncryption';
+
+const KEY_TEXT = 'HemvoraDevKey016';
+
+/** The reference: Node's own AES over the same JSON text. */
+function nodeEncrypt(text: string, keyText: string = KEY_TEXT): string {
+  const key = Buffer.from(keyText, 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+const webCrypto = makeWebCryptoCipher(webcrypto.subtle);
+if (!webCrypto) throw new Error('Node offers WebCrypto');
+
+const implementations: [string, BodyCipher][] = [
+  ['WebCrypto', webCrypto],
+  ['@noble/ciphers', nobleCipher],
+  // Tiny pieces put piece boundaries inside multi-byte characters, surrogate pairs and blocks.
+  ['@noble/ciphers in pieces of 2 characters', makeNobleCipher(2)],
+  ['@noble/ciphers in pieces of 7 characters', makeNobleCipher(7)],
+  ['the platform choice', platformCipher],
+];
+
+const multilingual = {
+  od: 'ରକ୍ତଦାନ ଜୀବନ ବଞ୍ଚାଏ',
+  bd: 'রক্তদান জীবন বাঁচায়',
+  hi: 'रक्तदान जीवन बचाता है',
+  vi: 'Hiến máu cứu người — Tiếng Việt',
+  emoji: '🩸 A+ 🏥',
+};
+
+describe.each(implementations)('body encryption with %s', (_name, encrypt) => {
+  test('{} gives one block: 24 Base64 characters, the same as Node', async () => {
+    const { encryptedData } = await encryptBody({}, KEY_TEXT, encrypt);
+    expect(encryptedData).toHaveLength(24);
+    expect(encryptedData).toBe(nodeEncrypt('{}'));
+  });
+
+  test('padding always adds 1 to 16 bytes: 15 bytes of JSON fill one block, 16 bytes need two', async () => {
+    const fifteen = { abcdefghi: 1 };
+    const sixteen = { abcdefghij: 1 };
+    expect(JSON.stringify(fifteen)).toHaveLength(15);
+    expect(JSON.stringify(sixteen)).toHaveLength(16);
+    expect((await encryptBody(fifteen, KEY_TEXT, encrypt)).encryptedData).toHaveLength(24);
+    expect((await encryptBody(sixteen, KEY_TEXT, encrypt)).encryptedData).toHaveLength(44);
+    expect((await encryptBody(sixteen, KEY_TEXT, encrypt)).encryptedData).toBe(nodeEncrypt(JSON.stringify(sixteen)));
+  });
+
+  test.each(Object.entries(multilingual))('texts in %s give the same bytes as Node', async (_lang, text) => {
+    const body = { message: text, nested: { text } };
+    expect((await encryptBody(body, KEY_TEXT, encrypt)).encryptedData).toBe(nodeEncrypt(JSON.stringify(body)));
+  });
+
+  test('equal bodies give equal cipher texts; absent fields are left out', async () => {
+    const first = await encryptBody({ is_donor: 1, is_platelet: undefined, is_deleted: undefined }, KEY_TEXT, encrypt);
+    const second = await encryptBody({ is_donor: 1 }, KEY_TEXT, encrypt);
+    expect(first).toEqual(second);
+    expect(first.encryptedData).toBe(nodeEncrypt('{"is_donor":1}'));
+  });
+
+  test('any JSON value gives the same bytes as Node', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (value) => {
+        expect(await encryptText(JSON.stringify(value), KEY_TEXT, encrypt)).toBe(nodeEncrypt(JSON.stringify(value)));
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test('any text, of any length around the block sizes, gives the same bytes as Node', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'grapheme', maxLength: 120 }), async (text) => {
+        expect(await encryptText(text, KEY_TEXT, encrypt)).toBe(nodeEncrypt(text));
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test('a body of several hundred kilobytes gives the same bytes as Node', async () => {
+    const big = { file: `data:image/png;base64,${Buffer.alloc(300_000, 7).toString('base64')}`, note: multilingual.od.repeat(500) };
+    expect((await encryptBody(big, KEY_TEXT, encrypt)).encryptedData).toBe(nodeEncrypt(JSON.stringify(big)));
+  });
+});
+
+describe('building blocks', () => {
+  test('Base64 agrees with Node for every remainder length and random bytes', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 200 }), (bytes) => {
+        expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      }),
+    );
+  });
+
+  test('UTF-8 agrees with Node, surrogate pairs included', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(Buffer.from(utf8Bytes(text)).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      }),
+    );
+  });
+
+  test('without TextEncoder and TextDecoder (older Hermes) the hand-written paths give the same bytes', async () => {
+    const saved = { encoder: globalThis.TextEncoder, decoder: globalThis.TextDecoder, crypto: globalThis.crypto };
+    const body = { message: Object.values(multilingual).join(' | '), file: Buffer.alloc(20_000, 3).toString('base64') };
+    try {
+      Object.assign(globalThis, { TextEncoder: undefined, TextDecoder: undefined });
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
+      let bare: typeof import('@/api/bodyEncryption') | undefined;
+      jest.isolateModules(() => {
+        bare = jest.requireActual<typeof import('@/api/bodyEncryption')>('@/api/bodyEncryption');
+      });
+      expect(bare?.platformCipher).toBe(bare?.nobleCipher);
+      expect((await bare?.encryptBody(body, KEY_TEXT))?.encryptedData).toBe(nodeEncrypt(JSON.stringify(body)));
+    } finally {
+      Object.assign(globalThis, { TextEncoder: saved.encoder, TextDecoder: saved.decoder });
+      Object.defineProperty(globalThis, 'crypto', { value: saved.crypto, configurable: true, writable: true });
+    }
+  });
+
+  test('a key text that is not 16 bytes is refused', async () => {
+    await expect(encryptBody({}, 'short')).rejects.toThrow('16 bytes');
+    await expect(encryptBody({}, 'HemvoraDevKey01ổ')).rejects.toThrow('16 bytes');
+  });
+
+  test('a body that cannot be written as JSON is refused', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(encryptBody(circular, KEY_TEXT)).rejects.toThrow();
+    await expect(encryptBody(undefined, KEY_TEXT)).rejects.toThrow('JSON');
+  });
+});

@@ -1,0 +1,3 @@
+import { httpRequest } from '@/api/httpClient';
+
+export const GetAllCountriesRequest = () => httpRequest({ method: 'GET', url: '/countries' });

@@ -1,0 +1,140 @@
+import fc from 'fast-check';
+
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/api/testing/scriptedServer';
+import { setSettingsForTests } from '@/shell/settings';
+import { getAppInfo } from '@/store/appInfoSlice';
+import { getAvailableDonors } from '@/store/availableDonorsSlice';
+import { getBadge, getNewEarnedBadges } from '@/store/badgeSlice';
+import { getBloodGroups } from '@/store/bloodGroupsSlice';
+import { getBloodRequests } from '@/store/bloodRequestsSlice';
+import { GetChat, SendChat } from '@/store/chatSlice';
+import { createRequest } from '@/store/createRequestSlice';
+import { getEvents } from '@/store/eventSlice';
+import { donationHistory, history } from '@/store/historySlice';
+import { getHospitals } from '@/store/hospitalSlice';
+import { appdemo } from '@/store/howItWorksSlice';
+import { setCurrentLocation } from '@/store/locationSlice';
+import { registration as guestRegistration } from '@/store/loginAsGuestSlice';
+import { login, loginAsGuest, Phonelogin } from '@/store/loginSlice';
+import { comments, newsfeeds, postComments } from '@/store/newsfeedsSlice';
+import { getCurrentNotification } from '@/store/notificationsSlice';
+import { profileEdit } from '@/store/profileEditSlice';
+import { profileSettings, updateIsDonorAndIsPlatelet } from '@/store/profileSettingsSlice';
+import { getBloodGroup, mobileRegistration, registration } from '@/store/registrationSlice';
+import { requestDetail } from '@/store/requestDetailSlice';
+import { RequestOtp } from '@/store/requestOtpSlice';
+import { getAllCountries } from '@/store/splashSlice';
+import type { AppStore, RootState } from '@/store/store';
+import { testStore } from '@/store/testing/testStore';
+import { UpdateBloodUnit } from '@/store/updateBloodUnitSlice';
+import { updateRequestStatus } from '@/store/updateRequestStatusSlice';
+
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/shell/crashReporting', () => ({ reportException: jest.fn() }));
+
+const user = {
+  name: 'N', email: 'n@example.com', phone: '9000000000', password: 'Pass@1234', gender: 'M', platform: 'ios',
+  dob: '01-01-1990', blood_group: { id: 1 }, is_donor: true, phone_code: 'IN', device_id: 'd',
+};
+const place = { name: 'H', address: 'A', city: 'C', state: 'S', lat: 1, lng: 2 };
+
+/** Every asynchronous action, with a valid argument, and the loading flags of its slice. */
+const actions: [string, (store: AppStore) => Promise<unknown>, (state: RootState) => boolean[]][] = [
+  ['login', (s) => s.dispatch(login({ email: 'a@b.c', password: 'p' })), (st) => [st.loginSlice.loginloading]],
+  ['Phonelogin', (s) => s.dispatch(Phonelogin({ phone: '9000000000' })), (st) => [st.loginSlice.Phoneloginloading]],
+  ['loginAsGuest', (s) => s.dispatch(loginAsGuest('device')), (st) => [st.loginSlice.loginloadingGuest]],
+  ['guest registration', (s) => s.dispatch(guestRegistration({ user: { name: 'n', email: 'e@x.y', phone: '1', phone_code: 'IN', device_id: 'd' } })), (st) => [st.loginAsGuestSlice.registration_loading]],
+  ['registration', (s) => s.dispatch(registration(user)), (st) => [st.registrationSlice.registration_loading]],
+  ['mobileRegistration', (s) => s.dispatch(mobileRegistration(user)), (st) => [st.registrationSlice.mobileregistration_loading]],
+  ['getBloodGroup', (s) => s.dispatch(getBloodGroup()), (st) => [st.registrationSlice.getBloodGroup_loading]],
+  ['RequestOtp', (s) => s.dispatch(RequestOtp({ email: 'a@b.c', purpose: 'forgot_password' })), (st) => [st.RequestOtpSlice.OtpLoading]],
+  ['profileSettings', (s) => s.dispatch(profileSettings()), (st) => [st.profileSettingSlice.profileSettingLoading, st.profileSlice.profileSettingLoading]],
+  ['updateIsDonorAndIsPlatelet', (s) => s.dispatch(updateIsDonorAndIsPlatelet({ donor: 1 })), (st) => [st.profileSettingSlice.updateLoading]],
+  ['profileEdit', (s) => s.dispatch(profileEdit({ name: 'x' })), (st) => [st.profileEditSlice.profileEditLoading]],
+  ['appdemo', (s) => s.dispatch(appdemo()), (st) => [st.howitworkSlice.appDataLoading]],
+  ['getAppInfo', (s) => s.dispatch(getAppInfo()), (st) => [st.appInfoSlice.appInfoLoading]],
+  ['getAllCountries', (s) => s.dispatch(getAllCountries()), (st) => [st.splashSlice.getAllCountries_loading]],
+  ['getBloodGroups', (s) => s.dispatch(getBloodGroups()), (st) => [st.bloodGroupsSlice.bloodGroupsLoading]],
+  ['setCurrentLocation', (s) => s.dispatch(setCurrentLocation({ formattedAddress: 'x', location: { lat: '1', lng: '2' }, fcm_token: '' })), (st) => [st.locationSlice.locationLoading]],
+  ['createRequest', (s) => s.dispatch(createRequest({ patient_name: 'p', unit: 1, hospitalInfo: place, blood_id: 1, demand_donation_time: '2030-01-01T00:00:00.000Z', alternate_contact_number: '1', alternate_contact_code: 'in', contact_number: '', radius: 100, patient_relationship: 'r', file: 'data:image/png;base64,AA==', is_exchange_allowed: false, request_blood_type: false })), (st) => [st.createRequestSlice.createRequestLoading]],
+  ['requestDetail', (s) => s.dispatch(requestDetail({ request_id: 1 })), (st) => [st.requestDetailSlice.requestDetailLoading]],
+  ['updateRequestStatus', (s) => s.dispatch(updateRequestStatus({ data: { request_id: 1, status: 'donor_found', reason: 'OK' }, params: { donor_request_id: 0 } })), (st) => [st.updateRequestStatusSlice.updateRequestStatusLoading]],
+  ['UpdateBloodUnit', (s) => s.dispatch(UpdateBloodUnit({ fulfilled_unit: 1, request_id: 1 })), (st) => [st.UpdateBloodUnitSlice.UpdateUnitLoading]],
+  ['getAvailableDonors', (s) => s.dispatch(getAvailableDonors({ lat: 1, lng: 2, radius: 5 })), (st) => [st.availableDonorsSlice.availableDonorsLoading]],
+  ['getBloodRequests', (s) => s.dispatch(getBloodRequests({ lat: 1, lng: 2, radius: 5 })), (st) => [st.bloodRequestsSlice.bloodRequestsLoading]],
+  ['getHospitals', (s) => s.dispatch(getHospitals({ location: '1,2', keyword: '' })), (st) => [st.hospitalSlice.hospitalsLoading]],
+  ['history', (s) => s.dispatch(history()), (st) => [st.historySlice.history_loading]],
+  ['donationHistory', (s) => s.dispatch(donationHistory()), (st) => [st.historySlice.donationHistory_loading]],
+  ['GetChat', (s) => s.dispatch(GetChat({ request_id: 1, receiver_id: 2, donor_request_id: 3 })), (st) => [st.chatSlice.getChat_Loadig]],
+  ['SendChat', (s) => s.dispatch(SendChat({ message: 'm', receiver_id: 2, request_id: 1, donor_request_id: 3, localId: 'l' })), (st) => [st.chatSlice.sendChat_Loading]],
+  ['getCurrentNotification', (s) => s.dispatch(getCurrentNotification()), (st) => [st.getNotificationSlice.notificationsLoading]],
+  ['getEvents', (s) => s.dispatch(getEvents({ country: 'in' })), (st) => [st.eventSlice.eventLoading]],
+  ['getBadge', (s) => s.dispatch(getBadge()), (st) => [st.badgeSlice.badgeLoading]],
+  ['getNewEarnedBadges', (s) => s.dispatch(getNewEarnedBadges()), (st) => [st.badgeSlice.newBadgeLoading]],
+  ['newsfeeds', (s) => s.dispatch(newsfeeds(0)), (st) => [st.newsfeedsSlice.feeds_loading]],
+  ['comments', (s) => s.dispatch(comments(1)), (st) => [st.newsfeedsSlice.comment_loading]],
+  ['postComments', (s) => s.dispatch(postComments({ postID: 1, comment: '', storeLike: true })), (st) => [st.newsfeedsSlice.comment_post_loading]],
+];
+
+/** Every list the screens read is a list (or, for those that start so, nothing) whatever came back. */
+function listsOf(state: RootState): boolean[] {
+  const list = (value: unknown) => Array.isArray(value);
+  const listOrNothing = (value: unknown) => value === null || Array.isArray(value);
+  return [
+    list(state.historySlice.history_data),
+    list(state.historySlice.donationHistory_data),
+    list(state.chatSlice.getChat_Data),
+    list(state.newsfeedsSlice.feeds_data),
+    list(state.newsfeedsSlice.comment_data),
+    list(state.registrationSlice.bloodGroup_data),
+    list(state.splashSlice.getAllCountries_data),
+    listOrNothing(state.availableDonorsSlice.availableDonors),
+    listOrNothing(state.bloodRequestsSlice.bloodRequests),
+    listOrNothing(state.hospitalSlice.hospitals),
+    listOrNothing(state.getNotificationSlice.notifications),
+    listOrNothing(state.eventSlice.event),
+    listOrNothing(state.badgeSlice.badge),
+    listOrNothing(state.bloodGroupsSlice.bloodGroups),
+  ];
+}
+
+const statusArb = fc.oneof(fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 409, 500, 502, 503, 504), fc.integer({ min: 200, max: 599 }));
+const bodyArb = fc.oneof(
+  fc.jsonValue(),
+  fc.record({ statusCode: fc.constantFrom(401, 404, 500), message: fc.oneof(fc.string(), fc.jsonValue()) }),
+  fc.record({ token: fc.oneof(fc.jsonValue(), fc.record({ access_token: fc.string(), refresh_token: fc.string() })), message: fc.string() }),
+  fc.record({ user: fc.jsonValue(), userDetail: fc.jsonValue(), blood_groups: fc.jsonValue(), countries: fc.jsonValue(), message: fc.jsonValue() }),
+  fc.constant({ msg: 'Empty data' }),
+  fc.array(fc.dictionary(fc.constantFrom('id', 'fcm_token', 'status', 'body', 'type'), fc.jsonValue()), { maxLength: 3 }),
+);
+const replyArb: fc.Arbitrary<ScriptedReply> = fc.oneof(
+  fc.record({ status: statusArb, body: bodyArb }),
+  fc.record({ status: statusArb, raw: fc.string() }),
+);
+
+let server: ScriptedServer;
+let queue: ScriptedReply[] = [];
+
+beforeAll(async () => {
+  server = await startScriptedServer(() => queue.shift() ?? { status: 200, body: {} });
+  setSettingsForTests({ baseUrl: server.baseUrl });
+});
+afterAll(() => server.close());
+
+test('random replies through every asynchronous action never throw and always end with the loading flags down', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(replyArb, { minLength: actions.length, maxLength: actions.length }), async (replies) => {
+      queue = [...replies];
+      const store = testStore();
+      // One after another, so each action meets the reply drawn for it.
+      for (const [name, run, loadingOf] of actions) {
+        await expect(run(store)).resolves.toEqual(expect.objectContaining({ type: expect.stringMatching(/\/(fulfilled|rejected)$/) }));
+        const state = store.getState();
+        expect({ name, loading: loadingOf(state) }).toEqual({ name, loading: loadingOf(state).map(() => false) });
+        expect({ name, lists: listsOf(state) }).toEqual({ name, lists: listsOf(state).map(() => true) });
+      }
+    }),
+    { numRuns: 25 },
+  );
+});
