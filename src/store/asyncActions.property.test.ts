@@ -137,4 +137,5 @@ test('random replies through every asynchronous action never throw and always en
     }),
     { numRuns: 25 },
   );
-});
+  // 25 runs of 34 real HTTP calls each: generous room for a busy machine.
+}, 60_000);
