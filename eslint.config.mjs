@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   {
     ignores: [
-      'node_modules/**', 'dist-web/**', 'dist-android/**', 'dist-ios/**', '.expo/**', 'e2e-output/**',
+      'node_modules/**', 'dist-web/**', 'dist-gallery/**', 'dist-android/**', 'dist-ios/**', '.expo/**', 'e2e-output/**',
       'bench/.work/**', 'bench/output/**', 'bench/template/**', 'coverage/**', 'android/**', 'ios/**',
     ],
   },
@@ -50,7 +50,7 @@ export default tseslint.config(
         require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly',
         jest: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly',
         Buffer: 'readonly', performance: 'readonly', URLSearchParams: 'readonly', document: 'readonly',
-        window: 'readonly', requestAnimationFrame: 'readonly',
+        window: 'readonly', requestAnimationFrame: 'readonly', localStorage: 'readonly', indexedDB: 'readonly',
       },
     },
   },

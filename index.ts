@@ -1,6 +1,7 @@
 // The entry: makes the objects that live for the whole run, once each and in this order,
 // then registers the root. Nothing here is awaited.
 import 'expo';
+import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import '@/theme/scale'; // the window size, read once
@@ -16,7 +17,15 @@ export const APP_NAME = { name: 'Hemvora', displayName: 'Hemvora' } as const;
 
 installFonts();
 
-const Root = NetworkStatusHOC(App);
+// The browser tests' build of every shared component (EXPO_PUBLIC_GALLERY=1); in any other
+// build the gallery module resolves to nothing.
+type GalleryModule = { Gallery?: ComponentType };
+const Gallery =
+  process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? (require('@/components/__gallery__/Gallery') as GalleryModule).Gallery
+    : undefined;
+
+const Root = Gallery ?? NetworkStatusHOC(App);
 
 AppRegistry.registerComponent(APP_NAME.name, () => Root);
 

@@ -1,5 +1,5 @@
 /** Two projects: the app (jest-expo) and the Node side (the stand-in back end, benchmarks' helpers). */
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/', '<rootDir>/dist-android/', '<rootDir>/dist-ios/', '<rootDir>/bench/.work/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/', '<rootDir>/dist-gallery/', '<rootDir>/dist-android/', '<rootDir>/dist-ios/', '<rootDir>/bench/.work/'];
 
 const esmPackages = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
@@ -17,7 +17,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-android/', '<rootDir>/dist-ios/'],
+      modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-gallery/', '<rootDir>/dist-android/', '<rootDir>/dist-ios/'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

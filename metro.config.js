@@ -7,9 +7,13 @@ const config = getDefaultConfig(__dirname);
 
 const unused = new Set(['react-native-reanimated']);
 
+// The page of every shared component exists only in the browser tests' own build.
+const galleryBuild = process.env.EXPO_PUBLIC_GALLERY === '1';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
+  if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts } from '@/shell/alerts.web';
 import type { AlertRequest } from '@/shell/alerts.types';
@@ -10,7 +10,9 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setQueue), []);
   const current = queue[0];
   if (!current) return null;
+  // A modal of its own, so an alert lies above any open dialog or sheet, as a system alert does.
   return (
+    <Modal transparent visible animationType="none">
     <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
       <View style={styles.card}>
         {current.title ? (
@@ -41,6 +43,7 @@ export function AlertHost() {
         </View>
       </View>
     </View>
+    </Modal>
   );
 }
 

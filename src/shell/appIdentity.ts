@@ -30,20 +30,21 @@ export type InstalledVersion = {
   bundleId: string | null;
 };
 
+/** The facility's answer, or the fallback when the facility is missing or fails. */
+function ask<T>(question: () => T | null | undefined, fallback: T): T {
+  try {
+    return question() ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export function checkCurrentVersion(os: string = Platform.OS): InstalledVersion {
-  let currentVersion = '';
-  let bundleId: string | null = null;
-  try {
-    currentVersion = deviceInfo.appVersion() ?? '';
-  } catch {
-    currentVersion = '';
-  }
-  try {
-    bundleId = deviceInfo.bundleId() ?? null;
-  } catch {
-    bundleId = null;
-  }
-  return { currentVersion, platform: os, bundleId };
+  return {
+    currentVersion: ask(() => deviceInfo.appVersion(), ''),
+    platform: os,
+    bundleId: ask<string | null>(() => deviceInfo.bundleId(), null),
+  };
 }
 
 const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';

@@ -1,0 +1,79 @@
+import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
+import { Pressable, ScrollView } from 'react-native';
+import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BACKDROP_OPACITY, styles } from '@/components/AppModal/AppModal.styles';
+import type { AppModalProps } from '@/components/AppModal/AppModal.types';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { colors } from '@/theme/colors';
+import { widthScale } from '@/theme/scale';
+
+export const OPEN_MS = 300;
+export const CLOSE_MS = 200;
+
+/**
+ * The app's centred dialog. It never closes itself: it asks the caller, through
+ * `setModalVisible(false)`, and only when cancelling is allowed and not disabled.
+ */
+export function AppModal({
+  isOpen,
+  setModalVisible,
+  title,
+  allowCancel = true,
+  closeButtonDisabled = false,
+  children,
+  testID = 'app-modal',
+}: AppModalProps) {
+  const canCancel = allowCancel && !closeButtonDisabled;
+  const cancel = () => {
+    if (canCancel) setModalVisible(false);
+  };
+  const hasTitle = Boolean(title);
+
+  return (
+    <Modal
+      isVisible={isOpen}
+      animationInTiming={OPEN_MS}
+      animationOutTiming={CLOSE_MS}
+      backdropTransitionInTiming={OPEN_MS}
+      backdropTransitionOutTiming={CLOSE_MS}
+      backdropOpacity={BACKDROP_OPACITY}
+      customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} />}
+      onBackButtonPress={cancel}
+      onBackdropPress={cancel}
+      useNativeDriverForBackdrop
+      style={styles.modal}
+    >
+      <SafeAreaView style={styles.card} edges={['top', 'bottom']} testID={testID}>
+        {hasTitle && allowCancel ? (
+          <Pressable
+            style={styles.closeIcon}
+            onPress={cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            accessibilityState={{ disabled: closeButtonDisabled }}
+            hitSlop={widthScale(8)}
+            testID={`${testID}-close`}
+          >
+            <CloseCircle size={widthScale(24)} color={colors.primaryText} variant="Linear" />
+          </Pressable>
+        ) : null}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}-scroll`}
+        >
+          {hasTitle ? (
+            <CustomText style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+              {title}
+            </CustomText>
+          ) : null}
+          {children}
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}

@@ -1,0 +1,82 @@
+import ArrowLeft from 'iconsax-react-native/dist/esm/ArrowLeft';
+import User from 'iconsax-react-native/dist/esm/User';
+import { Pressable, View } from 'react-native';
+
+import { styles } from '@/components/BackNavigationHeader/BackNavigationHeader.styles';
+import type { BackNavigationHeaderProps } from '@/components/BackNavigationHeader/BackNavigationHeader.types';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { colors } from '@/theme/colors';
+import { widthScale } from '@/theme/scale';
+
+const ADDRESS_SHOWN = 15;
+
+/** The second line of the user block: the start of the address, always followed by "...". */
+export function shortAddress(address: string | null | undefined): string {
+  const text = typeof address === 'string' ? address : '';
+  return text === '' ? 'Address...' : `${Array.from(text).slice(0, ADDRESS_SHOWN).join('')}...`;
+}
+
+const doNothing = () => {};
+
+/** The top bar of the request, donation, chat and place-search flows. */
+export function BackNavigationHeader({
+  navigation,
+  headerText,
+  showButton = false,
+  buttonText = 'Edit',
+  buttonVariant = 'primary',
+  onButtonPress = doNothing,
+  buttonStyle,
+  buttonTextStyle,
+  ShowuserProfiel = false,
+  userName,
+  address,
+  testID = 'back-header',
+}: BackNavigationHeaderProps) {
+  const tone = buttonVariant === 'primary' ? colors.primary : colors.blue;
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => navigation?.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={widthScale(10)}
+          testID={`${testID}-back`}
+        >
+          <ArrowLeft size={widthScale(24)} color={colors.primaryText} variant="Linear" />
+        </Pressable>
+        {headerText ? (
+          <CustomText style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+            {headerText}
+          </CustomText>
+        ) : null}
+        {showButton ? (
+          <Pressable
+            style={[styles.button, { borderColor: tone }, buttonStyle]}
+            onPress={onButtonPress}
+            accessibilityRole="button"
+            testID={`${testID}-button`}
+          >
+            <CustomText style={[styles.buttonText, { color: tone }, buttonTextStyle]}>{buttonText}</CustomText>
+          </Pressable>
+        ) : null}
+        {ShowuserProfiel ? (
+          <View style={styles.user} testID={`${testID}-user`}>
+            <View style={styles.avatar}>
+              <User size={widthScale(22)} color={colors.primary} variant="Bold" />
+            </View>
+            <View style={{ flexShrink: 1 }}>
+              <CustomText style={styles.userName} numberOfLines={1} testID={`${testID}-user-name`}>
+                {userName ? userName : 'User Name'}
+              </CustomText>
+              <CustomText style={styles.address} numberOfLines={1} testID={`${testID}-user-address`}>
+                {shortAddress(address)}
+              </CustomText>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+import Notification from 'iconsax-react-native/dist/esm/Notification';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View } from 'react-native';
+
+import { images } from '@/assets/images/images';
+import { AppModal } from '@/components/AppModal/AppModal';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { OTHER_LANGUAGE_GREY, styles } from '@/components/LandingPageHeader/LandingPageHeader.styles';
+import type { LandingPageHeaderProps } from '@/components/LandingPageHeader/LandingPageHeader.types';
+import { changeLanguage } from '@/i18n/i18n';
+import type { LanguageCode } from '@/i18n/types';
+import { langChoices } from '@/shell/appIdentity';
+import { storeStorageData } from '@/shell/storage';
+import { colors } from '@/theme/colors';
+import { widthScale } from '@/theme/scale';
+
+/** The stored language the back end receives as "accept-language". */
+export const PREFERRED_LANGUAGE_KEY = 'preferred_language';
+
+/** The top bar of the HOME, HISTORY and DASHBOARD tabs: logo, language choice and bell. */
+export function LandingPageHeader({ navigation, testID = 'landing-header' }: LandingPageHeaderProps) {
+  const { i18n } = useTranslation();
+  const current = i18n.resolvedLanguage ?? i18n.language ?? 'en';
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [bellPressed, setBellPressed] = useState(false);
+  // The choice shows at once; a change made elsewhere (profile tab, dashboard) shows when it lands.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [seenLanguage, setSeenLanguage] = useState(current);
+  if (current !== seenLanguage) {
+    setSeenLanguage(current);
+    setChosen(null);
+  }
+  const shown = chosen ?? current;
+
+  const choose = (id: LanguageCode) => {
+    setDialogOpen(false);
+    setChosen(id);
+    void changeLanguage(id);
+    // Not awaited; a failed write leaves the back end on the language stored before.
+    storeStorageData(PREFERRED_LANGUAGE_KEY, id).catch(() => undefined);
+  };
+
+  const pressBell = () => {
+    setBellPressed(true);
+    navigation?.navigate('NotificationScreen');
+  };
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <Image
+        source={images.LandingPageHemvoraLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Hemvora"
+        testID={`${testID}-logo`}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => setDialogOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Select language"
+          hitSlop={widthScale(8)}
+          testID={`${testID}-language`}
+        >
+          <CustomText style={styles.language}>{shown.toUpperCase()}</CustomText>
+        </Pressable>
+        <Pressable
+          onPress={pressBell}
+          style={styles.bell}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={widthScale(8)}
+          testID={`${testID}-bell`}
+        >
+          <Notification size={24} color={colors.primaryText} variant="Outline" />
+          {bellPressed ? null : <View style={styles.dot} testID={`${testID}-bell-dot`} />}
+        </Pressable>
+      </View>
+      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} testID={`${testID}-dialog`}>
+        <CustomText style={styles.heading}>Select language</CustomText>
+        {langChoices.map((choice) => (
+          <Pressable
+            key={choice.id}
+            style={styles.choice}
+            onPress={() => choose(choice.id)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choice.id === shown }}
+            testID={`${testID}-language-${choice.id}`}
+          >
+            <CustomText style={[styles.choiceText, { color: choice.id === shown ? colors.black : OTHER_LANGUAGE_GREY }]}>
+              {choice.name}
+            </CustomText>
+          </Pressable>
+        ))}
+      </AppModal>
+    </View>
+  );
+}

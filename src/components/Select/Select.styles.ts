@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fontNames';
+import { fontScale, heightScale, widthScale } from '@/theme/scale';
+
+/** The open list never grows past this height; longer lists scroll inside it. */
+export const LIST_MAX_HEIGHT = 200;
+
+export const styles = StyleSheet.create({
+  box: {
+    minHeight: heightScale(46),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthScale(8),
+    paddingHorizontal: widthScale(12),
+    backgroundColor: colors.white,
+  },
+  disabled: { opacity: 0.6 },
+  chosen: { fontFamily: fonts.medium, fontSize: fontScale(14), color: colors.primaryText },
+  placeholder: { fontFamily: fonts.regular, fontSize: fontScale(14), color: colors.secondaryText },
+  list: { borderRadius: widthScale(8), overflow: 'hidden' },
+  option: {
+    paddingHorizontal: widthScale(12),
+    paddingVertical: heightScale(10),
+  },
+  optionText: { fontFamily: fonts.regular, fontSize: fontScale(14), color: colors.primaryText, textAlign: 'left' },
+  optionChosen: { color: colors.primary, fontFamily: fonts.medium },
+  search: {
+    margin: widthScale(8),
+    paddingHorizontal: widthScale(10),
+    paddingVertical: heightScale(8),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthScale(6),
+    fontSize: fontScale(14),
+    color: colors.primaryText,
+  },
+});

@@ -1,0 +1,69 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+function mimeTypeOf(asset: ImagePicker.ImagePickerAsset): string {
+  if (asset.mimeType) return asset.mimeType;
+  const name = asset.fileName ?? asset.uri;
+  const extension = /\.([a-z0-9]+)(?:\?.*)?$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return MIME_BY_EXTENSION[extension] ?? 'image/jpeg';
+}
+
+/** The first picture of a picker result as a picture record; null when nothing was picked. */
+export function firstPicture(result: ImagePicker.ImagePickerResult | null | undefined): PictureRecord | null {
+  if (!result || result.canceled) return null;
+  const asset = result.assets?.[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    type: mimeTypeOf(asset),
+    base64: asset.base64 ?? null,
+    fileSize: asset.fileSize,
+    fileName: asset.fileName ?? null,
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+/**
+ * A photo from the camera, or null when the permission is refused, the user cancels or the camera
+ * fails. Both phones need the camera permission before the camera opens; the browser asks itself.
+ */
+export async function takePhoto(): Promise<PictureRecord | null> {
+  try {
+    if (Platform.OS !== 'web') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+    }
+    return firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true }));
+  } catch {
+    return null;
+  }
+}
+
+/** One picture from the photo library, or null when the user cancels or the library fails. */
+export async function pickFromLibrary(): Promise<PictureRecord | null> {
+  try {
+    return firstPicture(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        selectionLimit: 1,
+        base64: true,
+      }),
+    );
+  } catch {
+    return null;
+  }
+}

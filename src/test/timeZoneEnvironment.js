@@ -1,0 +1,35 @@
+/**
+ * The app's Jest environment with the device's time zone fixed per test file:
+ *
+ *   /**
+ *    * @jest-environment ./src/test/timeZoneEnvironment.js
+ *    * @time-zone America/New_York
+ *    *\/
+ *
+ * Node re-reads the zone when TZ is assigned, for Date and Intl alike; the worker's zone is put
+ * back when the file is done, so other files in the same worker are not affected.
+ */
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    const pragma = context.docblockPragmas['time-zone'];
+    this.timeZone = Array.isArray(pragma) ? pragma[0] : pragma;
+    this.previousTimeZone = process.env.TZ;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.timeZone) {
+      process.env.TZ = this.timeZone;
+      this.global.process.env.TZ = this.timeZone;
+    }
+  }
+
+  async teardown() {
+    if (this.previousTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousTimeZone;
+    await super.teardown();
+  }
+};
