@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { en } from '@/i18n/en';
+import { changeLanguage } from '@/i18n/i18n';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageDetector';
+import { vi } from '@/i18n/vi';
+import { probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
+import { CHOSEN_CHIP_TEXT, OTHER_CHIP_TEXT } from '@/screens/accounts/WalkThrough/WalkThrough.styles';
+import { NEW_USER_KEY, NOT_NEW_USER } from '@/shell/storage';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const renderIntroduction = () =>
+  renderWithProviders(WalkThrough, { route: { name: 'WalkThrough' }, routes: probeRoutes('LoginScreen') });
+
+const chipTextColor = (code: string) => {
+  const label = screen.getByTestId(`walkthrough-language-${code}`).children[0];
+  return typeof label === 'object' ? label.props.style : undefined;
+};
+
+beforeEach(async () => {
+  await act(() => changeLanguage('en'));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => changeLanguage('en'));
+});
+
+test('shows the introduction texts and the six languages, the one in use marked', () => {
+  renderIntroduction();
+  expect(screen.getByText(en.WalkThroughScreen.heading)).toBeOnTheScreen();
+  expect(screen.getByText(en.WalkThroughScreen.content)).toBeOnTheScreen();
+  expect(screen.getByText('Select language')).toBeOnTheScreen();
+  for (const name of ['English', 'Odia', 'Hindi', 'Sanskrit', 'Tiếng Việt', 'Bengali']) {
+    expect(screen.getByText(name)).toBeOnTheScreen();
+  }
+  expect(chipTextColor('en')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
+  expect(chipTextColor('vi')).toContainEqual({ color: OTHER_CHIP_TEXT });
+});
+
+test('a chip switches every text at once and keeps the choice; the language heading stays English', async () => {
+  renderIntroduction();
+  await userEvent.press(screen.getByTestId('walkthrough-language-vi'));
+
+  expect(await screen.findByText(vi.WalkThroughScreen.heading)).toBeOnTheScreen();
+  expect(screen.getByText(vi.WalkThroughScreen.content)).toBeOnTheScreen();
+  expect(screen.getByText(vi.WalkThroughScreen.buttonText)).toBeOnTheScreen();
+  expect(screen.getByText('Select language')).toBeOnTheScreen();
+  expect(chipTextColor('vi')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
+  expect(chipTextColor('en')).toContainEqual({ color: OTHER_CHIP_TEXT });
+  await waitFor(async () => expect(await AsyncStorage.getItem('preferred_language')).toBe('"vi"'));
+  expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('vi');
+});
+
+test('the chips follow a language changed elsewhere, such as the one detected at first start', async () => {
+  renderIntroduction();
+  await act(() => changeLanguage('hi'));
+  expect(chipTextColor('hi')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
+  expect(chipTextColor('en')).toContainEqual({ color: OTHER_CHIP_TEXT });
+});
+
+test('"Get started!" keeps the introduction from showing again and opens the login screen', async () => {
+  renderIntroduction();
+  await userEvent.press(screen.getByTestId('walkthrough-start-button'));
+
+  expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-WalkThrough')).not.toBeOnTheScreen();
+  expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+});
+
+test('a failed write keeps the introduction; pressing again retries', async () => {
+  // The storage mock's own writer, kept to hand every other write on and to be put back.
+  const write = jest.mocked(AsyncStorage.setItem);
+  const original = write.getMockImplementation();
+  if (!original) throw new Error('the storage mock has no writer');
+  let failures = 1;
+  write.mockClear();
+  write.mockImplementation(async (key, value) => {
+    if (key === NEW_USER_KEY && failures-- > 0) throw new Error('disk full');
+    return original(key, value);
+  });
+  const flagWrites = () => write.mock.calls.filter(([key]) => key === NEW_USER_KEY).length;
+  try {
+    renderIntroduction();
+
+    await userEvent.press(screen.getByTestId('walkthrough-start-button'));
+    await waitFor(() => expect(flagWrites()).toBe(1));
+    expect(screen.getByTestId('screen-WalkThrough')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByTestId('walkthrough-start-button'));
+    expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
+    expect(flagWrites()).toBe(2);
+    expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+  } finally {
+    write.mockImplementation(original);
+  }
+});
