@@ -55,6 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
+        'expo-media-library',
+        { savePhotosPermission: 'Hemvora keeps the photos you take in your photo library.', isAccessMediaLocationEnabled: false },
+      ],
+      [
         'expo-font',
         {
           ios: { fonts: Object.values(interFiles).map(([file]) => fontPath(file)) },

@@ -10,3 +10,4 @@ require('./sentry');
 require('./maps');
 require('./webview');
 require('./lottie');
+require('./mediaLibrary');

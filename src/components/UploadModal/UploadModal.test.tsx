@@ -144,14 +144,17 @@ test('without onImageUploaded the picture reaches the caller only through setUpl
 });
 
 describe('take photo', () => {
-  test('asks for the camera, then takes a photo with its Base64 data', async () => {
+  test('asks for the camera, takes a photo with its Base64 data and keeps a copy in the photo library', async () => {
     const user = fakeTimerUser();
     picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
-    picker.launchCameraAsync.mockResolvedValue(picked(asset({ mimeType: undefined, fileName: 'IMG_1.PNG' })));
+    const taken = asset({ mimeType: undefined, fileName: 'IMG_1.PNG' });
+    picker.launchCameraAsync.mockResolvedValue(picked(taken));
     const { setUploadImage } = renderSheet();
     await user.press(screen.getByRole('button', { name: 'Take photo' }));
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: true }));
     expect(setUploadImage).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/png' }));
+    const library = jest.requireMock<{ Asset: { create: jest.Mock } }>('expo-media-library');
+    expect(library.Asset.create).toHaveBeenCalledWith(taken.uri);
   });
 
   test('a refused permission does nothing: no camera, no message, the sheet stays', async () => {

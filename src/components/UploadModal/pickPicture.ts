@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
+import { saveToPhotoLibrary } from '@/shell/photoLibrary';
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -39,6 +40,7 @@ export function firstPicture(result: ImagePicker.ImagePickerResult | null | unde
 /**
  * A photo from the camera, or null when the permission is refused, the user cancels or the camera
  * fails. Both phones need the camera permission before the camera opens; the browser asks itself.
+ * A taken photo is also kept in the device's photo library (nothing waits for that).
  */
 export async function takePhoto(): Promise<PictureRecord | null> {
   try {
@@ -46,7 +48,9 @@ export async function takePhoto(): Promise<PictureRecord | null> {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
     }
-    return firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true }));
+    const picture = firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], base64: true }));
+    if (picture) void saveToPhotoLibrary(picture.uri);
+    return picture;
   } catch {
     return null;
   }
