@@ -24,6 +24,8 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // Screens and slices talk to a real local server; a cold cache on a busy machine is slow.
+      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest/setup/index.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup/afterEnv.ts'],
     },

@@ -6,3 +6,11 @@ beforeEach(async () => {
   const secure = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
   secure.__store.clear();
 });
+
+// react-native-modal still schedules through InteractionManager, which React Native now flags
+// once per run; the warning says nothing about our code.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -3,16 +3,7 @@ import i18next, { type TOptions } from 'i18next';
 import { bd } from '@/i18n/bd';
 import { en } from '@/i18n/en';
 import type { TranslationTable } from '@/i18n/types';
-
-/** Every text of a table under its full key ("namespace.member" or a plain key). */
-const flatten = (table: TranslationTable): Map<string, string> => {
-  const out = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') out.set(key, value);
-    else for (const [member, text] of Object.entries(value)) out.set(`${key}.${member}`, text);
-  }
-  return out;
-};
+import { flatten } from '@/i18n/testing/flatten';
 
 const bdTexts = flatten(bd);
 const enTexts = flatten(en);

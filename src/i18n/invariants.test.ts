@@ -1,15 +1,6 @@
 import { translationTables } from '@/i18n/translationTables';
-import type { LanguageCode, TranslationTable } from '@/i18n/types';
-
-/** Every full key of a table with its text. */
-function flatten(table: TranslationTable): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    if (typeof value === 'string') texts.set(key, value);
-    else for (const [member, text] of Object.entries(value)) texts.set(`${key}.${member}`, text);
-  }
-  return texts;
-}
+import type { LanguageCode } from '@/i18n/types';
+import { flatten } from '@/i18n/testing/flatten';
 
 const english = flatten(translationTables.en);
 

@@ -4,16 +4,7 @@ import { en } from '@/i18n/en';
 import { i18n as appI18n } from '@/i18n/i18n';
 import { sn } from '@/i18n/sn';
 import type { TranslationTable } from '@/i18n/types';
-
-/** Every text of a table by its full key ("oops", "profileScreen.logoutFail"). */
-function flatten(table: TranslationTable): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, entry] of Object.entries(table)) {
-    if (typeof entry === 'string') texts.set(key, entry);
-    else for (const [member, text] of Object.entries(entry)) texts.set(`${key}.${member}`, text);
-  }
-  return texts;
-}
+import { flatten } from '@/i18n/testing/flatten';
 
 const snTexts = flatten(sn);
 const enTexts = flatten(en);

@@ -1,6 +1,6 @@
 import { encryptBody } from '@/api/bodyEncryption';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/api/testing/scriptedServer';
-import { seedAccounts, seedDonorRequestIds, seedPostIds, seedRequestIds, StandIn } from '@/api/testing/standIn';
+import { seedAccounts, seedDonorRequestIds, seedPostIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
 import { setSettingsForTests, settings } from '@/shell/settings';
 import { getBadge, getNewEarnedBadges, resetNewBadgeState } from '@/store/badgeSlice';
 import { GetChat, makeLocalMessageId, reset as resetChat, resetChatstate, SendChat } from '@/store/chatSlice';
@@ -13,16 +13,7 @@ import { signedInStore, testStore } from '@/store/testing/testStore';
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.pointClientHere();
-  await standIn.reset();
-});
+const standIn = standInForEachTest();
 
 const conversation = {
   request_id: seedRequestIds.progress,

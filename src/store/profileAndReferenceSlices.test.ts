@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { closedPort } from '@/api/testing/scriptedServer';
-import { bloodGroups, seedAccounts, seedPlaces, StandIn, unservedPosition } from '@/api/testing/standIn';
+import { bloodGroups, seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { setSettingsForTests } from '@/shell/settings';
 import { getStorageData, storeStorageData } from '@/shell/storage';
 import {
@@ -24,16 +24,7 @@ import { signedInStore, testStore } from '@/store/testing/testStore';
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.pointClientHere();
-  await standIn.reset();
-});
+const standIn = standInForEachTest();
 
 const offline = async () => setSettingsForTests({ baseUrl: `http://127.0.0.1:${await closedPort()}/v2` });
 

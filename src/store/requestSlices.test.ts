@@ -1,5 +1,5 @@
 import { closedPort, deferred, startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/api/testing/scriptedServer';
-import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds, StandIn, unservedPosition } from '@/api/testing/standIn';
+import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { setSettingsForTests } from '@/shell/settings';
 import { getAvailableDonors } from '@/store/availableDonorsSlice';
 import { getBloodRequests } from '@/store/bloodRequestsSlice';
@@ -13,16 +13,7 @@ import { updateRequestStatus } from '@/store/updateRequestStatusSlice';
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.pointClientHere();
-  await standIn.reset();
-});
+const standIn = standInForEachTest();
 
 const bhubaneswar = seedPlaces.bhubaneswar;
 const photo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';

@@ -1,5 +1,5 @@
 import { storeStorageData, TOKEN_KEY } from '@/shell/storage';
-import { seedAccounts, StandIn } from '@/api/testing/standIn';
+import { seedAccounts, standInForEachTest } from '@/api/testing/standIn';
 import { getAppInfo } from '@/store/appInfoSlice';
 import { reset as resetLogin } from '@/store/loginSlice';
 import { logout, profileSettings } from '@/store/profileSettingsSlice';
@@ -21,16 +21,7 @@ const KEYS = [
 
 const initial = makeStore().getState();
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await StandIn.start();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  standIn.pointClientHere();
-  await standIn.reset();
-});
+standInForEachTest();
 
 test('the state holds the 28 keys in their order', () => {
   expect(Object.keys(initial)).toEqual(KEYS);

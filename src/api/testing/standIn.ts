@@ -75,5 +75,31 @@ export class StandIn {
   }
 }
 
+/**
+ * One stand-in for the whole test file: started before the first test, closed after the last,
+ * and before each test reset and with the client pointed at it. Use it as the stand-in itself.
+ */
+export function standInForEachTest(): StandIn {
+  let current: StandIn | undefined;
+  const started = (): StandIn => {
+    if (!current) throw new Error('The stand-in is used outside a test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await StandIn.start();
+  });
+  afterAll(() => current?.close());
+  beforeEach(async () => {
+    started().pointClientHere();
+    await started().reset();
+  });
+  return new Proxy({} as StandIn, {
+    get: (_target, property) => {
+      const value: unknown = Reflect.get(started(), property);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(started()) : value;
+    },
+  });
+}
+
 export { seedAccounts };
 export { bloodGroups, seedDonorRequestIds, seedPlaces, seedPostIds, seedRequestIds, unservedPosition } from '../../../dev-backend/src/seed';
