@@ -1,4 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+// Screens wait on a real local server: on a cold, busy machine a screen can take over the
+// default second to appear.
+configure({ asyncUtilTimeout: 8000 });
 
 // Every test starts from empty device storage.
 beforeEach(async () => {
