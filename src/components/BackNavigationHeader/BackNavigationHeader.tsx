@@ -1,9 +1,9 @@
-import ArrowLeft from 'iconsax-react-native/dist/esm/ArrowLeft';
 import User from 'iconsax-react-native/dist/esm/User';
 import { Pressable, View } from 'react-native';
 
 import { styles } from '@/components/BackNavigationHeader/BackNavigationHeader.styles';
 import type { BackNavigationHeaderProps } from '@/components/BackNavigationHeader/BackNavigationHeader.types';
+import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
@@ -37,15 +37,7 @@ export function BackNavigationHeader({
   return (
     <View style={styles.root} testID={testID}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => navigation?.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={widthScale(10)}
-          testID={`${testID}-back`}
-        >
-          <ArrowLeft size={widthScale(24)} color={colors.primaryText} variant="Linear" />
-        </Pressable>
+        <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {headerText ? (
           <CustomText style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
             {headerText}

@@ -1,14 +1,12 @@
-import ArrowLeft from 'iconsax-react-native/dist/esm/ArrowLeft';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { Loader } from '@/components/Loader/Loader';
 import { style } from '@/components/ProfileHeader/ProfileHeader.styles';
 import type { ProfileHeaderProps } from '@/components/ProfileHeader/ProfileHeader.types';
-import { colors } from '@/theme/colors';
-import { widthScale } from '@/theme/scale';
 
 const ignore = () => {};
 
@@ -20,15 +18,7 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
   return (
     <View style={style.root} testID={testID}>
       <View style={style.ArrowContainer}>
-        <Pressable
-          onPress={() => navigation?.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={widthScale(10)}
-          testID={`${testID}-back`}
-        >
-          <ArrowLeft size={widthScale(24)} color={colors.primaryText} variant="Linear" />
-        </Pressable>
+        <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {type ? (
           <CustomText style={style.ArrowText} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
             {type}
