@@ -12,18 +12,15 @@ import '@/store/store'; // hands itself to the HTTP client's set-up
 import { App } from '@/shell/App';
 import { NetworkStatusHOC } from '@/shell/NetworkStatusHOC';
 import { installFonts } from '@/theme/fonts';
+import * as galleryModule from '@/components/__gallery__/Gallery';
 
 export const APP_NAME = { name: 'Hemvora', displayName: 'Hemvora' } as const;
 
 installFonts();
 
-// The browser tests' build of every shared component (EXPO_PUBLIC_GALLERY=1); in any other
-// build the gallery module resolves to nothing.
-type GalleryModule = { Gallery?: ComponentType };
-const Gallery =
-  process.env.EXPO_PUBLIC_GALLERY === '1'
-    ? (require('@/components/__gallery__/Gallery') as GalleryModule).Gallery
-    : undefined;
+// The browser tests' build of every shared component (EXPO_PUBLIC_GALLERY=1 at bundle time);
+// Metro resolves the gallery module to nothing in every other build.
+const { Gallery } = galleryModule as { Gallery?: ComponentType };
 
 const Root = Gallery ?? NetworkStatusHOC(App);
 
