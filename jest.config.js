@@ -10,6 +10,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screens and slices talk to a real local server; a cold cache on a busy machine is slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -24,8 +26,6 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      // Screens and slices talk to a real local server; a cold cache on a busy machine is slow.
-      testTimeout: 30_000,
       setupFiles: ['<rootDir>/jest/setup/index.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup/afterEnv.ts'],
     },

@@ -11,7 +11,9 @@ import { runInNewContext } from 'node:vm';
 
 import CryptoJS from 'crypto-js';
 
-import { encryptBody, makeWebCryptoCipher, nobleCipher } from '../src/api/bodyEncryption';
+import { encryptBody } from '../src/api/bodyEncryption';
+import { nobleCipher } from '../src/api/nobleCipher';
+import { makeWebCryptoCipher } from '../src/api/webCryptoCipher';
 
 const KEY_TEXT = 'HemvoraDevKey016';
 const TARGET_BYTES = 12 * 1024 * 1024;

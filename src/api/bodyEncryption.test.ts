@@ -2,17 +2,11 @@ import { createCipheriv, webcrypto } from 'node:crypto';
 
 import fc from 'fast-check';
 
-import {
-  encryptBody,
-  encryptText,
-  makeNobleCipher,
-  makeWebCryptoCipher,
-  nobleCipher,
-  platformCipher,
-  toBase64,
-  utf8Bytes,
-  type BodyCipher,
-} from '@/api/bodyEncryption';
+import { encryptBody, encryptText } from '@/api/bodyEncryption';
+import { toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
+import { makeNobleCipher, nobleCipher } from '@/api/nobleCipher';
+import { platformCipher } from '@/api/platformCipher';
+import { makeWebCryptoCipher } from '@/api/webCryptoCipher';
 
 const KEY_TEXT = 'HemvoraDevKey016';
 
@@ -120,10 +114,14 @@ describe('building blocks', () => {
       Object.assign(globalThis, { TextEncoder: undefined, TextDecoder: undefined });
       Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
       let bare: typeof import('@/api/bodyEncryption') | undefined;
+      let platform: typeof import('@/api/platformCipher') | undefined;
+      let noble: typeof import('@/api/nobleCipher') | undefined;
       jest.isolateModules(() => {
         bare = jest.requireActual<typeof import('@/api/bodyEncryption')>('@/api/bodyEncryption');
+        platform = jest.requireActual<typeof import('@/api/platformCipher')>('@/api/platformCipher');
+        noble = jest.requireActual<typeof import('@/api/nobleCipher')>('@/api/nobleCipher');
       });
-      expect(bare?.platformCipher).toBe(bare?.nobleCipher);
+      expect(platform?.platformCipher).toBe(noble?.nobleCipher);
       expect((await bare?.encryptBody(body, KEY_TEXT))?.encryptedData).toBe(nodeEncrypt(JSON.stringify(body)));
     } finally {
       Object.assign(globalThis, { TextEncoder: saved.encoder, TextDecoder: saved.decoder });

@@ -1,0 +1,62 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { BLOCK, textEncoder, toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
+
+/** 48 bytes: a whole number of AES blocks (16) and of Base64 groups (3). */
+const STEP = 48;
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * The pure-JavaScript implementation. It works through the text piece by piece (UTF-8, cipher and
+ * Base64 of one piece while it is still in the processor's cache) and never holds the whole
+ * plain or cipher text as bytes, which keeps a photo upload's memory down on the phones.
+ * CBC chains across pieces: each piece starts from the last cipher block of the one before.
+ */
+export function makeNobleCipher(pieceChars: number = 1 << 14): BodyCipher {
+  const chars = Math.max(2, Math.floor(pieceChars));
+  return async (text, key) => {
+    const stage = new Uint8Array(chars * 3 + STEP);
+    const out = new Uint8Array(stage.length);
+    const parts: string[] = [];
+    let iv = key.slice();
+    let carry = 0;
+    let at = 0;
+    while (at < text.length) {
+      let end = Math.min(at + chars, text.length);
+      // Never split a surrogate pair between two pieces.
+      if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
+      const piece = text.slice(at, end);
+      let written: number;
+      if (textEncoder && typeof textEncoder.encodeInto === 'function') {
+        const result = textEncoder.encodeInto(piece, stage.subarray(carry));
+        if (result.read !== piece.length) throw new Error('The body could not be encoded');
+        written = result.written;
+      } else {
+        const bytes = utf8Bytes(piece);
+        stage.set(bytes, carry);
+        written = bytes.length;
+      }
+      const filled = carry + written;
+      const whole = filled - (filled % STEP);
+      if (whole > 0) {
+        const cipherText = out.subarray(0, whole);
+        cbc(key, iv, { disablePadding: true }).encrypt(stage.subarray(0, whole), cipherText);
+        iv = cipherText.slice(whole - BLOCK, whole);
+        parts.push(toBase64(cipherText));
+      }
+      stage.copyWithin(0, whole, filled);
+      carry = filled - whole;
+      at = end;
+    }
+    // PKCS#7: 1 to 16 bytes, each holding the count, so an aligned text gains a whole block.
+    const pad = BLOCK - (carry % BLOCK);
+    stage.fill(pad, carry, carry + pad);
+    const last = out.subarray(0, carry + pad);
+    cbc(key, iv, { disablePadding: true }).encrypt(stage.subarray(0, carry + pad), last);
+    parts.push(toBase64(last));
+    return parts.join('');
+  };
+}
+
+export const nobleCipher: BodyCipher = makeNobleCipher();
