@@ -34,6 +34,7 @@ import {
 import { readTokenPair, saveTokenPair } from '@/api/tokenPair';
 import { UpdateUnitRequest } from '@/api/updateBloodUnitApi';
 import { updateRequestStatus } from '@/api/updateRequestStatusApi';
+import { newRequestBody, newUser, photo } from '@/api/testing/fixtures';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
@@ -59,38 +60,10 @@ async function signIn(who: Exclude<Who, 'none'>): Promise<string> {
 
 const bhubaneswar = seedPlaces.bhubaneswar;
 const near = `${bhubaneswar.lat},${bhubaneswar.lng}`;
-const photo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
-const newUser = {
-  name: 'Mira Roy',
-  email: 'mira.roy@example.com',
-  phone: '9123456780',
-  password: 'Mira@12345',
-  gender: 'F',
-  platform: 'android',
-  dob: '04-05-1995',
-  blood_group: { id: 3 },
-  is_donor: true,
-  phone_code: 'IN',
-  device_id: 'device-mira',
-};
+const newRequest = newRequestBody(seedAccounts.requester.phone);
 const { email: _email, password: _password, ...phoneUser } = { ...newUser, phone: '9123456781', device_id: 'device-mira-2' };
 
-const newRequest = {
-  patient_name: 'Sita Devi',
-  unit: 2,
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6, Ganga Nagar, Bhubaneswar', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  blood_id: 7,
-  demand_donation_time: new Date(Date.now() + 2 * 86_400_000).toISOString(),
-  alternate_contact_number: '9000011111',
-  alternate_contact_code: 'in',
-  contact_number: seedAccounts.requester.phone,
-  radius: 100,
-  patient_relationship: 'Mother',
-  file: photo,
-  is_exchange_allowed: false,
-  request_blood_type: false,
-};
 
 type Row = {
   name: string;

@@ -9,6 +9,7 @@ import { requestDetail, reset as resetRequestDetail } from '@/store/requestDetai
 import { signedInStore, testStore } from '@/store/testing/testStore';
 import { resetUpdateBloodUnitState, UpdateBloodUnit } from '@/store/updateBloodUnitSlice';
 import { updateRequestStatus } from '@/store/updateRequestStatusSlice';
+import { newRequestBody } from '@/api/testing/fixtures';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
@@ -16,22 +17,7 @@ jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
 const standIn = standInForEachTest();
 
 const bhubaneswar = seedPlaces.bhubaneswar;
-const photo = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
-const newRequest = {
-  patient_name: 'Sita Devi',
-  unit: 2,
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6, Ganga Nagar, Bhubaneswar', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  blood_id: 7,
-  demand_donation_time: new Date(Date.now() + 2 * 86_400_000).toISOString(),
-  alternate_contact_number: '9000011111',
-  alternate_contact_code: 'in',
-  contact_number: '',
-  radius: 100,
-  patient_relationship: 'Mother',
-  file: photo,
-  is_exchange_allowed: false,
-  request_blood_type: false,
-};
+const newRequest = newRequestBody('');
 
 describe('a blood request through its life', () => {
   test('created: element 0 of the reply is kept until the reset, which clears it too', async () => {

@@ -11,6 +11,7 @@ import { login, loginAsGuest, Phonelogin } from '@/store/loginSlice';
 import { getBloodGroup, mobileRegistration, registration } from '@/store/registrationSlice';
 import { RequestOtp } from '@/store/requestOtpSlice';
 import { testStore } from '@/store/testing/testStore';
+import { newUser } from '@/api/testing/fixtures';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
@@ -33,19 +34,6 @@ const donor = seedAccounts.donor;
 const guestUser = (deviceId: string) => ({
   user: { name: 'Walk In', email: `${deviceId}@example.com`, phone: '9111122222', phone_code: 'IN', device_id: deviceId },
 });
-const newUser = {
-  name: 'Mira Roy',
-  email: 'mira.roy@example.com',
-  phone: '9123456780',
-  password: 'Mira@12345',
-  gender: 'F',
-  platform: 'android',
-  dob: '04-05-1995',
-  blood_group: { id: 3 },
-  is_donor: true,
-  phone_code: 'IN',
-  device_id: 'device-mira',
-};
 
 describe('e-mail sign-in', () => {
   test('accepted: the pair is stored, copied to the token slice, and sent from the next request on', async () => {
