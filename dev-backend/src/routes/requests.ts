@@ -64,6 +64,20 @@ function findRequest(store: Store, id: number): BloodRequestRecord {
 }
 
 /** Who may set which status: the donor answers and withdraws, the requester follows the steps. */
+/** A donor's answer to a request, not yet accepted. */
+function pendingAnswer(store: Store, requestId: number, donorId: number): DonorRequestRecord {
+  return {
+    id: store.nextId(),
+    request_id: requestId,
+    donor_id: donorId,
+    status: 'pending',
+    reason: '',
+    created_on: store.nowIso(),
+    updated_on: store.nowIso(),
+    donation_photo: '',
+  };
+}
+
 const REQUESTER_STEPS: Partial<Record<DonorRequestStatus, DonorRequestStatus>> = {
   donor_reached: 'donor_found',
   donor_eligible: 'donor_reached',
@@ -138,16 +152,7 @@ export function requestRoutes(deps: Deps): Router {
             distanceKm(hospital.lat, hospital.lng, u.lat, u.lng) <= request.radius,
         );
     for (const donor of asked) {
-      const answer: DonorRequestRecord = {
-        id: store.nextId(),
-        request_id: request.id,
-        donor_id: donor.id,
-        status: 'pending',
-        reason: '',
-        created_on: store.nowIso(),
-        updated_on: store.nowIso(),
-        donation_photo: '',
-      };
+      const answer = pendingAnswer(store, request.id, donor.id);
       store.donorRequests.push(answer);
       notify(
         store,
@@ -221,16 +226,7 @@ export function requestRoutes(deps: Deps): Router {
     }
 
     if (!answer) {
-      answer = {
-        id: store.nextId(),
-        request_id: request.id,
-        donor_id: user.id,
-        status: 'pending',
-        reason: '',
-        created_on: store.nowIso(),
-        updated_on: store.nowIso(),
-        donation_photo: '',
-      };
+      answer = pendingAnswer(store, request.id, user.id);
       store.donorRequests.push(answer);
     }
     Object.assign(answer, { status, reason, updated_on: store.nowIso() });
