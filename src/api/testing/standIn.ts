@@ -1,8 +1,8 @@
-import type { AxiosStatic } from 'axios';
+import axios, { type AxiosStatic } from 'axios';
 
 import { configureHttpClient } from '@/api/httpClient';
 import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
-import { setSettingsForTests } from '@/shell/settings';
+import { settings, setSettingsForTests } from '@/shell/settings';
 
 import { seedAccounts } from '../../../dev-backend/src/seed';
 import { startBackend, type RunningBackend } from '../../../dev-backend/src/server';
@@ -32,9 +32,9 @@ export class StandIn {
     return standIn;
   }
 
-  /** Settings and client set-up a test needs to talk to this stand-in over real HTTP. */
+  /** Settings and client set-up a test needs to talk to this stand-in over real HTTP (geocoding included). */
   pointClientHere(): void {
-    setSettingsForTests({ baseUrl: this.backend.baseUrl });
+    setSettingsForTests({ baseUrl: this.backend.baseUrl, geocodingHost: this.backend.origin });
     configureHttpClient({ adapter: nodeHttpAdapter, timeoutMs: 60_000 });
   }
 
@@ -85,10 +85,18 @@ export function standInForEachTest(): StandIn {
     if (!current) throw new Error('The stand-in is used outside a test');
     return current;
   };
+  const platformAdapter = axios.defaults.adapter;
+  const { geocodingHost } = settings;
   beforeAll(async () => {
     current = await StandIn.start();
+    // Geocoding goes out through plain axios, whose platform adapter is a stub under Jest.
+    axios.defaults.adapter = nodeHttpAdapter;
   });
-  afterAll(() => current?.close());
+  afterAll(async () => {
+    axios.defaults.adapter = platformAdapter;
+    setSettingsForTests({ geocodingHost });
+    await current?.close();
+  });
   beforeEach(async () => {
     started().pointClientHere();
     await started().reset();

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { closedPort } from '@/api/testing/scriptedServer';
-import { seedAccounts, seedPlaces, unservedPosition } from '@/api/testing/standIn';
+import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { LoginComponent } from '@/screens/accounts/Login/LoginComponent';
 import {
   callsTo,
@@ -9,7 +9,6 @@ import {
   fixNeverComes,
   positionAt,
   probeRoutes,
-  withStandIn,
 } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
@@ -22,7 +21,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 
-const standIn = withStandIn();
+const standIn = standInForEachTest();
 const notices = jest.mocked(NotifierCall);
 const routes = probeRoutes('Splash', 'OtpScreen', 'LoginAsGuest', 'ForgetPassword', 'RegistrationScreen');
 const at = (place: { lat: number; lng: number }) => positionAt(place.lat, place.lng);
@@ -46,7 +45,7 @@ async function renderLogin(place: { lat: number; lng: number } = seedPlaces.bhub
   return view;
 }
 
-const phoneMode = () => standIn.current().state({ appInfo: { modeOfRegisterForIndia: 'PHONE' } });
+const phoneMode = () => standIn.state({ appInfo: { modeOfRegisterForIndia: 'PHONE' } });
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).children.join('')) as unknown;
 
 async function fillEmailForm(email: string, password: string) {
@@ -92,7 +91,7 @@ describe('which sign-in it offers', () => {
 
   test('fetches the app information when none is held, and leaves its flags clean', async () => {
     const { store } = await renderLogin();
-    expect(await callsTo(standIn.current(), '/appinfo')).toHaveLength(1);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
     await waitFor(() => expect(store.getState().appInfoSlice).toMatchObject({ appInfoSuccess: false, appInfoError: false }));
   });
 });
@@ -107,7 +106,7 @@ describe('the e-mail form', () => {
 
     expect(screen.getByTestId('login-email-error')).toHaveTextContent(emailText);
     expect(screen.getByTestId('login-password-error')).toHaveTextContent(passwordText);
-    expect(await callsTo(standIn.current(), '/auth/token')).toHaveLength(0);
+    expect(await callsTo(standIn, '/auth/token')).toHaveLength(0);
   });
 
   test('editing a field clears its own message only', async () => {
@@ -124,7 +123,7 @@ describe('the e-mail form', () => {
     await fillEmailForm('  Asha.Donor@Example.COM ', donor.password);
 
     expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
-    const [call] = await callsTo(standIn.current(), '/auth/token');
+    const [call] = await callsTo(standIn, '/auth/token');
     expect(call?.body).toEqual({ user: { email: donor.email, password: donor.password } });
     expect(notices).toHaveBeenCalledWith('Success!', "Welcome To Hemvora. We're glad to have you here!", 'success');
     expect(store.getState().loginSlice).toEqual(loginInitial);
@@ -178,7 +177,7 @@ describe('the phone road', () => {
     await userEvent.press(screen.getByTestId('login-submit-button'));
 
     expect(screen.getByTestId('login-phone-error')).toHaveTextContent('Phone No length should be of 10 numbers');
-    expect(await callsTo(standIn.current(), '/auth/token-phone')).toHaveLength(0);
+    expect(await callsTo(standIn, '/auth/token-phone')).toHaveLength(0);
   });
 
   test('an accepted number opens the code screen with it, the field emptied', async () => {
@@ -187,7 +186,7 @@ describe('the phone road', () => {
     await userEvent.press(screen.getByTestId('login-submit-button'));
 
     expect(await screen.findByTestId('screen-OtpScreen')).toBeOnTheScreen();
-    const [call] = await callsTo(standIn.current(), '/auth/token-phone');
+    const [call] = await callsTo(standIn, '/auth/token-phone');
     expect(call?.body).toEqual({ user: { phone: seedAccounts.indianPhone.phone } });
     expect(paramsOf('OtpScreen')).toEqual({
       type: 'PHONE_VERIFY',
@@ -204,7 +203,7 @@ describe('the phone road', () => {
     ['an unknown number', undefined, 'Please register before logging in to access all features.'],
     ['an unconfirmed number', 'PHONE_REGISTERED_NOT_VERIFIED', 'You need to verify your phone no before logging in'],
   ])('refused for %s: its notice, the field emptied, no code screen', async (_case, code, text) => {
-    if (code) await standIn.current().failNext({ path: '/v2/auth/token-phone', status: 403, message: code });
+    if (code) await standIn.failNext({ path: '/v2/auth/token-phone', status: 403, message: code });
     await renderLogin();
     await userEvent.type(await screen.findByTestId('login-phone-input'), '9000000099');
     await userEvent.press(screen.getByTestId('login-submit-button'));
@@ -222,7 +221,7 @@ describe('the guest sign-in', () => {
     await userEvent.press(screen.getByTestId('login-guest-button'));
 
     expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
-    const [call] = await callsTo(standIn.current(), '/auth/login_guest');
+    const [call] = await callsTo(standIn, '/auth/login_guest');
     expect(call?.body).toEqual({ user: { device_id: seedAccounts.guest.deviceId } });
     expect(notices).toHaveBeenCalledWith('Success!', "Welcome To Hemvora. We're glad to have you here!", 'success');
   });
@@ -252,7 +251,7 @@ describe('the guest sign-in', () => {
     jest.spyOn(DeviceUtility, 'getDeviceId').mockResolvedValue('');
     await renderLogin();
     await userEvent.press(screen.getByTestId('login-guest-button'));
-    expect(await callsTo(standIn.current(), '/auth/login_guest')).toHaveLength(0);
+    expect(await callsTo(standIn, '/auth/login_guest')).toHaveLength(0);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import type { AppInfo } from '@/api/records';
-import { seedPlaces, unservedPosition } from '@/api/testing/standIn';
+import { seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import {
   alertsShown,
   callsTo,
@@ -12,7 +12,6 @@ import {
   positionAt,
   pressAlertButton,
   probeRoutes,
-  withStandIn,
 } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { deviceInfo } from '@/shell/deviceInfo';
@@ -30,7 +29,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 
-const standIn = withStandIn();
+const standIn = standInForEachTest();
 const bhubaneswar = positionAt(seedPlaces.bhubaneswar.lat, seedPlaces.bhubaneswar.lng);
 const routes = probeRoutes('WalkThrough', 'LoginScreen', 'DashBoardScreen');
 
@@ -60,7 +59,7 @@ function renderSplash(store = testStore()) {
 async function renderSignedIn(heldAppInfo?: AppInfo) {
   const store = await signedInStore('donor');
   if (heldAppInfo) store.dispatch(setAppInfoData({ appInfo: heldAppInfo }));
-  await standIn.current().clearCalls();
+  await standIn.clearCalls();
   return renderSplash(store);
 }
 
@@ -81,7 +80,7 @@ describe('a start without a sign-in', () => {
     expect(await screen.findByTestId(`screen-${expected}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-Splash')).not.toBeOnTheScreen();
     expect(fix).not.toHaveBeenCalled();
-    expect(await callsTo(standIn.current(), '/me/currentlocation')).toHaveLength(0);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
   });
 
 });
@@ -99,12 +98,12 @@ describe('the signed-in road', () => {
     const { store } = await renderSignedIn();
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-    const [upload] = await callsTo(standIn.current(), '/me/currentlocation', 'PATCH');
+    const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
     expect(upload?.body).toEqual({
       location: { lat: String(seedPlaces.bhubaneswar.lat), lng: String(seedPlaces.bhubaneswar.lng) },
       fcm_token: 'test-fcm-token',
     });
-    expect(await callsTo(standIn.current(), '/appinfo', 'GET')).toHaveLength(1);
+    expect(await callsTo(standIn, '/appinfo', 'GET')).toHaveLength(1);
     // The address stays on the device; the flags are clean for the next reader.
     expect(store.getState().locationSlice).toMatchObject({
       location: { formattedAddress: seedPlaces.bhubaneswar.formatted_address },
@@ -119,7 +118,7 @@ describe('the signed-in road', () => {
     await renderSignedIn();
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-    const [upload] = await callsTo(standIn.current(), '/me/currentlocation');
+    const [upload] = await callsTo(standIn, '/me/currentlocation');
     expect(upload?.status).toBe(404);
     expect(alertsShown()).toEqual([]);
   });
@@ -130,7 +129,7 @@ describe('the signed-in road', () => {
     await renderSignedIn();
 
     await screen.findByTestId('screen-DashBoardScreen');
-    const [upload] = await callsTo(standIn.current(), '/me/currentlocation');
+    const [upload] = await callsTo(standIn, '/me/currentlocation');
     expect(upload?.body).toMatchObject({ fcm_token: '' });
   });
 
@@ -139,7 +138,7 @@ describe('the signed-in road', () => {
     await renderSignedIn({ release: { version: '1.0.0', type: 'minor' } });
 
     await screen.findByTestId('screen-DashBoardScreen');
-    expect(await callsTo(standIn.current(), '/appinfo')).toHaveLength(0);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(0);
   });
 });
 
@@ -163,7 +162,7 @@ describe('the update offer', () => {
     ['an older server release', '0.9.9', '1.0.0', false],
   ])('%s', async (_case, server, installed, offered) => {
     jest.mocked(deviceInfo.appVersion).mockReturnValue(installed);
-    await standIn.current().state({ appInfo: { release: { version: server, type: 'minor' } } });
+    await standIn.state({ appInfo: { release: { version: server, type: 'minor' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
@@ -182,7 +181,7 @@ describe('the update offer', () => {
     ['its close icon', 'splash-update-dialog-close'],
     ['a tap outside it', 'splash-update-dialog-backdrop'],
   ])('an ordinary release is declined by %s, which opens the tabs', async (_case, testID) => {
-    await standIn.current().state({ appInfo: { release: { version: '9.0.0', type: 'minor' } } });
+    await standIn.state({ appInfo: { release: { version: '9.0.0', type: 'minor' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
@@ -192,7 +191,7 @@ describe('the update offer', () => {
   });
 
   test('a release without a type can be declined too', async () => {
-    await standIn.current().state({ appInfo: { release: { version: '9.0.0', type: '' } } });
+    await standIn.state({ appInfo: { release: { version: '9.0.0', type: '' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
@@ -200,7 +199,7 @@ describe('the update offer', () => {
   });
 
   test('a major release can only be taken: no cancel, no close icon, a tap outside does nothing', async () => {
-    await standIn.current().state({ appInfo: { release: { version: '9.0.0', type: 'major' } } });
+    await standIn.state({ appInfo: { release: { version: '9.0.0', type: 'major' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
@@ -218,7 +217,7 @@ describe('the update offer', () => {
   ])('"Update" %s, and the offer stays', async (_case, canOpen) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await standIn.current().state({ appInfo: { release: { version: '9.0.0', type: 'major' } } });
+    await standIn.state({ appInfo: { release: { version: '9.0.0', type: 'major' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
@@ -243,8 +242,8 @@ describe('the start-up lists', () => {
     renderSplash(store);
     await screen.findByTestId('screen-WalkThrough');
 
-    await waitFor(async () => expect(await callsTo(standIn.current(), '/blood-groups')).toHaveLength(times));
-    expect(await callsTo(standIn.current(), '/countries')).toHaveLength(times);
+    await waitFor(async () => expect(await callsTo(standIn, '/blood-groups')).toHaveLength(times));
+    expect(await callsTo(standIn, '/countries')).toHaveLength(times);
   });
 });
 
@@ -311,7 +310,7 @@ describe('when a step fails', () => {
     ['a 404 with another text', { status: 404, message: 'Unknown user' }, 'Unknown user'],
   ])('the location upload fails with %s: "Try again" sends it again', async (_case, failure, text) => {
     fixesGive(bhubaneswar);
-    await standIn.current().failNext({ path: '/v2/me/currentlocation', ...failure, times: 1 });
+    await standIn.failNext({ path: '/v2/me/currentlocation', ...failure, times: 1 });
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -319,14 +318,14 @@ describe('when a step fails', () => {
     await pressAlertButton('Something went wrong', 'Try again');
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-    const uploads = await callsTo(standIn.current(), '/me/currentlocation');
+    const uploads = await callsTo(standIn, '/me/currentlocation');
     expect(uploads.map((call) => call.status)).toEqual([failure.status, 200]);
     expect(uploads[1]?.body).toEqual(uploads[0]?.body);
   });
 
   test('the app information cannot be fetched: "Try again" fetches it again', async () => {
     fixesGive(bhubaneswar);
-    await standIn.current().failNext({ path: '/v2/appinfo', status: 503, message: 'Busy', times: 1 });
+    await standIn.failNext({ path: '/v2/appinfo', status: 503, message: 'Busy', times: 1 });
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -334,7 +333,7 @@ describe('when a step fails', () => {
     await pressAlertButton('Something went wrong', 'Try again');
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-    expect((await callsTo(standIn.current(), '/appinfo')).map((call) => call.status)).toEqual([503, 200]);
+    expect((await callsTo(standIn, '/appinfo')).map((call) => call.status)).toEqual([503, 200]);
   });
 
   test('an unreadable stored sign-in: the alert never shows what is stored; "Try again" reads it again', async () => {

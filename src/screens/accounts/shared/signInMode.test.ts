@@ -1,4 +1,4 @@
-import { seedPlaces, unservedPosition } from '@/api/testing/standIn';
+import { seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import {
   getLocation,
   offersPhoneSignIn,
@@ -6,13 +6,13 @@ import {
   pushTokenOrEmpty,
   settleWithin,
 } from '@/screens/accounts/shared/signInMode';
-import { alertsShown, fixesGive, positionAt, withStandIn } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, fixesGive, positionAt } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { PERMISSION_DENIED, TIMED_OUT } from '@/shell/location.types';
 
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
 
-withStandIn();
+standInForEachTest();
 
 afterEach(() => {
   jest.restoreAllMocks();

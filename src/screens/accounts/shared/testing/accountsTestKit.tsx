@@ -1,15 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import axios from 'axios';
 import { Text, View } from 'react-native';
 
-import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
 import { StandIn, type LoggedCall } from '@/api/testing/standIn';
 import { showAlert } from '@/shell/alerts';
 import type { AlertButton } from '@/shell/alerts.types';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { LocationError, type Position } from '@/shell/location.types';
-import { setSettingsForTests, settings } from '@/shell/settings';
 
 /**
  * What the accounts screens' tests share: the stand-in over real HTTP (geocoding included), a
@@ -17,33 +14,6 @@ import { setSettingsForTests, settings } from '@/shell/settings';
  * Test files mock '@/shell/alerts' and '@/shell/notifier' themselves (mocks are hoisted per file).
  */
 
-/** Starts the stand-in for the test file and resets it before each test. */
-export function withStandIn(): { current: () => StandIn } {
-  let standIn: StandIn | undefined;
-  const platformAdapter = axios.defaults.adapter;
-  const geocodingHost = settings.geocodingHost;
-  beforeAll(async () => {
-    standIn = await StandIn.start();
-    // Geocoding goes out through plain axios, whose platform adapter is a stub under Jest.
-    axios.defaults.adapter = nodeHttpAdapter;
-  });
-  afterAll(async () => {
-    axios.defaults.adapter = platformAdapter;
-    setSettingsForTests({ geocodingHost });
-    await standIn?.close();
-  });
-  beforeEach(async () => {
-    const running = current();
-    running.pointClientHere();
-    setSettingsForTests({ geocodingHost: running.backend.origin });
-    await running.reset();
-  });
-  const current = () => {
-    if (!standIn) throw new Error('the stand-in has not started');
-    return standIn;
-  };
-  return { current };
-}
 
 export const positionAt = (lat: number, lng: number): Position => ({
   coords: { latitude: lat, longitude: lng, accuracy: 5 },
