@@ -64,6 +64,15 @@ function findRequest(store: Store, id: number): BloodRequestRecord {
 }
 
 /** Who may set which status: the donor answers and withdraws, the requester follows the steps. */
+/** Where and what a nearby search looks for: a point, a radius in km (20 by default), a blood group. */
+function nearbyQuery(query: Record<string, unknown>) {
+  return {
+    ...point(query),
+    radius: optionalInt(queryText(query, 'radius'), 'radius', 1, 500) ?? 20,
+    bloodId: optionalInt(queryText(query, 'blood_id'), 'blood_id', 1, bloodGroups.length),
+  };
+}
+
 /** A donor's answer to a request, not yet accepted. */
 function pendingAnswer(store: Store, requestId: number, donorId: number): DonorRequestRecord {
   return {
@@ -274,9 +283,7 @@ export function requestRoutes(deps: Deps): Router {
     const store = deps.store();
     const user = userOf(req);
     const query = queryOf(req);
-    const { lat, lng } = point(query);
-    const radius = optionalInt(queryText(query, 'radius'), 'radius', 1, 500) ?? 20;
-    const bloodId = optionalInt(queryText(query, 'blood_id'), 'blood_id', 1, bloodGroups.length);
+    const { lat, lng, radius, bloodId } = nearbyQuery(query);
     const rows = store.users
       .filter((u) => u.id !== user.id && isDonatingMember(u) && u.lat !== null && u.lng !== null)
       .filter((u) => bloodId === undefined || u.blood_group_id === bloodId)
@@ -292,9 +299,7 @@ export function requestRoutes(deps: Deps): Router {
     const store = deps.store();
     const user = userOf(req);
     const query = queryOf(req);
-    const { lat, lng } = point(query);
-    const radius = optionalInt(queryText(query, 'radius'), 'radius', 1, 500) ?? 20;
-    const bloodId = optionalInt(queryText(query, 'blood_id'), 'blood_id', 1, bloodGroups.length);
+    const { lat, lng, radius, bloodId } = nearbyQuery(query);
     const platelets = optionalFlag(queryText(query, 'request_blood_type'), 'request_blood_type');
     optionalFlag(queryText(query, 'is_donor'), 'is_donor');
     const rows = store.requests

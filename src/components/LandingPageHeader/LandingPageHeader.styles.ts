@@ -2,23 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
+import { topBar } from '@/theme/topBar';
 
 export const OTHER_LANGUAGE_GREY = '#A2A2A2';
 
 export const styles = StyleSheet.create({
-  root: {
-    height: heightScale(70),
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthScale(16),
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.06,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  root: topBar,
   logo: { width: widthScale(139), height: heightScale(41) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: widthScale(15) },
   language: { color: colors.black, fontSize: fontScale(15) },

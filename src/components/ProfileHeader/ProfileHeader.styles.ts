@@ -3,24 +3,11 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
+import { topBar } from '@/theme/topBar';
 
 /** The top bar of the inner screens; the blood-request screens draw their header with it too. */
 export const style = StyleSheet.create({
-  root: {
-    height: heightScale(70),
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: widthScale(16),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  root: { ...topBar, borderBottomWidth: 1, borderBottomColor: colors.divider, shadowOpacity: 0.08 },
   ArrowContainer: { flexDirection: 'row', alignItems: 'center', gap: widthScale(10), flexShrink: 1 },
   ArrowText: { fontFamily: fonts.semiBold, fontSize: fontScale(16), color: colors.primaryText, flexShrink: 1 },
   EditContainer: { flexDirection: 'row', alignItems: 'center' },
