@@ -85,7 +85,7 @@ async function main() {
         if (only && !label.includes(only)) continue;
         await client.reset();
         const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
+          viewport: { width: 360, height: 740 },
           locale: 'en-US',
           ...(test.contextOptions ?? {}),
         });

@@ -2,63 +2,29 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** A loose parameter record for screens whose parameters their own screen defines. */
-export type LooseParams = Record<string, unknown> | undefined;
+import type { AccountsStackParams } from './routeParams/accounts';
+import type { FollowUpStackParams, FollowUpTabParams } from './routeParams/followUp';
+import type { HomeStackParams, HomeTabParams } from './routeParams/home';
+import type { ProfileStackParams, ProfileTabParams } from './routeParams/profile';
+import type { RequestsStackParams } from './routeParams/requests';
 
-export type RegistrationParams =
-  | { name?: string; email?: string; phone?: string; phoneCode?: string }
-  | undefined;
+export type { LooseParams } from './routeParams/loose';
+export type { OtpParams, RegistrationParams } from './routeParams/accounts';
+export type { ChatParams } from './routeParams/followUp';
 
-export type ChatParams = {
-  userName?: string;
-  address?: string;
-  request_id?: number | string;
-  requesterId?: string;
-  requesterName?: string;
-  userId?: number | string;
-  donor_request_id?: number | string;
-  readonly?: boolean;
-};
-
-export type OtpParams = LooseParams;
-
-export type TabParamList = {
-  DASHBOARD: LooseParams;
-  HISTORY: LooseParams;
-  HOME: LooseParams;
-  FEEDS: LooseParams;
-  PROFILE: LooseParams;
-};
+// Each area types its own routes in `routeParams/<area>.ts`; the lists here join them.
+export type TabParamList = HomeTabParams & FollowUpTabParams & ProfileTabParams;
 
 export type RootStackParamList = {
   Splash: undefined;
   WalkThrough: undefined;
   LoginScreen: undefined;
-  SucessScren: LooseParams;
-  ForgetPassword: LooseParams;
-  NewPassword: LooseParams;
-  HowItworks: LooseParams;
-  OtpScreen: OtpParams;
-  RegistrationScreen: RegistrationParams;
-  RequestBloodScreen: LooseParams;
-  RequestBloodDetailsScreen: LooseParams;
-  AcceptDonerScreen: LooseParams;
-  ProfileSettingScreen: LooseParams;
-  ProfileEditScreen: undefined;
-  AcceptDonarChat: ChatParams;
-  BloodBankScreen: LooseParams;
-  HospitalScreen: LooseParams;
-  BADGE: LooseParams;
-  DonationViewScreen: LooseParams;
-  EventScreen: LooseParams;
-  NotificationScreen: undefined;
-  EligibilityTestScreen: LooseParams;
-  BRStatusScreen: LooseParams;
-  LocationAutocomplete: LooseParams;
-  NearbyBloodRequestsScreen: LooseParams;
   DashBoardScreen: NavigatorScreenParams<TabParamList> | undefined;
-  LoginAsGuest: LooseParams;
-};
+} & AccountsStackParams &
+  HomeStackParams &
+  RequestsStackParams &
+  FollowUpStackParams &
+  ProfileStackParams;
 
 export type StackRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
