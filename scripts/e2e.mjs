@@ -74,11 +74,12 @@ async function main() {
     app: await serveFolder(join(root, 'dist-web')),
     gallery: needsGallery ? await serveFolder(join(root, 'dist-gallery')) : null,
   };
-  const browser = await launchChromium();
   const client = backendClient(backend.origin);
   let passed = 0;
   let failed = 0;
+  let browser = null;
   try {
+    browser = await launchChromium();
     for (const mod of modules) {
       for (const test of mod.tests) {
         const label = `${mod.file} › ${test.name}`;
@@ -116,7 +117,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await servers.app.close();
     await servers.gallery?.close();
     await backend.stop();
