@@ -155,25 +155,16 @@ describe('the update offer', () => {
   });
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-  test.each([
-    ['numbers, not text: 1.10.0 is newer than 1.9.0', '1.10.0', '1.9.0', true],
-    ['2.0 is newer than 1.9.9', '2.0', '1.9.9', true],
-    ['the same version', '1.0.0', '1.0.0', false],
-    ['an older server release', '0.9.9', '1.0.0', false],
-  ])('%s', async (_case, server, installed, offered) => {
-    jest.mocked(deviceInfo.appVersion).mockReturnValue(installed);
-    await standIn.state({ appInfo: { release: { version: server, type: 'minor' } } });
+  // Every case of the comparison is in appIdentity.test.ts; the render proves the dialog uses it.
+  test('a release newer by number (1.10.0 over an installed 1.9.0) shows the dialog instead of the tabs', async () => {
+    jest.mocked(deviceInfo.appVersion).mockReturnValue('1.9.0');
+    await standIn.state({ appInfo: { release: { version: '1.10.0', type: 'minor' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
-    if (offered) {
-      expect(await screen.findByText('App needs update')).toBeOnTheScreen();
-      expect(screen.getByText('A new version is released.')).toBeOnTheScreen();
-      expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
-    } else {
-      expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-      expect(screen.queryByText('App needs update')).not.toBeOnTheScreen();
-    }
+    expect(await screen.findByText('App needs update')).toBeOnTheScreen();
+    expect(screen.getByText('A new version is released.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -260,12 +251,15 @@ describe('when a step fails', () => {
     });
     // The second alert waits for the first to close.
     await pressAlertButton('Location permission not granted', 'Ok');
-    expect(alertsShown()[1]).toMatchObject({ title: 'Something went wrong', message: PERMISSION_DENIED });
+    expect(alertsShown()[1]).toMatchObject({ title: 'Something went wrong', message: 'Location permission was not granted.' });
     expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
 
     await pressAlertButton('Something went wrong', 'Try again');
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
     expect(fix).toHaveBeenCalledTimes(2);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(1);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
   });
 
   test('Android with location off: "Enable" asks the system to switch it on, then takes a new fix', async () => {
@@ -308,8 +302,8 @@ describe('when a step fails', () => {
   test.each([
     ['a server error', { status: 500, message: 'Internal error' }, 'Internal error'],
     ['a 404 with another text', { status: 404, message: 'Unknown user' }, 'Unknown user'],
-  ])('the location upload fails with %s: "Try again" sends it again', async (_case, failure, text) => {
-    fixesGive(bhubaneswar);
+  ])('the location upload fails with %s: "Try again" sends the same record again, without a new fix', async (_case, failure, text) => {
+    const fix = fixesGive(bhubaneswar);
     await standIn.failNext({ path: '/v2/me/currentlocation', ...failure, times: 1 });
     await renderSignedIn();
 
@@ -321,10 +315,12 @@ describe('when a step fails', () => {
     const uploads = await callsTo(standIn, '/me/currentlocation');
     expect(uploads.map((call) => call.status)).toEqual([failure.status, 200]);
     expect(uploads[1]?.body).toEqual(uploads[0]?.body);
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
   });
 
-  test('the app information cannot be fetched: "Try again" fetches it again', async () => {
-    fixesGive(bhubaneswar);
+  test('the app information cannot be fetched: "Try again" fetches only it again', async () => {
+    const fix = fixesGive(bhubaneswar);
     await standIn.failNext({ path: '/v2/appinfo', status: 503, message: 'Busy', times: 1 });
     await renderSignedIn();
 
@@ -334,6 +330,8 @@ describe('when a step fails', () => {
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
     expect((await callsTo(standIn, '/appinfo')).map((call) => call.status)).toEqual([503, 200]);
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(1);
   });
 
   test('an unreadable stored sign-in: the alert never shows what is stored; "Try again" reads it again', async () => {

@@ -41,11 +41,10 @@ test.each([
 describe('updateOffer', () => {
   const info = (version?: string, type?: string) => ({ release: { version, type } });
 
+  // How versions compare is tabled at the comparison (appIdentity.test.ts); here only what the offer makes of it.
   test.each([
     ['1.10.0', '1.9.0', { forced: false }],
-    ['2.0', '1.9.9', { forced: false }],
     ['1.2', '1.2.0', null],
-    ['1.0.0', '1.0.1', null],
     [undefined, '1.0.0', null],
     ['', '1.0.0', null],
   ])('server %p, installed %p: %p', (server, installed, expected) => {
