@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import type { AppInfo } from '@/api/records';
+import { deferred } from '@/api/testing/scriptedServer';
 import { seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import {
   alertsShown,
@@ -13,11 +15,13 @@ import {
   pressAlertButton,
   probeRoutes,
 } from '@/screens/accounts/shared/testing/accountsTestKit';
+import * as signInMode from '@/screens/accounts/shared/signInMode';
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { deviceInfo } from '@/shell/deviceInfo';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
-import { NO_PROVIDER, PERMISSION_DENIED } from '@/shell/location.types';
+import type { Position } from '@/shell/location.types';
+import { navigationRef } from '@/shell/navigationRef';
 import { settings } from '@/shell/settings';
 import { NEW_USER_KEY, NOT_NEW_USER, storeStorageData, TOKEN_KEY } from '@/shell/storage';
 import { setAppInfoData } from '@/store/appInfoSlice';
@@ -142,6 +146,45 @@ describe('the signed-in road', () => {
   });
 });
 
+describe('an answer that comes after the splash has gone', () => {
+  test.each([
+    ['fix', 'lost focus (a screen opened above it)', 'push'],
+    ['address', 'been replaced', 'replace'],
+  ] as const)('the %s arrives after the splash has %s: nothing is sent or followed', async (late, _case, how) => {
+    const heldFix = deferred<Position>();
+    const heldAddress = deferred<null>();
+    const fix = jest.spyOn(DeviceUtility, 'getCurrentLocation');
+    const address = jest.spyOn(signInMode, 'addressOf');
+    if (late === 'fix') {
+      fix.mockImplementation(() => heldFix.promise);
+      address.mockResolvedValue(null);
+    } else {
+      fix.mockResolvedValue(bhubaneswar);
+      address.mockImplementation(() => heldAddress.promise);
+    }
+    const { store } = await renderSignedIn();
+    await waitFor(() => expect((late === 'fix' ? fix : address)).toHaveBeenCalledTimes(1));
+
+    act(() => {
+      navigationRef.dispatch(how === 'push' ? StackActions.push('LoginScreen') : StackActions.replace('LoginScreen'));
+    });
+    await screen.findByTestId('screen-LoginScreen');
+    await act(async () => {
+      heldFix.resolve(bhubaneswar);
+      heldAddress.resolve(null);
+    });
+
+    // An upload would have set the flag at once, before any reply.
+    expect(store.getState().locationSlice.locationLoading).toBe(false);
+    expect(address).toHaveBeenCalledTimes(late === 'fix' ? 0 : 1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
+      how === 'push' ? ['Splash', 'LoginScreen'] : ['LoginScreen'],
+    );
+    expect(alertsShown()).toEqual([]);
+  });
+});
+
 describe('the update offer', () => {
   // The dialog's animations run on the fake clock, inside act; the network keeps its real one.
   beforeEach(() => {
@@ -240,7 +283,7 @@ describe('the start-up lists', () => {
 
 describe('when a step fails', () => {
   test('refused access: the access alert, then "Something went wrong", whose "Try again" takes a new fix', async () => {
-    const fix = fixesGive(PERMISSION_DENIED, bhubaneswar);
+    const fix = fixesGive('Location permission was not granted.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -265,7 +308,7 @@ describe('when a step fails', () => {
   test('Android with location off: "Enable" asks the system to switch it on, then takes a new fix', async () => {
     onAndroid();
     const prompt = jest.spyOn(DeviceUtility, 'promptEnableLocation').mockResolvedValue();
-    fixesGive(NO_PROVIDER, bhubaneswar);
+    fixesGive('No location provider available.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -285,7 +328,7 @@ describe('when a step fails', () => {
       .spyOn(DeviceUtility, 'promptEnableLocation')
       .mockRejectedValueOnce(Object.assign(new Error('Settings client unavailable'), { code: 'E_UNKNOWN' }))
       .mockResolvedValue();
-    fixesGive(NO_PROVIDER, bhubaneswar);
+    fixesGive('No location provider available.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
