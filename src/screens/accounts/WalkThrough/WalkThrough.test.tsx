@@ -3,11 +3,9 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
 import { changeLanguage, i18n } from '@/i18n/i18n';
-import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageDetector';
 import { vi } from '@/i18n/vi';
 import { probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
-import { NEW_USER_KEY, NOT_NEW_USER } from '@/shell/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const renderIntroduction = () =>
@@ -54,7 +52,7 @@ test('a chip switches every text at once and keeps the choice; the language head
   expect(chipTextColor('vi')).toContainEqual({ color: CHOSEN });
   expect(chipTextColor('en')).toContainEqual({ color: OTHER });
   await waitFor(async () => expect(await AsyncStorage.getItem('preferred_language')).toBe('"vi"'));
-  expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('vi');
+  expect(await AsyncStorage.getItem('settings.lang')).toBe('vi');
 });
 
 test('the chips follow a language changed elsewhere, such as the one detected at first start', async () => {
@@ -82,7 +80,7 @@ test('"Get started!" keeps the introduction from showing again and opens the log
 
   expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-WalkThrough')).not.toBeOnTheScreen();
-  expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+  expect(await AsyncStorage.getItem('New_User')).toBe('NOT_NEW_USER');
 });
 
 test('a failed write keeps the introduction; pressing again retries', async () => {
@@ -93,10 +91,10 @@ test('a failed write keeps the introduction; pressing again retries', async () =
   let failures = 1;
   write.mockClear();
   write.mockImplementation(async (key, value) => {
-    if (key === NEW_USER_KEY && failures-- > 0) throw new Error('disk full');
+    if (key === 'New_User' && failures-- > 0) throw new Error('disk full');
     return original(key, value);
   });
-  const flagWrites = () => write.mock.calls.filter(([key]) => key === NEW_USER_KEY).length;
+  const flagWrites = () => write.mock.calls.filter(([key]) => key === 'New_User').length;
   try {
     renderIntroduction();
 
@@ -107,7 +105,7 @@ test('a failed write keeps the introduction; pressing again retries', async () =
     await userEvent.press(screen.getByTestId('walkthrough-start-button'));
     expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
     expect(flagWrites()).toBe(2);
-    expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+    expect(await AsyncStorage.getItem('New_User')).toBe('NOT_NEW_USER');
   } finally {
     write.mockImplementation(original);
   }
