@@ -7,7 +7,7 @@ import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { App, statusBarStyle, STATUS_BAR_COLOR } from '@/shell/App';
+import { App, statusBarStyle } from '@/shell/App';
 import { NetworkStatusHOC } from '@/shell/NetworkStatusHOC';
 
 // The shell's own tests stand a placeholder in for the splash, whose start-up has tests of its own.
@@ -40,7 +40,7 @@ describe('root', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
 
     const bar = screen.UNSAFE_getByType(StatusBar);
-    expect(bar.props).toMatchObject({ backgroundColor: STATUS_BAR_COLOR });
+    expect(bar.props).toMatchObject({ backgroundColor: '#E82C42' });
     expect(ancestors(bar)).toContain(SafeAreaView);
   });
 

@@ -4,7 +4,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { initCrashReporting } from '@/shell/crashReporting';
-import { NO_PROVIDER, PERMISSION_DENIED } from '@/shell/location.types';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 6 },
@@ -40,12 +39,12 @@ describe('DeviceUtility.getCurrentLocation', () => {
   });
 
   it.each([
-    ['a refused permission', () => mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse), PERMISSION_DENIED],
-    ['location services off', () => mocked.hasServicesEnabledAsync.mockResolvedValue(false), NO_PROVIDER],
+    ['a refused permission', () => mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: false } as Location.LocationPermissionResponse), 'Location permission was not granted.'],
+    ['location services off', () => mocked.hasServicesEnabledAsync.mockResolvedValue(false), 'No location provider available.'],
     ['a platform failure', () => mocked.getCurrentPositionAsync.mockRejectedValue(new Error('GPS exploded')), 'GPS exploded'],
   ])('fails on %s with the text callers compare, and reports it', async (_case, arrange, message) => {
     arrange();
-    await expect(DeviceUtility.getCurrentLocation()).rejects.toThrow(message);
+    await expect(DeviceUtility.getCurrentLocation()).rejects.toMatchObject({ message });
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message }));
   });
 

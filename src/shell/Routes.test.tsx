@@ -1,12 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createBackHandler, tabTable, INITIAL_TAB } from '@/shell/BottomNavigator';
+import { configureHttpClient, httpGet } from '@/api/httpClient';
+import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
+import { startScriptedServer, type ScriptedServer } from '@/api/testing/scriptedServer';
+import { tabTable, INITIAL_TAB } from '@/shell/BottomNavigator';
 import { navigate, navigationRef } from '@/shell/navigationRef';
 import { INITIAL_ROUTE, routeTable, Routes } from '@/shell/Routes';
-import { makeStore } from '@/store/store';
+import { setSettingsForTests } from '@/shell/settings';
+import { getStorageData, storeStorageData, TOKEN_KEY } from '@/shell/storage';
+import { makeStore, type AppStore } from '@/store/store';
 
 // The shell's own tests stand a placeholder in for the splash, whose start-up has tests of its own.
 jest.mock('@/screens/accounts/Splash/SplashScreenComponent', () => {
@@ -25,9 +30,9 @@ const expectedRoutes = [
   'LocationAutocomplete', 'NearbyBloodRequestsScreen', 'DashBoardScreen', 'LoginAsGuest',
 ];
 
-function renderStack() {
+function renderStack(store = makeStore()) {
   return render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <Routes />
       </NavigationContainer>
@@ -50,9 +55,16 @@ describe('route table', () => {
     expect(await screen.findByTestId('screen-NotificationScreen')).toBeOnTheScreen();
   });
 
-  it('drops navigate before the container is ready, without an error', () => {
+  it('drops navigate before the container is ready: no error logged, and nothing opens once it is', async () => {
+    const errors = jest.spyOn(console, 'error');
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => navigate('LoginScreen')).not.toThrow();
+    navigate('LoginScreen');
+    expect(errors).not.toHaveBeenCalled();
+
+    renderStack();
+    expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-LoginScreen')).not.toBeOnTheScreen();
+    errors.mockRestore();
   });
 });
 
@@ -70,13 +82,24 @@ describe('bottom tabs', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
-  it('asks before leaving the app on hardware back while the tabs have focus', () => {
+  it('asks before leaving the app on hardware back while the tab host has focus, not while a screen is above it', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    let tabsFocused = true;
-    const onBack = createBackHandler(() => tabsFocused);
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As Android does: the latest handler first, until one takes the press.
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler() === true));
 
-    expect(onBack()).toBe(true);
+    renderStack();
+    await screen.findByTestId('screen-Splash');
+    act(() => navigate('DashBoardScreen'));
+    await screen.findByTestId('screen-HOME');
+
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('');
     expect(message).toBe('Are you sure you want to exit Hemvora?');
@@ -86,8 +109,66 @@ describe('bottom tabs', () => {
     buttons?.[1]?.onPress?.();
     expect(exit).toHaveBeenCalledTimes(1);
 
-    tabsFocused = false;
-    expect(onBack()).toBe(false);
+    // A stack screen above the tabs: the press is the stack's own and goes back to the tabs.
+    act(() => navigate('NotificationScreen'));
+    await screen.findByTestId('screen-NotificationScreen');
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('screen-NotificationScreen')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('screen-HOME')).toBeOnTheScreen();
     expect(alert).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('a reply saying the sign-in has ended', () => {
+  let server: ScriptedServer;
+  beforeAll(async () => {
+    server = await startScriptedServer((call) =>
+      call.url.startsWith('/v2/me')
+        ? { status: 401, body: { statusCode: 401, message: 'Your session has expired' } }
+        : { status: 200, body: {} },
+    );
+    setSettingsForTests({ baseUrl: server.baseUrl });
+  });
+  afterAll(() => server.close());
+
+  const signedIn = async () => {
+    await storeStorageData(TOKEN_KEY, { access_token: 'a', refresh_token: 'r' });
+    const store = makeStore({ userInfoSlice: { userInfo: { id: 7 }, userInfoError: false, userInfoLoading: false } });
+    configureHttpClient({ store, adapter: nodeHttpAdapter });
+    return store;
+  };
+  const expectSignedOut = async (store: AppStore) => {
+    expect(store.getState().userInfoSlice.userInfo).toBeNull();
+    await waitFor(async () => expect(await getStorageData(TOKEN_KEY)).toBeNull());
+  };
+
+  it('while the tabs are open: the login screen opens above them, storage cleared, store reset', async () => {
+    const store = await signedIn();
+    renderStack(store);
+    await screen.findByTestId('screen-Splash');
+    act(() => navigate('DashBoardScreen'));
+    await screen.findByTestId('screen-HOME');
+
+    await act(() => httpGet('/me'));
+
+    expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash', 'DashBoardScreen', 'LoginScreen']);
+    await expectSignedOut(store);
+    // The login screen's own fetch on focus settles before the test ends.
+    await waitFor(() => expect(server.calls.map((call) => call.url)).toContain('/v2/appinfo'));
+    await waitFor(() => expect(store.getState().appInfoSlice.appInfoLoading).toBe(false));
+  });
+
+  it('before the navigation container is ready: nothing opens, but storage is still cleared and the store reset', async () => {
+    const store = await signedIn();
+    expect(navigationRef.isReady()).toBe(false);
+
+    await expect(httpGet('/me')).resolves.toMatchObject({ response: { status: 401 } });
+
+    await expectSignedOut(store);
+    renderStack(store);
+    expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-LoginScreen')).not.toBeOnTheScreen();
   });
 });

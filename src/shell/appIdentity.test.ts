@@ -35,6 +35,12 @@ describe('isNewerVersion compares part by part as numbers', () => {
     ['1.0.0', '', true],
     [null, '1.0.0', false],
     ['1.x.1', '1.0.0', true],
+    ['1.10.0', '1.9.0', true],
+    ['2.0', '1.9.9', true],
+    ['1.0.0', '1.0.0', false],
+    ['0.9.9', '1.0.0', false],
+    ['1.0.0', '1.0.1', false],
+    [undefined, '1.0.0', false],
   ])('server %p against installed %p: %p', (server, current, expected) => {
     expect(isNewerVersion(server, current)).toBe(expected);
   });
@@ -137,6 +143,8 @@ describe('callNumber', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('tel:12345 refused'));
     await expect(callNumber('12345', 'android')).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(JSON.stringify(errors.mock.calls)).not.toContain('12345');
   });
 });

@@ -1,4 +1,3 @@
-import { NO_PROVIDER, PERMISSION_DENIED, TIMED_OUT } from '@/shell/location.types';
 import { locationLayer } from '@/shell/location.web';
 
 type Failure = { code: number; PERMISSION_DENIED: 1; POSITION_UNAVAILABLE: 2; TIMEOUT: 3 };
@@ -22,9 +21,9 @@ describe('position fixes in the browser build', () => {
   });
 
   it.each([
-    [1, PERMISSION_DENIED],
-    [2, NO_PROVIDER],
-    [3, TIMED_OUT],
+    [1, 'Location permission was not granted.'],
+    [2, 'No location provider available.'],
+    [3, 'Location request timed out.'],
   ])('a browser failure with code %d fails with "%s"', async (code, message) => {
     withGeolocation((_ok, fail) => fail(failure(code)));
     await expect(locationLayer.getPosition()).rejects.toThrow(message);

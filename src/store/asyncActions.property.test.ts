@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { configureHttpClient } from '@/api/httpClient';
+import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/api/testing/scriptedServer';
 import { setSettingsForTests } from '@/shell/settings';
 import { getAppInfo } from '@/store/appInfoSlice';
@@ -119,6 +121,8 @@ let queue: ScriptedReply[] = [];
 beforeAll(async () => {
   server = await startScriptedServer(() => queue.shift() ?? { status: 200, body: {} });
   setSettingsForTests({ baseUrl: server.baseUrl });
+  // Under Jest the platform's XHR and fetch are stubs: the calls go through Node's adapter.
+  configureHttpClient({ adapter: nodeHttpAdapter, timeoutMs: 60_000 });
 });
 afterAll(() => server.close());
 
@@ -126,6 +130,7 @@ test('random replies through every asynchronous action never throw and always en
   await fc.assert(
     fc.asyncProperty(fc.array(replyArb, { minLength: actions.length, maxLength: actions.length }), async (replies) => {
       queue = [...replies];
+      const before = server.calls.length;
       const store = testStore();
       // One after another, so each action meets the reply drawn for it.
       for (const [name, run, loadingOf] of actions) {
@@ -134,6 +139,8 @@ test('random replies through every asynchronous action never throw and always en
         expect({ name, loading: loadingOf(state) }).toEqual({ name, loading: loadingOf(state).map(() => false) });
         expect({ name, lists: listsOf(state) }).toEqual({ name, lists: listsOf(state).map(() => true) });
       }
+      // The premise: every action's call reached this server and took the reply drawn for it.
+      expect({ received: server.calls.length - before, left: queue.length }).toEqual({ received: actions.length, left: 0 });
     }),
     { numRuns: 25 },
   );

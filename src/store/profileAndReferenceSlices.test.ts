@@ -13,7 +13,7 @@ import {
   releaseVersionOf,
   resetAppInfoState,
 } from '@/store/appInfoSlice';
-import { BLOOD_GROUPS_KEY, getBloodGroups } from '@/store/bloodGroupsSlice';
+import { getBloodGroups } from '@/store/bloodGroupsSlice';
 import { appdemo, resetappdemo } from '@/store/howItWorksSlice';
 import { resetLocationState, setCurrentLocation } from '@/store/locationSlice';
 import { profileEdit, resetProfileEdit } from '@/store/profileEditSlice';
@@ -175,10 +175,10 @@ describe('countries and blood groups', () => {
   });
 
   test('blood groups are written to the device first, then held', async () => {
-    await storeStorageData(BLOOD_GROUPS_KEY, [{ id: 99, medical_name: 'old' }]);
+    await storeStorageData('Hemvora_BloodGroups', [{ id: 99, medical_name: 'old' }]);
     const store = testStore();
     await store.dispatch(getBloodGroups());
-    expect(await getStorageData(BLOOD_GROUPS_KEY)).toEqual(bloodGroups);
+    expect(await getStorageData('Hemvora_BloodGroups')).toEqual(bloodGroups);
     expect(store.getState().bloodGroupsSlice).toEqual({ bloodGroups, bloodGroupsError: false, bloodGroupsLoading: false });
   });
 

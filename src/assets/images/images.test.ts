@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'fs';
+import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { images } from './images';
@@ -48,15 +48,12 @@ const entries: ReadonlyArray<readonly [string, string]> = [
   ['OfflineImg', 'Offline.png'],
 ];
 
-test('the picture table holds its 42 entries in order, each backed by its PNG files', () => {
+test('the picture table holds its 42 entries in order, each the PNG of its name with its @2x and @3x files', () => {
   expect(Object.keys(images)).toEqual(entries.map(([name]) => name));
 
-  const source = readFileSync(join(__dirname, 'images.ts'), 'utf8');
-  const required = [...source.matchAll(/^\s*(\w+): require\('\.\/([^']+)'\)/gm)].map((m) => [m[1], m[2]]);
-  expect(required).toEqual(entries.map(([name, file]) => [name, file]));
-
   for (const [name, file] of entries) {
-    expect(images[name as keyof typeof images]).toBeDefined();
+    // Under Jest a required picture is its path, relative to the project's test root.
+    expect({ name, source: images[name as keyof typeof images] }).toEqual({ name, source: { testUri: `../../../src/assets/images/${file}` } });
     const base = file.replace(/\.png$/, '');
     for (const variant of [file, `${base}@2x.png`, `${base}@3x.png`]) {
       expect(existsSync(join(__dirname, variant))).toBe(true);

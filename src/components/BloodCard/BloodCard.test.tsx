@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { BloodCard } from '@/components/BloodCard/BloodCard';
 import type { BloodCardProps } from '@/components/BloodCard/BloodCard.types';
-import { STATUS_GREEN } from '@/components/BloodCard/BloodCard.styles';
 import { i18n } from '@/i18n/i18n';
 import { navigationRef } from '@/shell/navigationRef';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { colors } from '@/theme/colors';
+
+const GREEN = '#50C878';
+const PRIMARY = '#E82c42';
 
 beforeAll(async () => {
   await i18n.changeLanguage('en');
@@ -37,13 +38,13 @@ test('an empty date, place or reason leaves no empty line', () => {
 
 describe('status colours', () => {
   test.each([
-    ['pending', 'Status: Not accepted', colors.primary],
-    ['cancelled', 'Status: Cancelled', colors.primary],
-    ['donor_found', 'Status: Donor Accepted', STATUS_GREEN],
-    ['donor_reached', 'Status: Donor reached', STATUS_GREEN],
-    ['donor_eligible', 'Status: Donor eligible', STATUS_GREEN],
-    ['donated', 'Status: Donated', STATUS_GREEN],
-    ['expired', 'Status: Expired - Donation date passed', STATUS_GREEN],
+    ['pending', 'Status: Not accepted', PRIMARY],
+    ['cancelled', 'Status: Cancelled', PRIMARY],
+    ['donor_found', 'Status: Donor Accepted', GREEN],
+    ['donor_reached', 'Status: Donor reached', GREEN],
+    ['donor_eligible', 'Status: Donor eligible', GREEN],
+    ['donated', 'Status: Donated', GREEN],
+    ['expired', 'Status: Expired - Donation date passed', GREEN],
   ])('donor status %s reads %p in %s', (status, text, color) => {
     render(card({ status }));
     expect(screen.getByTestId('blood-card-status')).toHaveTextContent(text);
@@ -51,11 +52,11 @@ describe('status colours', () => {
   });
 
   test.each([
-    ['pending', 'Status: Pending', colors.primary],
-    ['cancelled', 'Status: Cancelled', STATUS_GREEN],
-    ['progress', 'Status: Progress', STATUS_GREEN],
-    ['completed', 'Status: Completed', STATUS_GREEN],
-    ['expired', 'Status: Expired', STATUS_GREEN],
+    ['pending', 'Status: Pending', PRIMARY],
+    ['cancelled', 'Status: Cancelled', GREEN],
+    ['progress', 'Status: Progress', GREEN],
+    ['completed', 'Status: Completed', GREEN],
+    ['expired', 'Status: Expired', GREEN],
   ])('request status %s (forDoner) reads %p in %s', (status, text, color) => {
     render(card({ status, forDoner: true, externalunit: 1 }));
     expect(screen.getByTestId('blood-card-request-status')).toHaveTextContent(text);
@@ -73,7 +74,7 @@ test('forDoner shows only the request block: never the donor status line or the 
 test('a reason shows after its label, in the primary colour', () => {
   render(card({ status: 'cancelled', reason: 'Travelling' }));
   expect(screen.getByTestId('blood-card-reason')).toHaveTextContent('Reason: Travelling');
-  expect(screen.getByText('Travelling')).toHaveStyle({ color: colors.primary });
+  expect(screen.getByText('Travelling')).toHaveStyle({ color: PRIMARY });
 });
 
 describe('the button row', () => {

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
 import { GuestDeny, registrationParams } from '@/components/GuestDeny/GuestDeny';
-import { LOGOUT_RESET_DELAY_MS } from '@/components/GuestDeny/LogoutUser';
 import { i18n } from '@/i18n/i18n';
 import { navigationRef } from '@/shell/navigationRef';
 import type { StackScreenProps } from '@/shell/navigationTypes';
@@ -107,7 +106,8 @@ test('Login logs out with the notice at once, shows login 500 ms later, and the 
     expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
 
     act(() => {
-      jest.advanceTimersByTime(LOGOUT_RESET_DELAY_MS);
+      // The logout resets the stack 500 ms later.
+      jest.advanceTimersByTime(500);
     });
     expect(screen.getByTestId('screen-login')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);

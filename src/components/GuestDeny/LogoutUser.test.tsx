@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
-import { LOGOUT_RESET_DELAY_MS, LogoutUser, type LogoutNavigation, type LogoutNoticeTiming } from '@/components/GuestDeny/LogoutUser';
+import { LogoutUser, type LogoutNavigation, type LogoutNoticeTiming } from '@/components/GuestDeny/LogoutUser';
 import { i18n } from '@/i18n/i18n';
 import { showAlert } from '@/shell/alerts';
 import { navigationRef } from '@/shell/navigationRef';
@@ -68,6 +68,9 @@ function mountTabs(store: AppStore) {
   return captured.tabNavigation;
 }
 
+/** The wait before the stack is reset to the login screen. */
+const RESET_DELAY_MS = 500;
+
 const later = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -105,7 +108,8 @@ describe.each<[LogoutNoticeTiming, number]>([
     expect(notices).toHaveBeenCalledTimes(noticesBeforeReset);
 
     // The calling tab stays on display until the timer fires.
-    later(LOGOUT_RESET_DELAY_MS - 1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    later(RESET_DELAY_MS - 1);
     expect(screen.getByTestId('screen-profile')).toBeOnTheScreen();
 
     later(1);
@@ -133,7 +137,7 @@ test('the reset still comes when the calling screen is gone', async () => {
   await act(() => LogoutUser(navigation, 'Logout', 'Bye', 'withReset', store.dispatch));
   // Another screen replaced the tab host meanwhile.
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'DashBoardScreen', params: { screen: 'HOME' } }] }));
-  later(LOGOUT_RESET_DELAY_MS);
+  later(RESET_DELAY_MS);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
   expect(notices).toHaveBeenCalledWith('Logout', 'Bye', 'success');
 });
@@ -152,7 +156,7 @@ describe.each([
     await act(async () => {
       done = await LogoutUser(navigation, 'Logout', 'Bye', 'atOnce', store.dispatch);
     });
-    later(LOGOUT_RESET_DELAY_MS * 2);
+    later(RESET_DELAY_MS * 2);
 
     expect(done).toBe(false);
     expect(alerts).toHaveBeenCalledWith('Logout unsuccessful', 'Sorry! Something went wrong during logout.');

@@ -3,8 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LandingPageHeader, PREFERRED_LANGUAGE_KEY } from '@/components/LandingPageHeader/LandingPageHeader';
-import { OTHER_LANGUAGE_GREY } from '@/components/LandingPageHeader/LandingPageHeader.styles';
+import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
 import { changeLanguage, i18n } from '@/i18n/i18n';
 import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
 import { colors } from '@/theme/colors';
@@ -50,7 +49,7 @@ test('choosing a language switches the interface, every header and the stored pr
   expect(languageCode('home-header')).toHaveTextContent('VI');
   expect(languageCode('history-header')).toHaveTextContent('VI');
   expect(screen.getByTestId('some-text')).toHaveTextContent(i18n.t('view', { lng: 'vi' }));
-  expect(await AsyncStorage.getItem(PREFERRED_LANGUAGE_KEY)).toBe('"vi"');
+  expect(await AsyncStorage.getItem('preferred_language')).toBe('"vi"');
   expect(await AsyncStorage.getItem('settings.lang')).toBe('vi');
 });
 
@@ -63,7 +62,7 @@ test('lists the six languages in order, the current one in black and the others 
   const rows = screen.getAllByTestId(/^landing-header-language-/);
   expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual(names);
   expect(screen.getByText('English')).toHaveStyle({ color: colors.black });
-  expect(screen.getByText('Hindi')).toHaveStyle({ color: OTHER_LANGUAGE_GREY });
+  expect(screen.getByText('Hindi')).toHaveStyle({ color: '#A2A2A2' });
 });
 
 test('a language changed elsewhere shows in the code', async () => {
@@ -81,7 +80,7 @@ test('closing the dialog by its backdrop keeps the language', async () => {
   await settle();
   expect(screen.queryByText('Select language')).not.toBeOnTheScreen();
   expect(i18n.language).toBe('en');
-  expect(await AsyncStorage.getItem(PREFERRED_LANGUAGE_KEY)).toBeNull();
+  expect(await AsyncStorage.getItem('preferred_language')).toBeNull();
 });
 
 test('a failed write of the preference is not reported; the interface changes all the same', async () => {

@@ -3,13 +3,16 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { HAND_ON_DELAY_MS, UploadModal } from '@/components/UploadModal/UploadModal';
+import { UploadModal } from '@/components/UploadModal/UploadModal';
 import type { UploadModalProps } from '@/components/UploadModal/UploadModal.types';
 import { i18n } from '@/i18n/i18n';
 import { showAlert } from '@/shell/alerts';
 import { fakeTimerUser, finishAnimations, settleAnimations, withFakeAnimationTimers } from '@/test/animations';
 import { navigationRef } from '@/shell/navigationRef';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
+/** The photo is handed on 400 ms after the sheet closes. */
+const HAND_ON_MS = 400;
 
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -123,7 +126,7 @@ test('an accepted picture goes to setUploadImage, the sheet closes, and 400 ms l
   );
 
   expect(onImageUploaded).not.toHaveBeenCalled();
-  later(HAND_ON_DELAY_MS - 1);
+  later(HAND_ON_MS - 1);
   expect(onImageUploaded).not.toHaveBeenCalled();
   later(1);
   expect(onImageUploaded).toHaveBeenCalledTimes(1);
@@ -231,13 +234,13 @@ test('a picture still held when the screen loses focus is dropped, not handed on
   renderWithProviders(Screen, { route: { name: 'RequestBloodScreen' }, routes: [{ name: 'BRStatusScreen', component: Other }] });
   finishAnimations();
   await user.press(screen.getByRole('button', { name: 'From gallery' }));
-  later(HAND_ON_DELAY_MS);
+  later(HAND_ON_MS);
   expect(screen.getByTestId('other-screen')).toBeOnTheScreen();
 
   act(() => navigationRef.goBack());
-  later(HAND_ON_DELAY_MS);
+  later(HAND_ON_MS);
   fireEvent.press(screen.getByTestId('close-sheet'));
   await settleAnimations();
-  later(HAND_ON_DELAY_MS * 3);
+  later(HAND_ON_MS * 3);
   expect(onImageUploaded).not.toHaveBeenCalled();
 });

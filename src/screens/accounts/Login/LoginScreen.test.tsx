@@ -13,8 +13,9 @@ import {
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
 import { NotifierCall } from '@/shell/notifier';
+import { navigationRef } from '@/shell/navigationRef';
 import { setSettingsForTests } from '@/shell/settings';
-import { initialState as loginInitial } from '@/store/loginSlice';
+import { initialState as loginInitial, login } from '@/store/loginSlice';
 import { testStore } from '@/store/testing/testStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -89,6 +90,26 @@ describe('which sign-in it offers', () => {
     expect(screen.queryByTestId('login-phone-input')).not.toBeOnTheScreen();
   });
 
+  test('a failed app-information fetch leaves e-mail mode; the next focus fetches it again', async () => {
+    await phoneMode();
+    await standIn.failNext({ path: '/v2/appinfo', status: 503, message: 'Busy', times: 1 });
+    fixesGive(at(seedPlaces.bhubaneswar));
+    const store = testStore();
+    renderWithProviders(LoginComponent, { store, route: { name: 'LoginScreen' }, routes });
+
+    await waitFor(async () => expect((await callsTo(standIn, '/appinfo')).map((call) => call.status)).toEqual([503]));
+    await waitFor(() => expect(store.getState().appInfoSlice.appInfoLoading).toBe(false));
+    expect(screen.getByTestId('login-email-input')).toBeOnTheScreen();
+
+    // Away and back: the screen gains focus again.
+    await userEvent.press(screen.getByTestId('login-forgot-link'));
+    await screen.findByTestId('screen-ForgetPassword');
+    act(() => navigationRef.goBack());
+
+    expect(await screen.findByTestId('login-phone-input')).toBeOnTheScreen();
+    expect((await callsTo(standIn, '/appinfo')).map((call) => call.status)).toEqual([503, 200]);
+  });
+
   test('fetches the app information when none is held, and leaves its flags clean', async () => {
     const { store } = await renderLogin();
     expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
@@ -158,6 +179,23 @@ describe('the e-mail form', () => {
   });
 
   test.each([
+    ['an accepted sign-in', donor.password],
+    ['a refused one', 'Wrong@123'],
+  ])('%s that arrives while a field message shows is ignored', async (_case, password) => {
+    const { store } = await renderLogin();
+    await fillEmailForm('', '');
+    expect(screen.getByTestId('login-email-error')).toBeOnTheScreen();
+
+    // An outcome the form did not ask for (one still on its way from an earlier press, say).
+    await act(() => store.dispatch(login({ email: donor.email, password })));
+
+    expect(screen.getByTestId('screen-LoginScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Splash')).not.toBeOnTheScreen();
+    expect(notices).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-email-error')).toBeOnTheScreen();
+  });
+
+  test.each([
     ['login-forgot-link', 'ForgetPassword'],
     ['login-signup-link', 'RegistrationScreen'],
   ])('%s opens %s', async (link, route) => {
@@ -197,6 +235,19 @@ describe('the phone road', () => {
     });
     // The login screen stays under the code screen, its field emptied.
     expect(screen.getByTestId('login-phone-input', { includeHiddenElements: true })).toHaveDisplayValue('');
+  });
+
+  test('while the phone sign-in runs its button is busy and the number locked; the guest button stays free', async () => {
+    const store = testStore({ loginSlice: { ...loginInitial, Phoneloginloading: true } });
+    await renderLogin(seedPlaces.bhubaneswar, store);
+
+    expect(await screen.findByTestId('login-phone-input')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit-button')).toBeDisabled();
+    expect(screen.getByTestId('login-submit-button-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-guest-button')).toBeEnabled();
+    expect(screen.getByTestId('login-phone-input').props.editable).toBe(false);
+    await userEvent.press(screen.getByTestId('login-submit-button'));
+    expect(await callsTo(standIn, '/auth/token-phone')).toHaveLength(0);
   });
 
   test.each([

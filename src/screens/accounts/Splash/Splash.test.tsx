@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import type { AppInfo } from '@/api/records';
+import { deferred } from '@/api/testing/scriptedServer';
 import { seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import {
   alertsShown,
@@ -13,11 +15,13 @@ import {
   pressAlertButton,
   probeRoutes,
 } from '@/screens/accounts/shared/testing/accountsTestKit';
+import * as signInMode from '@/screens/accounts/shared/signInMode';
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { deviceInfo } from '@/shell/deviceInfo';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
-import { NO_PROVIDER, PERMISSION_DENIED } from '@/shell/location.types';
+import type { Position } from '@/shell/location.types';
+import { navigationRef } from '@/shell/navigationRef';
 import { settings } from '@/shell/settings';
 import { NEW_USER_KEY, NOT_NEW_USER, storeStorageData, TOKEN_KEY } from '@/shell/storage';
 import { setAppInfoData } from '@/store/appInfoSlice';
@@ -142,6 +146,45 @@ describe('the signed-in road', () => {
   });
 });
 
+describe('an answer that comes after the splash has gone', () => {
+  test.each([
+    ['fix', 'lost focus (a screen opened above it)', 'push'],
+    ['address', 'been replaced', 'replace'],
+  ] as const)('the %s arrives after the splash has %s: nothing is sent or followed', async (late, _case, how) => {
+    const heldFix = deferred<Position>();
+    const heldAddress = deferred<null>();
+    const fix = jest.spyOn(DeviceUtility, 'getCurrentLocation');
+    const address = jest.spyOn(signInMode, 'addressOf');
+    if (late === 'fix') {
+      fix.mockImplementation(() => heldFix.promise);
+      address.mockResolvedValue(null);
+    } else {
+      fix.mockResolvedValue(bhubaneswar);
+      address.mockImplementation(() => heldAddress.promise);
+    }
+    const { store } = await renderSignedIn();
+    await waitFor(() => expect((late === 'fix' ? fix : address)).toHaveBeenCalledTimes(1));
+
+    act(() => {
+      navigationRef.dispatch(how === 'push' ? StackActions.push('LoginScreen') : StackActions.replace('LoginScreen'));
+    });
+    await screen.findByTestId('screen-LoginScreen');
+    await act(async () => {
+      heldFix.resolve(bhubaneswar);
+      heldAddress.resolve(null);
+    });
+
+    // An upload would have set the flag at once, before any reply.
+    expect(store.getState().locationSlice.locationLoading).toBe(false);
+    expect(address).toHaveBeenCalledTimes(late === 'fix' ? 0 : 1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
+      how === 'push' ? ['Splash', 'LoginScreen'] : ['LoginScreen'],
+    );
+    expect(alertsShown()).toEqual([]);
+  });
+});
+
 describe('the update offer', () => {
   // The dialog's animations run on the fake clock, inside act; the network keeps its real one.
   beforeEach(() => {
@@ -155,25 +198,16 @@ describe('the update offer', () => {
   });
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-  test.each([
-    ['numbers, not text: 1.10.0 is newer than 1.9.0', '1.10.0', '1.9.0', true],
-    ['2.0 is newer than 1.9.9', '2.0', '1.9.9', true],
-    ['the same version', '1.0.0', '1.0.0', false],
-    ['an older server release', '0.9.9', '1.0.0', false],
-  ])('%s', async (_case, server, installed, offered) => {
-    jest.mocked(deviceInfo.appVersion).mockReturnValue(installed);
-    await standIn.state({ appInfo: { release: { version: server, type: 'minor' } } });
+  // Every case of the comparison is in appIdentity.test.ts; the render proves the dialog uses it.
+  test('a release newer by number (1.10.0 over an installed 1.9.0) shows the dialog instead of the tabs', async () => {
+    jest.mocked(deviceInfo.appVersion).mockReturnValue('1.9.0');
+    await standIn.state({ appInfo: { release: { version: '1.10.0', type: 'minor' } } });
     fixesGive(bhubaneswar);
     await renderSignedIn();
 
-    if (offered) {
-      expect(await screen.findByText('App needs update')).toBeOnTheScreen();
-      expect(screen.getByText('A new version is released.')).toBeOnTheScreen();
-      expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
-    } else {
-      expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-      expect(screen.queryByText('App needs update')).not.toBeOnTheScreen();
-    }
+    expect(await screen.findByText('App needs update')).toBeOnTheScreen();
+    expect(screen.getByText('A new version is released.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -249,7 +283,7 @@ describe('the start-up lists', () => {
 
 describe('when a step fails', () => {
   test('refused access: the access alert, then "Something went wrong", whose "Try again" takes a new fix', async () => {
-    const fix = fixesGive(PERMISSION_DENIED, bhubaneswar);
+    const fix = fixesGive('Location permission was not granted.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -260,18 +294,21 @@ describe('when a step fails', () => {
     });
     // The second alert waits for the first to close.
     await pressAlertButton('Location permission not granted', 'Ok');
-    expect(alertsShown()[1]).toMatchObject({ title: 'Something went wrong', message: PERMISSION_DENIED });
+    expect(alertsShown()[1]).toMatchObject({ title: 'Something went wrong', message: 'Location permission was not granted.' });
     expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
 
     await pressAlertButton('Something went wrong', 'Try again');
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
     expect(fix).toHaveBeenCalledTimes(2);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(1);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
   });
 
   test('Android with location off: "Enable" asks the system to switch it on, then takes a new fix', async () => {
     onAndroid();
     const prompt = jest.spyOn(DeviceUtility, 'promptEnableLocation').mockResolvedValue();
-    fixesGive(NO_PROVIDER, bhubaneswar);
+    fixesGive('No location provider available.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -291,7 +328,7 @@ describe('when a step fails', () => {
       .spyOn(DeviceUtility, 'promptEnableLocation')
       .mockRejectedValueOnce(Object.assign(new Error('Settings client unavailable'), { code: 'E_UNKNOWN' }))
       .mockResolvedValue();
-    fixesGive(NO_PROVIDER, bhubaneswar);
+    fixesGive('No location provider available.', bhubaneswar);
     await renderSignedIn();
 
     await waitFor(() => expect(alertsShown()).toHaveLength(1));
@@ -308,8 +345,8 @@ describe('when a step fails', () => {
   test.each([
     ['a server error', { status: 500, message: 'Internal error' }, 'Internal error'],
     ['a 404 with another text', { status: 404, message: 'Unknown user' }, 'Unknown user'],
-  ])('the location upload fails with %s: "Try again" sends it again', async (_case, failure, text) => {
-    fixesGive(bhubaneswar);
+  ])('the location upload fails with %s: "Try again" sends the same record again, without a new fix', async (_case, failure, text) => {
+    const fix = fixesGive(bhubaneswar);
     await standIn.failNext({ path: '/v2/me/currentlocation', ...failure, times: 1 });
     await renderSignedIn();
 
@@ -321,10 +358,12 @@ describe('when a step fails', () => {
     const uploads = await callsTo(standIn, '/me/currentlocation');
     expect(uploads.map((call) => call.status)).toEqual([failure.status, 200]);
     expect(uploads[1]?.body).toEqual(uploads[0]?.body);
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/appinfo')).toHaveLength(1);
   });
 
-  test('the app information cannot be fetched: "Try again" fetches it again', async () => {
-    fixesGive(bhubaneswar);
+  test('the app information cannot be fetched: "Try again" fetches only it again', async () => {
+    const fix = fixesGive(bhubaneswar);
     await standIn.failNext({ path: '/v2/appinfo', status: 503, message: 'Busy', times: 1 });
     await renderSignedIn();
 
@@ -334,6 +373,8 @@ describe('when a step fails', () => {
 
     expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
     expect((await callsTo(standIn, '/appinfo')).map((call) => call.status)).toEqual([503, 200]);
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(1);
   });
 
   test('an unreadable stored sign-in: the alert never shows what is stored; "Try again" reads it again', async () => {

@@ -1,4 +1,4 @@
-import { IMMEDIATE_DECLINE_MS, promptUntilLocationOn, SETTINGS_DECLINED } from '@/screens/accounts/Splash/splashFlow';
+import { promptUntilLocationOn } from '@/screens/accounts/Splash/splashFlow';
 import {
   hasBothTokens,
   locationStepCompleted,
@@ -41,11 +41,10 @@ test.each([
 describe('updateOffer', () => {
   const info = (version?: string, type?: string) => ({ release: { version, type } });
 
+  // How versions compare is tabled at the comparison (appIdentity.test.ts); here only what the offer makes of it.
   test.each([
     ['1.10.0', '1.9.0', { forced: false }],
-    ['2.0', '1.9.9', { forced: false }],
     ['1.2', '1.2.0', null],
-    ['1.0.0', '1.0.1', null],
     [undefined, '1.0.0', null],
     ['', '1.0.0', null],
   ])('server %p, installed %p: %p', (server, installed, expected) => {
@@ -89,17 +88,20 @@ describe('promptUntilLocationOn', () => {
     let now = 0;
     return () => (now += step);
   };
-  const declined = () => Object.assign(new Error('Location request failed due to unsatisfied device settings'), { code: SETTINGS_DECLINED });
+  // How the location facility reports a declined prompt.
+  const declined = () =>
+    Object.assign(new Error('Location request failed due to unsatisfied device settings'), { code: 'ERR_LOCATION_SETTINGS_UNSATISFIED' });
 
-  test('asks again after each decline until location is on', async () => {
+  test('asks again after each decline that took the person 700 ms or more, until location is on', async () => {
     const prompt = jest.fn().mockRejectedValueOnce(declined()).mockRejectedValueOnce(declined()).mockResolvedValue(undefined);
-    await expect(promptUntilLocationOn(prompt, clock(IMMEDIATE_DECLINE_MS))).resolves.toEqual({ on: true });
+    await expect(promptUntilLocationOn(prompt, clock(700))).resolves.toEqual({ on: true });
     expect(prompt).toHaveBeenCalledTimes(3);
   });
 
-  test('a decline that comes back at once is handed back, not asked again', async () => {
-    const prompt = jest.fn().mockRejectedValue(declined());
-    const outcome = await promptUntilLocationOn(prompt, clock(1));
+  test.each([1, 699])('a decline that comes back within %i ms is handed back, not asked again', async (ms) => {
+    // A second prompt would switch location on: only the hand-back keeps it at one.
+    const prompt = jest.fn().mockRejectedValueOnce(declined()).mockResolvedValue(undefined);
+    const outcome = await promptUntilLocationOn(prompt, clock(ms));
     expect(outcome).toMatchObject({ on: false });
     expect(prompt).toHaveBeenCalledTimes(1);
   });

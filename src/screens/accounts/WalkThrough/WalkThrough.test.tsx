@@ -2,17 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { en } from '@/i18n/en';
-import { changeLanguage } from '@/i18n/i18n';
-import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageDetector';
+import { changeLanguage, i18n } from '@/i18n/i18n';
 import { vi } from '@/i18n/vi';
 import { probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
-import { CHOSEN_CHIP_TEXT, OTHER_CHIP_TEXT } from '@/screens/accounts/WalkThrough/WalkThrough.styles';
-import { NEW_USER_KEY, NOT_NEW_USER } from '@/shell/storage';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const renderIntroduction = () =>
   renderWithProviders(WalkThrough, { route: { name: 'WalkThrough' }, routes: probeRoutes('LoginScreen') });
+
+// The chosen language's chip has black text, the others grey.
+const CHOSEN = '#010101';
+const OTHER = '#A2A2A2';
+const codes = ['en', 'od', 'hi', 'sn', 'vi', 'bd'];
 
 const chipTextColor = (code: string) => {
   const label = screen.getByTestId(`walkthrough-language-${code}`).children[0];
@@ -35,8 +37,8 @@ test('shows the introduction texts and the six languages, the one in use marked'
   for (const name of ['English', 'Odia', 'Hindi', 'Sanskrit', 'Tiếng Việt', 'Bengali']) {
     expect(screen.getByText(name)).toBeOnTheScreen();
   }
-  expect(chipTextColor('en')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
-  expect(chipTextColor('vi')).toContainEqual({ color: OTHER_CHIP_TEXT });
+  expect(chipTextColor('en')).toContainEqual({ color: CHOSEN });
+  expect(chipTextColor('vi')).toContainEqual({ color: OTHER });
 });
 
 test('a chip switches every text at once and keeps the choice; the language heading stays English', async () => {
@@ -47,17 +49,29 @@ test('a chip switches every text at once and keeps the choice; the language head
   expect(screen.getByText(vi.WalkThroughScreen.content)).toBeOnTheScreen();
   expect(screen.getByText(vi.WalkThroughScreen.buttonText)).toBeOnTheScreen();
   expect(screen.getByText('Select language')).toBeOnTheScreen();
-  expect(chipTextColor('vi')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
-  expect(chipTextColor('en')).toContainEqual({ color: OTHER_CHIP_TEXT });
+  expect(chipTextColor('vi')).toContainEqual({ color: CHOSEN });
+  expect(chipTextColor('en')).toContainEqual({ color: OTHER });
   await waitFor(async () => expect(await AsyncStorage.getItem('preferred_language')).toBe('"vi"'));
-  expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('vi');
+  expect(await AsyncStorage.getItem('settings.lang')).toBe('vi');
 });
 
 test('the chips follow a language changed elsewhere, such as the one detected at first start', async () => {
   renderIntroduction();
   await act(() => changeLanguage('hi'));
-  expect(chipTextColor('hi')).toContainEqual({ color: CHOSEN_CHIP_TEXT });
-  expect(chipTextColor('en')).toContainEqual({ color: OTHER_CHIP_TEXT });
+  expect(chipTextColor('hi')).toContainEqual({ color: CHOSEN });
+  expect(chipTextColor('en')).toContainEqual({ color: OTHER });
+});
+
+test('a language in use that is not one of the six (a locale with a region) marks no chip until one is picked', async () => {
+  // The translation layer itself settles on one of the six; the screen must not guess from a longer code.
+  const language = jest.replaceProperty(i18n, 'language', 'en-IN');
+  renderIntroduction();
+  language.restore();
+  for (const code of codes) expect(chipTextColor(code)).toContainEqual({ color: OTHER });
+
+  await userEvent.press(screen.getByTestId('walkthrough-language-hi'));
+  expect(chipTextColor('hi')).toContainEqual({ color: CHOSEN });
+  expect(chipTextColor('en')).toContainEqual({ color: OTHER });
 });
 
 test('"Get started!" keeps the introduction from showing again and opens the login screen', async () => {
@@ -66,7 +80,7 @@ test('"Get started!" keeps the introduction from showing again and opens the log
 
   expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
   expect(screen.queryByTestId('screen-WalkThrough')).not.toBeOnTheScreen();
-  expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+  expect(await AsyncStorage.getItem('New_User')).toBe('NOT_NEW_USER');
 });
 
 test('a failed write keeps the introduction; pressing again retries', async () => {
@@ -77,10 +91,10 @@ test('a failed write keeps the introduction; pressing again retries', async () =
   let failures = 1;
   write.mockClear();
   write.mockImplementation(async (key, value) => {
-    if (key === NEW_USER_KEY && failures-- > 0) throw new Error('disk full');
+    if (key === 'New_User' && failures-- > 0) throw new Error('disk full');
     return original(key, value);
   });
-  const flagWrites = () => write.mock.calls.filter(([key]) => key === NEW_USER_KEY).length;
+  const flagWrites = () => write.mock.calls.filter(([key]) => key === 'New_User').length;
   try {
     renderIntroduction();
 
@@ -91,7 +105,7 @@ test('a failed write keeps the introduction; pressing again retries', async () =
     await userEvent.press(screen.getByTestId('walkthrough-start-button'));
     expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
     expect(flagWrites()).toBe(2);
-    expect(await AsyncStorage.getItem(NEW_USER_KEY)).toBe(NOT_NEW_USER);
+    expect(await AsyncStorage.getItem('New_User')).toBe('NOT_NEW_USER');
   } finally {
     write.mockImplementation(original);
   }

@@ -1,14 +1,14 @@
 import { seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import {
+  addressOf,
   getLocation,
   offersPhoneSignIn,
-  PUSH_TOKEN_WAIT_MS,
   pushTokenOrEmpty,
   settleWithin,
 } from '@/screens/accounts/shared/signInMode';
 import { alertsShown, fixesGive, positionAt } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
-import { PERMISSION_DENIED, TIMED_OUT } from '@/shell/location.types';
+import * as geo from '@/shell/geo';
 
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
 
@@ -60,7 +60,7 @@ describe('getLocation', () => {
   });
 
   test('refused access: the access alert, and the country stays as it was', async () => {
-    fixesGive(PERMISSION_DENIED);
+    fixesGive('Location permission was not granted.');
     const setter = jest.fn();
     await getLocation(setter);
     expect(setter).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('getLocation', () => {
   });
 
   test('any other failed fix: no alert, nothing set', async () => {
-    fixesGive(TIMED_OUT);
+    fixesGive('Location request timed out.');
     const setter = jest.fn();
     await getLocation(setter);
     expect(setter).not.toHaveBeenCalled();
@@ -89,10 +89,29 @@ describe('settleWithin', () => {
     await expect(settleWithin(promise(), 1000, '')).resolves.toBe(expected);
   });
 
-  test('a push service that never answers gives the empty token once the wait is over', async () => {
-    jest.spyOn(FireBaseUtility, 'checkToken').mockReturnValue(new Promise<string>(() => {}));
-    const token = pushTokenOrEmpty();
-    jest.advanceTimersByTime(PUSH_TOKEN_WAIT_MS);
-    await expect(token).resolves.toBe('');
+  /** Whether the promise has settled, read after the fake clock has moved. */
+  const watch = <T,>(promise: Promise<T>) => {
+    const seen: { settled: boolean; value?: T } = { settled: false };
+    void promise.then((value) => Object.assign(seen, { settled: true, value }));
+    return seen;
+  };
+
+  test.each([
+    ['a push service that never answers gives the empty token', 10000, '', () => {
+      jest.spyOn(FireBaseUtility, 'checkToken').mockReturnValue(new Promise<string>(() => {}));
+      return pushTokenOrEmpty();
+    }],
+    ['a geocoding that never answers gives no address', 15000, null, () => {
+      jest.spyOn(geo, 'getCountryFromLatLng').mockReturnValue(new Promise(() => {}));
+      return addressOf(20.3, 85.8);
+    }],
+  ] as const)('%s after %i ms, not before', async (_case, waitMs, fallback, start) => {
+    const outcome = watch<unknown>(start());
+    // The premise: the wait is a timer of the fake clock.
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(waitMs - 1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ settled: true, value: fallback });
   });
 });
