@@ -16,11 +16,13 @@ export function DateTimePicker(props: DateTimePickerProps) {
 
 function AndroidPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel }: DateTimePickerProps) {
   const latest = useRef({ onConfirm, onCancel, minimumDate, maximumDate });
-  latest.current = { onConfirm, onCancel, minimumDate, maximumDate };
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel, minimumDate, maximumDate };
+  });
 
   useEffect(() => {
     if (!isVisible) return;
-    const limits = { minimumDate: latest.current.minimumDate, maximumDate: latest.current.maximumDate };
+    const limits = { minimumDate, maximumDate };
     DateTimePickerAndroid.open({
       value: date,
       mode: 'date',
@@ -50,15 +52,20 @@ function AndroidPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, o
 }
 
 function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
-  const [picked, setPicked] = useState(date);
-  useEffect(() => {
-    if (isVisible) setPicked(date);
-    // Each showing starts from the date given at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
+  // What the wheel was turned to during this showing; each showing starts from `date`.
+  const [turned, setTurned] = useState<Date | null>(null);
+  const picked = turned ?? date;
+  const cancel = () => {
+    setTurned(null);
+    onCancel();
+  };
+  const confirm = () => {
+    setTurned(null);
+    onConfirm(clampDate(picked, minimumDate, maximumDate));
+  };
 
   return (
-    <AppModal isOpen={isVisible} setModalVisible={onCancel} testID={testID}>
+    <AppModal isOpen={isVisible} setModalVisible={cancel} testID={testID}>
       <RNDateTimePicker
         value={picked}
         mode="datetime"
@@ -67,18 +74,13 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
         maximumDate={maximumDate}
         minuteInterval={1}
         onChange={(_event, value) => {
-          if (value) setPicked(value);
+          if (value) setTurned(value);
         }}
         testID={`${testID}-wheel`}
       />
       <View style={styles.buttons}>
-        <Button buttonText="Cancel" isClear onPress={onCancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button
-          buttonText="Confirm"
-          onPress={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
-          style={styles.button}
-          testID={`${testID}-confirm`}
-        />
+        <Button buttonText="Cancel" isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
+        <Button buttonText="Confirm" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
       </View>
     </AppModal>
   );

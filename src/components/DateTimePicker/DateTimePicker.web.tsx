@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
@@ -14,34 +14,36 @@ export function toLocalInputText(date: Date): string {
 
 /** The browser's own date-and-time field in a dialog with Confirm and Cancel. */
 export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
-  const [text, setText] = useState(() => toLocalInputText(date));
-  useEffect(() => {
-    if (isVisible) setText(toLocalInputText(date));
-    // Each showing starts from the date given at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
+  // What was typed during this showing; each showing starts from `date`.
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = typed ?? toLocalInputText(date);
 
+  const cancel = () => {
+    setTyped(null);
+    onCancel();
+  };
   const confirm = () => {
+    setTyped(null);
     // The field gives local time; a cleared or unreadable field keeps the date it opened on.
     const parsed = new Date(text);
     onConfirm(clampDate(Number.isNaN(parsed.getTime()) ? date : parsed, minimumDate, maximumDate));
   };
 
   return (
-    <AppModal isOpen={isVisible} setModalVisible={onCancel} testID={testID}>
+    <AppModal isOpen={isVisible} setModalVisible={cancel} testID={testID}>
       <input
         type="datetime-local"
         value={text}
         min={toLocalInputText(minimumDate)}
         max={toLocalInputText(maximumDate)}
         step={60}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => setTyped(event.target.value)}
         data-testid={`${testID}-input`}
         aria-label="Date and time"
         style={{ fontSize: 16, padding: 10, borderRadius: 6, border: '1px solid #CCCCCC' }}
       />
       <View style={styles.buttons}>
-        <Button buttonText="Cancel" isClear onPress={onCancel} style={styles.button} testID={`${testID}-cancel`} />
+        <Button buttonText="Cancel" isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
         <Button buttonText="Confirm" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
       </View>
     </AppModal>
