@@ -8,6 +8,7 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, View } from 'react-n
 import type { NewBloodRequest } from '@/api/createRequestApi';
 import type { BloodGroup, CurrentLocation, PlaceInfo, UserProfile } from '@/api/records';
 import { Button } from '@/components/Button/Button';
+import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { UploadModal } from '@/components/UploadModal/UploadModal';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
@@ -182,13 +183,15 @@ export function RequestBlood(props: RequestBloodProps) {
     if (locationError || locationSuccess) resetLocationState();
   }, [locationError, locationSuccess, resetLocationState]);
 
-  const submit = () => {
+  // A burst of presses on Submit makes one request.
+  const submitGuard = usePressGuard();
+  const submit = async () => {
     if (!uploadimage || !isComplete(form, uploadimage)) {
       NotifierCall('Error', t('request_empty'), 'error');
       return;
     }
     const body = buildRequestBody(form, uploadimage, { profile: profileSettingData, isExchangeAllowed, toDonor });
-    void createBloodRequest(body).then((created) => {
+    await createBloodRequest(body).then((created) => {
       if (!created) {
         // Everything entered stays for another try; the notice says the request was not made.
         NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
@@ -294,7 +297,7 @@ export function RequestBlood(props: RequestBloodProps) {
                 buttonText={t('RequestBloodScreen.SubmitButtonText')}
                 isLoading={createRequestLoading}
                 disabled={!(checks[0] && checks[1] && checks[2])}
-                onPress={submit}
+                onPress={() => submitGuard.run(submit)}
                 style={styles.navButton}
                 testID="request-submit"
               />
