@@ -48,11 +48,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openForm({ withLocation = true } = {}) {
+async function openForm({ withLocation = true, params }: { withLocation?: boolean; params?: object } = {}) {
   const store = await signedInStore('requester');
   await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
-  const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen' }, routes: probeRoutes('DashBoardScreen') });
+  const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen', params }, routes: probeRoutes('DashBoardScreen') });
   return view;
 }
 
@@ -167,4 +167,21 @@ test('a refused creation says so and keeps every field for another try', async (
   await user().press(screen.getByTestId('request-prev'));
   expect(screen.getByTestId('request-patient-name-input')).toHaveProp('value', ' Mina ');
   expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
+});
+
+test('a request to one donor: the plain list near the user, typed searches once per pause around the donor\'s home', async () => {
+  const sourav = { id: 8, user_id: 8, donor_name: 'Sourav Ghosh', blood_group_id: 3, home_lat: 20.2711, home_lng: 85.8305, home_address: 'Saheed Nagar' };
+  await openForm({ params: { toDonor: sourav } });
+  expect(screen.getByTestId('request-donor-detail-0')).toHaveTextContent('Sourav Ghosh');
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await waitFor(async () => expect(await callsTo(standIn, '/me/places')).toHaveLength(1));
+  await user().press(screen.getByTestId('request-hospital'));
+  await user().type(await screen.findByTestId('request-hospital-search'), 'Cap');
+  await waitFor(async () => expect(await callsTo(standIn, '/me/places')).toHaveLength(2));
+  const searches = (await callsTo(standIn, '/me/places')).map((call) => call.query);
+  expect(searches).toEqual([
+    { location: `${bhubaneswar.lat},${bhubaneswar.lng}`, keyword: '' },
+    { location: '20.2711,85.8305', keyword: 'Cap' },
+  ]);
 });
