@@ -87,6 +87,10 @@ test('three steps and a slip photo make the request the stand-in receives, then 
   await user().press(screen.getByTestId('request-next'));
   const picked = await fillStep2();
   await user().press(screen.getByTestId('request-thalassemia'));
+  // The box shows the value the request will carry, also after going back and forth.
+  await user().press(screen.getByTestId('request-next'));
+  await user().press(screen.getByTestId('request-prev'));
+  expect(screen.getByTestId('request-thalassemia')).toBeChecked();
   await user().press(screen.getByTestId('request-next'));
   expect(screen.getByTestId('request-submit')).toBeDisabled();
   await user().press(screen.getByTestId('request-upload'));

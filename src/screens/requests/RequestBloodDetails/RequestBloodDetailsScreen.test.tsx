@@ -55,7 +55,7 @@ test('not yet answered: masked numbers with their dial codes, the requester, Dec
 });
 
 test('declining: blanks keep "Yes" disabled, the reason goes trimmed without donor_request_id, then the screen closes', async () => {
-  await openDetails(pendingParams);
+  const store = await openDetails(pendingParams);
   await waitFor(() => expect(screen.getByTestId('request-details-decline')).not.toBeDisabled());
   await user().press(screen.getByTestId('request-details-decline'));
   await user().type(await screen.findByTestId('request-details-cancel-reason-input'), '   ');
@@ -68,6 +68,25 @@ test('declining: blanks keep "Yes" disabled, the reason goes trimmed without don
   expect(sent?.body).toEqual({ request_id: seedRequestIds.pending, status: 'cancelled', reason: 'Travelling' });
   expect(sent?.query).toEqual({});
   expect(sent?.status).toBe(201);
+  expect(store.getState().updateRequestStatusSlice).toEqual({
+    updateRequestStatusError: false,
+    updateRequestStatusLoading: false,
+    updateRequestStatusSuccess: false,
+    updateRequestStatusResult: null,
+  });
+});
+
+test('detail mode on an expired request: nothing to withdraw from; a pending answer still shows masked', async () => {
+  await openDetails({ requestId: String(seedRequestIds.expired), isDetail: true, donorStatus: 'pending' });
+  expect(await screen.findByTestId('request-details-alt-phone')).toHaveTextContent(/^x+\d{4}$/);
+  expect(screen.queryByTestId('request-details-withdraw')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('request-details-accept')).not.toBeOnTheScreen();
+});
+
+test('opened with only a request id, outside detail mode, it closes as soon as the request is held', async () => {
+  await openDetails({ requestId: String(seedRequestIds.pending) });
+  expect(await screen.findByTestId('screen-Start')).toBeOnTheScreen();
+  expect(await callsTo(standIn, '/request/requestDetail')).toHaveLength(1);
 });
 
 test.each([
