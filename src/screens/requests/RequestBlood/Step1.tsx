@@ -1,4 +1,5 @@
 import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
@@ -29,6 +30,7 @@ export type Step1Props = {
 export function Step1({ createRequestLoading, form, setForm, setShowError, showerror, phoneNumbererror, userInfo, pickerOpen, setPickerOpen }: Step1Props) {
   const { t, i18n } = useTranslation();
   const allowed = (userInfo?.countriesIsoCodes ?? []).map((entry) => entry.iso_code.toUpperCase());
+  const numberField = useRef<TextInput>(null);
 
   return (
     <View style={{ gap: heightScale(12) }}>
@@ -38,6 +40,8 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
         textValue={form.patientName}
         onchange={(text) => setForm({ ...form, patientName: text })}
         isEditable={!createRequestLoading}
+        returnKeyType="next"
+        onSubmitEditing={() => numberField.current?.focus()}
         testID="request-patient-name"
       />
       <View>
@@ -59,6 +63,7 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
             <ArrowDown2 size={12} color={colors.black} variant="Linear" />
           </Pressable>
           <TextInput
+            ref={numberField}
             style={styles.numberInput}
             value={form.AttendeNUmber}
             onChangeText={(text) => {
@@ -66,6 +71,7 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
               setShowError(true);
             }}
             keyboardType="number-pad"
+            returnKeyType="done"
             placeholder="Enter attendee number"
             placeholderTextColor={colors.secondaryText}
             editable={!createRequestLoading}
