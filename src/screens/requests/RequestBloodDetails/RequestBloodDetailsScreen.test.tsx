@@ -141,3 +141,15 @@ test('the slip picture downloads into Downloads under its file name', async () =
   expect(target.uri).toMatch(/\/Downloads\/brs-101\.png$/);
   expect(options.headers.Authorization).toMatch(/^Bearer /);
 });
+
+test('withdrawing from the donations list carries the donor request id', async () => {
+  await openDetails({ requestId: String(seedRequestIds.progress), isDetail: true, donorStatus: 'donor_found', donorRequestId: seedDonorRequestIds.donorFound });
+  await user().press(await screen.findByTestId('request-details-withdraw'));
+  await user().type(await screen.findByTestId('request-details-cancel-reason-input'), 'Unwell');
+  await user().press(screen.getByTestId('request-details-cancel-yes'));
+  expect(await screen.findByTestId('screen-Start')).toBeOnTheScreen();
+  const [sent] = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(sent?.query).toEqual({ donor_request_id: String(seedDonorRequestIds.donorFound) });
+  expect(sent?.body).toEqual({ request_id: seedRequestIds.progress, status: 'cancelled', reason: 'Unwell' });
+  expect(sent?.status).toBe(201);
+});
