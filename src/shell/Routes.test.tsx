@@ -52,7 +52,8 @@ describe('route table', () => {
     expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
     act(() => navigate('NotificationScreen'));
-    expect(await screen.findByTestId('screen-NotificationScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('notifications')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationScreen');
   });
 
   it('drops navigate before the container is ready: no error logged, and nothing opens once it is', async () => {
