@@ -83,6 +83,8 @@ export function ForgetPassword({ navigation, OtpSuccess, OtpError, OtpLoading, r
               setError('');
             }}
             type="email"
+            returnKeyType="send"
+            onSubmitEditing={handSendOtp}
             testID="forgot-email"
           />
           {error ? (

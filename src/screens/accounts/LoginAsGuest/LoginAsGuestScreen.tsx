@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import type { GuestRegistrationBody } from '@/api/guestApi';
 import type { AppInfo } from '@/api/records';
@@ -81,6 +81,8 @@ export function LoginAsGuestScreen({
   const [pickerOpen, setPickerOpen] = useState(false);
   const [touched, setTouched] = useState(false);
   const guard = usePressGuard();
+  const emailInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
 
   const keptRef = useRef(codeKept);
   useEffect(() => {
@@ -161,6 +163,8 @@ export function LoginAsGuestScreen({
               textValue={form.name}
               onchange={(name) => setForm((current) => ({ ...current, name }))}
               type="text"
+              returnKeyType="next"
+              onSubmitEditing={() => emailInput.current?.focus()}
               testID="guest-name"
             />
           </View>
@@ -171,6 +175,9 @@ export function LoginAsGuestScreen({
               textValue={form.email}
               onchange={(email) => setForm((current) => ({ ...current, email }))}
               type="email"
+              ref={emailInput}
+              returnKeyType="next"
+              onSubmitEditing={() => phoneInput.current?.focus()}
               testID="guest-email"
             />
           </View>
@@ -192,6 +199,9 @@ export function LoginAsGuestScreen({
                   }}
                   type="number"
                   rootViewStyle={styles.fieldRoot}
+                  ref={phoneInput}
+                  returnKeyType="done"
+                  onSubmitEditing={() => guard.run(handleLoginAsGuest)}
                   testID="guest-phone"
                 />
               </View>
@@ -205,7 +215,7 @@ export function LoginAsGuestScreen({
           <View style={styles.buttons}>
             <Button
               buttonText={t('LoginScreen.LoginAsGuestText')}
-              onPress={() => void guard.run(handleLoginAsGuest)}
+              onPress={() => guard.run(handleLoginAsGuest)}
               isLoading={loading}
               disabled={loading}
               testID="guest-submit-button"

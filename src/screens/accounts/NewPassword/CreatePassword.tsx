@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import { ForgotPasswordRequest } from '@/api/otpApi';
 import { Button } from '@/components/Button/Button';
@@ -26,6 +26,7 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
   const [longEnough, setLongEnough] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const guard = usePressGuard();
+  const confirmInput = useRef<TextInput>(null);
 
   const chcekValid = (text: string) => setLongEnough(text.length >= MIN_PASSWORD_LENGTH);
 
@@ -67,6 +68,8 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
                 setSubmitted(false);
               }}
               type="password"
+              returnKeyType="next"
+              onSubmitEditing={() => confirmInput.current?.focus()}
               testID="new-password"
             />
           </View>
@@ -79,6 +82,9 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
                 setSubmitted(false);
               }}
               type="password"
+              ref={confirmInput}
+              returnKeyType="done"
+              onSubmitEditing={() => guard.run(handleSubmit)}
               testID="new-password-confirm"
             />
             {submitted && mismatch ? (
@@ -89,7 +95,7 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
           </View>
           <Button
             buttonText={t('OtpScreen.Rpass')}
-            onPress={() => void guard.run(handleSubmit)}
+            onPress={() => guard.run(handleSubmit)}
             disabled={guard.busy}
             isLoading={guard.busy}
             style={styles.button}

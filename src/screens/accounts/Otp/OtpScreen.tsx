@@ -102,7 +102,7 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
               <CustomText style={styles.didnt}>{t('OtpScreen.didnt')}</CustomText>
               <Pressable
                 onPress={() =>
-                  void resendGuard.run(() => logic.handleResendClick(logic.channel, Platform.OS))
+                  resendGuard.run(() => logic.handleResendClick(logic.channel, Platform.OS))
                 }
                 disabled={logic.buttonDisabled || resendGuard.busy}
                 accessibilityRole="button"
@@ -127,7 +127,7 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
       <View style={styles.footer}>
         <Button
           buttonText={t('OtpScreen.verify')}
-          onPress={() => void verifyGuard.run(mobile ? logic.MobileOtpVerification : logic.VerifyEmail)}
+          onPress={() => verifyGuard.run(mobile ? logic.MobileOtpVerification : logic.VerifyEmail)}
           disabled={busy || logic.code.length !== CODE_LENGTH}
           isLoading={busy}
           testID="otp-verify-button"

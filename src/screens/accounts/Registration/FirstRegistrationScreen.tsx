@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 
 import type { AppInfo } from '@/api/records';
 import { images } from '@/assets/images/images';
@@ -199,6 +199,9 @@ export function FirstRegistrationScreen(props: Props) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const sent = useRef<{ email: string; password: string; phone: string }>({ email: '', password: '', phone: '' });
   const guard = usePressGuard();
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmInput = useRef<TextInput>(null);
 
   const modeOfRegisterForIndia = registerModeForIndiaOf(appInfo);
   const liveMode: Mode = offersPhoneSignIn({ countryCode }, modeOfRegisterForIndia) ? 'phone' : 'email';
@@ -342,7 +345,7 @@ export function FirstRegistrationScreen(props: Props) {
       setStep(step + 1);
       return;
     }
-    void guard.run(send);
+    guard.run(send);
   };
   const handleFormBack = () => setStep((current) => Math.max(1, current - 1));
 
@@ -381,6 +384,8 @@ export function FirstRegistrationScreen(props: Props) {
             type="number"
             isValidationRequired
             rootViewStyle={styles.fieldRoot}
+            returnKeyType="done"
+            onSubmitEditing={handleFormNext}
             testID="registration-phone"
           />
         </View>
@@ -405,6 +410,8 @@ export function FirstRegistrationScreen(props: Props) {
           isValidationRequired
           isEditable={!nameReadOnly}
           rootViewStyle={styles.fieldRoot}
+          returnKeyType="next"
+          onSubmitEditing={() => (mode === 'email' ? emailInput.current?.focus() : undefined)}
           testID="registration-name"
         />
       </View>
@@ -448,6 +455,9 @@ export function FirstRegistrationScreen(props: Props) {
                   isValidationRequired
                   isEditable={!emailReadOnly}
                   rootViewStyle={styles.fieldRoot}
+                  ref={emailInput}
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
                   testID="registration-email"
                 />
               </View>
@@ -462,6 +472,9 @@ export function FirstRegistrationScreen(props: Props) {
                   }}
                   type="password"
                   rootViewStyle={styles.fieldRoot}
+                  ref={passwordInput}
+                  returnKeyType="next"
+                  onSubmitEditing={() => confirmInput.current?.focus()}
                   testID="registration-password"
                 />
                 <FieldError messageKey={errors.password} shown={edited} testID="registration-password-error" />
@@ -477,6 +490,9 @@ export function FirstRegistrationScreen(props: Props) {
                   }}
                   type="password"
                   rootViewStyle={styles.fieldRoot}
+                  ref={confirmInput}
+                  returnKeyType="done"
+                  onSubmitEditing={handleFormNext}
                   testID="registration-confirm"
                 />
                 <FieldError messageKey={errors.confirmPassword} shown={edited} testID="registration-confirm-error" />
