@@ -1,0 +1,175 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { EmailOtpResend, MobileOtpResend } from '@/api/otpApi';
+import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
+import { OtpRequestContainer } from '@/screens/accounts/Otp/OtpRequestContainer';
+import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
+import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { NotifierCall } from '@/shell/notifier';
+import type { OtpParams } from '@/shell/routeParams/accounts';
+import { getStorageData, TOKEN_KEY } from '@/shell/storage';
+import { testStore } from '@/store/testing/testStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+
+const standIn = standInForEachTest();
+const notices = jest.mocked(NotifierCall);
+const routes = probeRoutes('Splash', 'NewPassword');
+const unverified = seedAccounts.unverified;
+const unverifiedPhone = seedAccounts.unverifiedPhone.phone;
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  flowSecrets.clear();
+});
+
+function renderOtp(params: OtpParams) {
+  fixesGive(positionAt(seedPlaces.hanoi.lat, seedPlaces.hanoi.lng));
+  const store = testStore();
+  renderWithProviders(OtpRequestContainer, { store, route: { name: 'OtpScreen', params }, routes });
+  return store;
+}
+
+const user = () => userEvent.setup();
+const typeCode = (code: string) => user().type(screen.getByTestId('otp-code-field'), code);
+const verify = () => user().press(screen.getByTestId('otp-verify-button'));
+/** Lets the clock run one second at a time: each second of the countdown is set when the last has passed. */
+function seconds(count: number) {
+  for (let second = 0; second < count; second += 1) act(() => jest.advanceTimersByTime(1000));
+}
+const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).children.join('')) as unknown;
+
+test('Verify waits for exactly four digits; the cells take no more and no letters', async () => {
+  renderOtp({ type: 'OTP_VERIFY', purpose: 'forgot_password', email: unverified.email });
+  expect(screen.getByTestId('otp-verify-button')).toBeDisabled();
+  await typeCode('12a');
+  expect(screen.getByTestId('otp-verify-button')).toBeDisabled();
+  await typeCode('345');
+  expect(screen.getByTestId('otp-code-field').props.value).toBe('1234');
+  expect(screen.getByTestId('otp-code-cell-3')).toHaveTextContent('4');
+  expect(screen.getByTestId('otp-verify-button')).toBeEnabled();
+});
+
+test('the resend link waits out the 30 s countdown, which a sent code starts again', async () => {
+  jest.useFakeTimers();
+  renderOtp({ type: 'EMAIL_VERIFY_RESEND', purpose: 'email_verification', email: unverified.email });
+  expect(screen.getByTestId('otp-countdown')).toHaveTextContent('30s');
+  expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
+  seconds(29);
+  expect(screen.getByTestId('otp-countdown')).toHaveTextContent('1s');
+  expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
+  seconds(1);
+  expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('otp-resend-link')).toBeEnabled();
+
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('otp-resend-link'));
+  await waitFor(() => expect(notices).toHaveBeenCalledWith('success', 'OTP sent successfully', 'success'));
+  expect(screen.getByTestId('otp-countdown')).toHaveTextContent('30s');
+  expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
+  const resends = (await callsTo(standIn, '/resendOtp', 'PUT')).map((call) => call.body);
+  // The code asked on arrival carries no platform; the resend does.
+  expect(resends).toEqual([
+    { email: unverified.email, purpose: 'email_verification' },
+    { email: unverified.email, purpose: 'email_verification', platform: 'ios' },
+  ]);
+});
+
+test('a never-activated address: a new code is asked on arrival, for the address in lower case', async () => {
+  renderOtp({ type: 'EMAIL_VERIFY_RESEND', purpose: 'email_verification', email: ' New.User@Example.com ' });
+  await waitFor(async () => expect(await callsTo(standIn, '/resendOtp', 'PUT')).toHaveLength(1));
+  const [call] = await callsTo(standIn, '/resendOtp', 'PUT');
+  expect(call?.body).toEqual({ email: unverified.email, purpose: 'email_verification' });
+  expect(notices).not.toHaveBeenCalled();
+});
+
+test('an address already activated gets the "Email already registered" warning', async () => {
+  renderOtp({ type: 'EMAIL_VERIFY_RESEND', purpose: 'email_verification', email: seedAccounts.donor.email });
+  await waitFor(() =>
+    expect(notices).toHaveBeenCalledWith(
+      'Email already registered',
+      'The email address you provided is already registered with Hemvora',
+      'warn',
+    ),
+  );
+});
+
+describe('e-mail codes', () => {
+  test('a wrong code says "Invalid OTP"; the right one activates and signs in with the held password', async () => {
+    await EmailOtpResend({ email: unverified.email, purpose: 'email_verification' });
+    const code = await standIn.otp({ email: unverified.email });
+    flowSecrets.holdPassword(unverified.email, unverified.password);
+    renderOtp({ type: 'EMAIL_VERIFY', purpose: 'email_verification', email: unverified.email });
+
+    await typeCode(code === '0000' ? '1111' : '0000');
+    await verify();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Invalid OTP', 'error'));
+    expect(screen.getByTestId('screen-OtpScreen')).toBeOnTheScreen();
+
+    await user().clear(screen.getByTestId('otp-code-field'));
+    await typeCode(code);
+    await verify();
+    await screen.findByTestId('screen-Splash');
+    expect(notices).toHaveBeenCalledWith('Verification Success', 'Email verified', 'success');
+    expect(notices).toHaveBeenCalledWith('Success!', "Welcome To Hemvora. We're glad to have you here!", 'success');
+    const [signIn] = await callsTo(standIn, '/auth/token', 'POST');
+    expect(signIn?.body).toEqual({ user: { email: unverified.email, password: unverified.password } });
+    expect(await getStorageData(TOKEN_KEY)).toMatchObject({ access_token: expect.any(String) });
+  });
+
+  test('without a held password the activation shows "Email verified" and stays', async () => {
+    await EmailOtpResend({ email: unverified.email, purpose: 'email_verification' });
+    renderOtp({ type: 'EMAIL_VERIFY_RESEND', purpose: 'email_verification', email: unverified.email });
+    await waitFor(async () => expect(await callsTo(standIn, '/resendOtp', 'PUT')).toHaveLength(1));
+    await typeCode(await standIn.otp({ email: unverified.email }));
+    await verify();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Verification Success', 'Email verified', 'success'));
+    expect(await callsTo(standIn, '/auth/token')).toHaveLength(0);
+    expect(screen.getByTestId('screen-OtpScreen')).toBeOnTheScreen();
+  });
+
+  test('the forgotten-password code opens the new password with the address, the code kept in memory', async () => {
+    const donor = seedAccounts.donor.email;
+    await EmailOtpResend({ email: donor, purpose: 'forgot_password' });
+    const code = await standIn.otp({ email: donor });
+    renderOtp({ type: 'OTP_VERIFY', purpose: 'forgot_password', email: donor });
+    await typeCode(code);
+    await verify();
+    await screen.findByTestId('screen-NewPassword');
+    expect(paramsOf('NewPassword')).toEqual({ email: donor });
+    expect(flowSecrets.codeFor(donor)).toBe(code);
+    expect((await callsTo(standIn, '/verifyOtp', 'PUT')).map((call) => call.body)).toEqual([{ email: donor, otp: code }]);
+  });
+});
+
+describe('phone codes', () => {
+  test('the message hides all but the last three digits behind a fixed +91', () => {
+    renderOtp({ type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: '9876543210', modeOfRegisterForIndia: 'PHONE' });
+    expect(screen.getByTestId('otp-message')).toHaveTextContent('OTP sent to +91 ******210');
+    expect(screen.queryByTestId('otp-email-input')).not.toBeOnTheScreen();
+  });
+
+  test('a confirmed code stores the token pair and goes through the splash', async () => {
+    await MobileOtpResend({ user: { phone: unverifiedPhone } });
+    renderOtp({ type: 'PHONE_VERIFY_RESEND', purpose: 'phone_verification', phoneNo: unverifiedPhone });
+    await typeCode(await standIn.otp({ phone: unverifiedPhone }));
+    await verify();
+    await screen.findByTestId('screen-Splash');
+    expect(await getStorageData(TOKEN_KEY)).toMatchObject({ access_token: expect.any(String), refresh_token: expect.any(String) });
+    expect((await callsTo(standIn, '/phone-activate', 'PUT'))[0]?.body).toMatchObject({ phone: unverifiedPhone });
+    expect(await callsTo(standIn, '/resendOtp')).toHaveLength(0);
+  });
+
+  test('a confirmation without a token pair is an "Invalid OTP", not a sign-in', async () => {
+    renderOtp({ type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: unverifiedPhone });
+    await standIn.failNext({ path: '/v2/phone-activate', status: 201, message: 'Phone verified successfully' });
+    await typeCode('1234');
+    await verify();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Invalid OTP', 'error'));
+    expect(screen.queryByTestId('screen-Splash')).not.toBeOnTheScreen();
+    expect(await getStorageData(TOKEN_KEY)).toBeNull();
+  });
+});
