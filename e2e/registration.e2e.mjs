@@ -7,6 +7,7 @@ import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
 
 const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
+const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = HANOI) => ({ geolocation: position, permissions: ['geolocation'] });
 
 function tableText(code, namespace, key) {
@@ -230,6 +231,75 @@ export const tests = [
       );
       assert.equal(calls[1].body.user.name, 'Minh');
       assert.equal(calls[1].body.user.phone, '9123456789');
+    },
+  },
+  {
+    name: 'registration by phone in India: two steps, the texted code, the tabs; a later phone sign-in',
+    contextOptions: located(BHUBANESWAR),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await backend.patchState({ appInfo: { modeOfRegisterForIndia: 'PHONE' } });
+      const phone = '9123456780';
+      await openLogin(page, appUrl);
+      await visible(page, 'login-phone-input').waitFor();
+      await press(page, 'login-signup-link');
+      await screenShown(page, 'RegistrationScreen');
+      await visible(page, 'registration-phone-input').waitFor();
+      assert.equal(await visible(page, 'registration-email-input').count(), 0, 'no e-mail on the phone road');
+      assert.equal(await visible(page, 'registration-dial-code-text').textContent(), '+91');
+      await visible(page, 'registration-name-input').fill('Priya Das');
+      await visible(page, 'registration-phone-input').fill(phone);
+      await press(page, 'registration-next-button');
+      await choose(page, 'registration-blood-group', 2);
+      await choose(page, 'registration-dob-day', '12');
+      await choose(page, 'registration-dob-month', 11);
+      await choose(page, 'registration-dob-year', '1999');
+      assert.equal(await visible(page, 'registration-next-button').textContent(), en('RegestrationScreen', 'CreateButtonText'));
+      await press(page, 'registration-next-button');
+
+      await screenShown(page, 'OtpScreen');
+      const [registered] = await callsTo(backend, '/phone-register', 'POST');
+      assert.equal(registered.status, 201);
+      assert.deepEqual(
+        { ...registered.body.user, device_id: undefined },
+        {
+          name: 'Priya Das',
+          phone,
+          gender: 'M',
+          platform: 'web',
+          dob: '12-11-1999',
+          blood_group: { id: 2 },
+          is_donor: true,
+          phone_code: 'IN',
+          device_id: undefined,
+        },
+      );
+      assert.equal(await visible(page, 'otp-message').textContent(), `${en('OtpScreen', 'phonemsg')} +91 ******780`);
+      await page.screenshot({ path: join(outDir, 'registration-phone-code.png') });
+      const { otp } = await backend.otp({ phone });
+      await visible(page, 'otp-code-field').fill(otp);
+      await press(page, 'otp-verify-button');
+      await screenShown(page, 'HOME');
+      assert.equal((await callsTo(backend, '/phone-activate', 'PUT'))[0].status, 201);
+      await waitForCall(backend, '/me/currentlocation', 'PATCH');
+
+      // A later start without the stored sign-in: the phone sign-in texts a new code.
+      await page.evaluate(() => {
+        window.localStorage.clear();
+        window.localStorage.setItem('New_User', 'NOT_NEW_USER');
+      });
+      await backend.clearCalls();
+      await page.reload();
+      await screenShown(page, 'LoginScreen');
+      await visible(page, 'login-phone-input').fill(phone);
+      await press(page, 'login-submit-button');
+      await screenShown(page, 'OtpScreen');
+      const { otp: second } = await backend.otp({ phone });
+      await visible(page, 'otp-code-field').fill(second);
+      await press(page, 'otp-verify-button');
+      await screenShown(page, 'HOME');
+      const [signIn] = await callsTo(backend, '/auth/token-phone', 'POST');
+      assert.deepEqual(signIn.body, { user: { phone } });
+      assert.deepEqual((await callsTo(backend, '/phone-activate', 'PUT'))[0].body, { phone, otp: second });
     },
   },
 ];
