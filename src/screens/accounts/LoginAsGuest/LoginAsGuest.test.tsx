@@ -120,3 +120,14 @@ test.each([
     expect(call?.body).toEqual({ user: { name: '', email: '', phone: '', phone_code: 'VN', device_id: 'new-device-42' } });
   }
 });
+
+test('a failed app-information fetch says so; without the allowed countries the code box opens nothing', async () => {
+  await standIn.failNext({ path: '/v2/appinfo', status: 500 });
+  fixesGive(at(seedPlaces.hanoi));
+  const store = testStore();
+  renderWithProviders(LoginAsGuestComponent, { store, route: { name: 'LoginAsGuest' }, routes: probeRoutes('Splash') });
+  await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Unable to get the app information. Please try again after some time.', 'error'));
+  await waitFor(() => expect(store.getState().appInfoSlice).toMatchObject({ appInfoError: false, appInfoSuccess: false }));
+  await user().press(screen.getByTestId('guest-dial-code'));
+  expect(screen.queryByTestId('guest-country-picker')).not.toBeOnTheScreen();
+});
