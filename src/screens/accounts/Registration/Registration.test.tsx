@@ -263,3 +263,22 @@ test('a dial code handed over by the caller is kept when the location answers', 
   await next();
   expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+91');
 });
+
+test('on step 3 the dial code opens the picker of the allowed countries; a pick is kept', async () => {
+  await renderForm();
+  await fillEmailStep1();
+  await next();
+  await fillStep2();
+  await next();
+  await user().press(screen.getByTestId('registration-dial-code'));
+  expect(await screen.findByTestId('registration-country-picker-in')).toBeOnTheScreen();
+  expect(screen.getByTestId('registration-country-picker-vn')).toBeOnTheScreen();
+  expect(screen.queryByTestId('registration-country-picker-gb')).not.toBeOnTheScreen();
+  await user().press(screen.getByTestId('registration-country-picker-in'));
+  expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+91');
+  await user().type(screen.getByTestId('registration-phone-input'), '9123456789');
+  await next();
+  await waitFor(async () => expect(await callsTo(standIn, '/register', 'POST')).toHaveLength(1));
+  const [call] = await callsTo(standIn, '/register', 'POST');
+  expect(call?.body?.user).toMatchObject({ phone_code: 'IN' });
+});
