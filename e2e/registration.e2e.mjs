@@ -58,6 +58,26 @@ async function choose(page, selectId, value) {
 const mounted = (page, routes) =>
   page.evaluate((names) => names.filter((name) => document.querySelector(`[data-testid="screen-${name}"]`)), routes);
 
+/** A task of the page's own queue (not a timer, which the installed clock holds): React renders in between. */
+const pageTask = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new window.MessageChannel();
+        channel.port1.onmessage = () => resolve(undefined);
+        channel.port2.postMessage(0);
+      }),
+  );
+
+/** Moves the page's clock through a countdown of one-second steps, each set once the last has run. */
+async function countdownPasses(page, seconds) {
+  for (let second = 0; second <= seconds; second += 1) {
+    await page.clock.fastForward(1000);
+    await pageTask(page);
+    await pageTask(page);
+  }
+}
+
 const newcomer = { name: 'Lan Nguyen', email: 'Lan.Nguyen@Example.com', password: 'Secret@12', phone: '912345678' };
 
 export const tests = [
@@ -122,7 +142,7 @@ export const tests = [
       await textShown(page, en('OtpScreen', 'invalidOTP'));
       assert.equal(await visible(page, 'otp-resend-link').isDisabled(), true, 'no resend before the countdown ends');
 
-      await page.clock.fastForward(31_000);
+      await countdownPasses(page, 30);
       await visible(page, 'otp-countdown').waitFor({ state: 'detached' });
       await press(page, 'otp-resend-link');
       const [resend] = await waitForCall(backend, '/resendOtp', 'PUT');
