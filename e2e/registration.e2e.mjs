@@ -322,4 +322,37 @@ export const tests = [
       assert.deepEqual((await callsTo(backend, '/phone-activate', 'PUT'))[0].body, { phone, otp: second });
     },
   },
+  {
+    name: 'registration result codes: a verified address goes back to login, an unverified one to a fresh code',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend }) => {
+      const register = async (email) => {
+        await press(page, 'login-signup-link');
+        await screenShown(page, 'RegistrationScreen');
+        await visible(page, 'registration-name-input').fill('Someone Else');
+        await visible(page, 'registration-email-input').fill(email);
+        await visible(page, 'registration-password-input').fill('Other@123');
+        await visible(page, 'registration-confirm-input').fill('Other@123');
+        await press(page, 'registration-next-button');
+        await choose(page, 'registration-blood-group', 1);
+        await choose(page, 'registration-dob-day', '1');
+        await choose(page, 'registration-dob-month', 1);
+        await choose(page, 'registration-dob-year', '2000');
+        await press(page, 'registration-next-button');
+        await visible(page, 'registration-phone-input').fill('912345670');
+        await press(page, 'registration-next-button');
+      };
+      await openLogin(page, appUrl);
+      await register(seedAccounts.donor.email);
+      await textShown(page, en('RegestrationScreen', 'EmailRegisteredVerified'));
+      await screenShown(page, 'LoginScreen');
+      assert.deepEqual(await mounted(page, ['RegistrationScreen']), [], 'the form was replaced');
+
+      await register(seedAccounts.unverified.email);
+      await screenShown(page, 'OtpScreen');
+      const [asked] = await waitForCall(backend, '/resendOtp', 'PUT');
+      assert.deepEqual(asked.body, { email: seedAccounts.unverified.email, purpose: 'email_verification' });
+      assert.equal(asked.status, 200);
+    },
+  },
 ];
