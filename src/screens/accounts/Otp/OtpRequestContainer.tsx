@@ -18,6 +18,7 @@ import { GENERIC_ERROR, hasStatus, reasonOf } from '@/store/sliceHelpers';
 export function OtpRequestContainer({ navigation, route }: StackScreenProps<'OtpScreen'>) {
   const dispatch = useAppDispatch();
   const otp = useAppSelector((state) => state.RequestOtpSlice);
+  const appInfo = useAppSelector((state) => state.appInfoSlice.appInfo);
 
   const request_otp = useCallback((request: EmailCodeRequest) => void dispatch(RequestOtp(request)), [dispatch]);
   const resetOtp = useCallback(() => void dispatch(reset()), [dispatch]);
@@ -43,6 +44,7 @@ export function OtpRequestContainer({ navigation, route }: StackScreenProps<'Otp
       OtpError={otp.OtpError}
       OtpLoading={otp.OtpLoading}
       OtpMessage={otp.OtpMessage}
+      appInfo={appInfo}
       request_otp={request_otp}
       reset={resetOtp}
       userLogin={userLogin}

@@ -4,10 +4,16 @@ import { EmailOtpResend, MobileOtpResend } from '@/api/otpApi';
 import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { OtpRequestContainer } from '@/screens/accounts/Otp/OtpRequestContainer';
 import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
-import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { FireBaseUtility } from '@/shell/FireBaseUtility';
+import * as geo from '@/shell/geo';
+import { PERMISSION_DENIED, type Position } from '@/shell/location.types';
+import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import type { OtpParams } from '@/shell/routeParams/accounts';
+import { DeviceUtility } from '@/shell/DeviceUtility';
 import { getStorageData, TOKEN_KEY } from '@/shell/storage';
+import { setAppInfoData } from '@/store/appInfoSlice';
 import { testStore } from '@/store/testing/testStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -27,10 +33,28 @@ afterEach(() => {
   flowSecrets.clear();
 });
 
-function renderOtp(params: OtpParams) {
-  fixesGive(positionAt(seedPlaces.hanoi.lat, seedPlaces.hanoi.lng));
+const at = (place: { lat: number; lng: number }) => positionAt(place.lat, place.lng);
+const { bhubaneswar: india, hanoi: vietnam } = seedPlaces;
+
+type Setting = { fix?: Position | string; modeOfRegisterForIndia?: string };
+
+/** The code screen, every lookup's fix at `fix` (Hanoi unless told); `modeOfRegisterForIndia` held when given. */
+function renderOtp(params: OtpParams, { fix = at(vietnam), modeOfRegisterForIndia }: Setting = {}) {
+  fixesGive(fix);
   const store = testStore();
+  if (modeOfRegisterForIndia) store.dispatch(setAppInfoData({ appInfo: { modeOfRegisterForIndia } }));
   renderWithProviders(OtpRequestContainer, { store, route: { name: 'OtpScreen', params }, routes });
+  return store;
+}
+
+/** The code screen once both of its lookups have found their country. */
+async function renderLocated(params: OtpParams, setting: Setting = {}) {
+  const geocoding = jest.spyOn(geo, 'getCountryFromLatLng');
+  const store = renderOtp(params, setting);
+  await waitFor(() => expect(geocoding).toHaveBeenCalledTimes(2));
+  await act(async () => {
+    await Promise.all(geocoding.mock.results.map((result) => result.value as unknown));
+  });
   return store;
 }
 
@@ -146,15 +170,11 @@ describe('e-mail codes', () => {
 });
 
 describe('phone codes', () => {
-  test('the message hides all but the last three digits behind a fixed +91', () => {
-    renderOtp({ type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: '9876543210', modeOfRegisterForIndia: 'PHONE' });
-    expect(screen.getByTestId('otp-message')).toHaveTextContent('OTP sent to +91 ******210');
-    expect(screen.queryByTestId('otp-email-input')).not.toBeOnTheScreen();
-  });
+  const phoneSignIn = { fix: at(india), modeOfRegisterForIndia: 'PHONE' };
 
   test('a confirmed code stores the token pair and goes through the splash', async () => {
     await MobileOtpResend({ user: { phone: unverifiedPhone } });
-    renderOtp({ type: 'PHONE_VERIFY_RESEND', purpose: 'phone_verification', phoneNo: unverifiedPhone });
+    await renderLocated({ type: 'PHONE_VERIFY_RESEND', purpose: 'phone_verification', phoneNo: unverifiedPhone }, phoneSignIn);
     await typeCode(await standIn.otp({ phone: unverifiedPhone }));
     await verify();
     await screen.findByTestId('screen-Splash');
@@ -164,12 +184,90 @@ describe('phone codes', () => {
   });
 
   test('a confirmation without a token pair is an "Invalid OTP", not a sign-in', async () => {
-    renderOtp({ type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: unverifiedPhone });
+    await renderLocated({ type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: unverifiedPhone }, phoneSignIn);
     await standIn.failNext({ path: '/v2/phone-activate', status: 201, message: 'Phone verified successfully' });
     await typeCode('1234');
     await verify();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Invalid OTP', 'error'));
+    expect(await callsTo(standIn, '/phone-activate', 'PUT')).toHaveLength(1);
     expect(screen.queryByTestId('screen-Splash')).not.toBeOnTheScreen();
     expect(await getStorageData(TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('the located country', () => {
+  const emailMessage = 'Enter the verification code we just sent on your email address';
+  const phoneCode = { type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: unverifiedPhone } as const;
+
+  test.each([
+    ['India, the phone road', india, 'PHONE', '9876543210', 'OTP sent to +91 ******210'],
+    ['India, a number from elsewhere', india, 'PHONE', '+84912345678', 'OTP sent to +91 ******678'],
+    ['India, a short number', india, 'PHONE', '12', 'OTP sent to +91 ******12'],
+    ['India, the e-mail road', india, 'EMAIL', '9876543210', 'Enter the verification code we just sent on your email address'],
+    ['India, no mode given', india, undefined, '9876543210', 'Enter the verification code we just sent on your email address'],
+    ['Vietnam, the phone road', vietnam, 'PHONE', '9876543210', 'Enter the verification code we just sent on your email address'],
+  ])('the message: %s', async (_case, place, mode, phoneNo, message) => {
+    await renderLocated({ ...phoneCode, phoneNo, modeOfRegisterForIndia: mode }, { fix: at(place) });
+    expect(screen.getByTestId('otp-message')).toHaveTextContent(message);
+    // Outside India the address is asked for as well.
+    expect(screen.queryByTestId('otp-email-input') !== null).toBe(place === vietnam);
+  });
+
+  // The channel follows the screen's country and the held app information, not the code's type.
+  test.each([
+    ['India, phone mode', india, 'PHONE', 1],
+    ['India, e-mail mode', india, 'EMAIL', 0],
+    ['India, no app information', india, undefined, 0],
+    ['Vietnam, phone mode', vietnam, 'PHONE', 0],
+  ])('a phone code, %s', async (_case, place, modeOfRegisterForIndia, phoneCalls) => {
+    await renderLocated({ ...phoneCode, modeOfRegisterForIndia: 'PHONE' }, { fix: at(place), modeOfRegisterForIndia });
+    await typeCode('1234');
+    await verify();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Invalid OTP', 'error'));
+    expect(await callsTo(standIn, '/phone-activate', 'PUT')).toHaveLength(phoneCalls);
+    // On the e-mail road, without an address, nothing is sent.
+    expect(await callsTo(standIn, '/activate', 'PUT')).toHaveLength(0);
+  });
+
+  test.each([
+    ['with a push token', false],
+    ['without a push token', true],
+  ])('each focus runs both lookups, %s', async (_case, noPushToken) => {
+    if (noPushToken) jest.spyOn(FireBaseUtility, 'checkToken').mockRejectedValue(new Error('no push service'));
+    const params = { ...phoneCode, phoneNo: '9876543210', modeOfRegisterForIndia: 'PHONE' };
+    renderOtp(params, { fix: at(vietnam), modeOfRegisterForIndia: 'PHONE' });
+    // India until a lookup says otherwise.
+    expect(screen.getByTestId('otp-message')).toHaveTextContent('OTP sent to +91 ******210');
+    await waitFor(() => expect(screen.getByTestId('otp-message')).toHaveTextContent(emailMessage));
+    expect(DeviceUtility.getCurrentLocation).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('otp-email-input')).toBeOnTheScreen());
+
+    // The screen's own lookup found Vietnam too: the code goes the e-mail way, which has no address.
+    await typeCode('1234');
+    await verify();
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Invalid OTP', 'error'));
+    expect(await callsTo(standIn, '/phone-activate', 'PUT')).toHaveLength(0);
+
+    act(() => navigationRef.navigate('NewPassword', { email: '' }));
+    await screen.findByTestId('screen-NewPassword');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(DeviceUtility.getCurrentLocation).toHaveBeenCalledTimes(4));
+  });
+
+  test('a refused permission shows the alert once for each lookup; India stays', async () => {
+    await MobileOtpResend({ user: { phone: unverifiedPhone } });
+    renderOtp({ ...phoneCode, modeOfRegisterForIndia: 'PHONE' }, { fix: PERMISSION_DENIED, modeOfRegisterForIndia: 'PHONE' });
+    await waitFor(() => expect(alertsShown()).toHaveLength(2));
+    expect(alertsShown()).toEqual(
+      Array(2).fill({
+        title: 'Location permission not granted',
+        message: 'The app will not function properly without location permission, please consider turning it on',
+        buttons: [{ text: 'Ok', onPress: undefined }],
+      }),
+    );
+    expect(screen.getByTestId('otp-message')).toHaveTextContent(/^OTP sent to \+91 \*{6}/);
+    await typeCode(await standIn.otp({ phone: unverifiedPhone }));
+    await verify();
+    await screen.findByTestId('screen-Splash');
   });
 });

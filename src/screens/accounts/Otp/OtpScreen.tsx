@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import type { EmailCodeRequest } from '@/api/otpApi';
+import type { AppInfo } from '@/api/records';
 import { Button } from '@/components/Button/Button';
 import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -10,21 +11,31 @@ import { FormInput } from '@/components/FormInput/FormInput';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
 import { CodeInput, CODE_LENGTH } from '@/screens/accounts/Otp/CodeInput';
 import { RESEND_DISABLED_COLOR, RESEND_ENABLED_COLOR, styles } from '@/screens/accounts/Otp/Otp.styles';
-import { useOtpLogic, type SignInOutcome } from '@/screens/accounts/Otp/useOtpLogic';
+import { useOtpLogic, type Channel, type SignInOutcome } from '@/screens/accounts/Otp/useOtpLogic';
 import { useClearSecretsOnLeave } from '@/screens/accounts/shared/flowSecrets';
-import { INDIA, useLocatedCountry } from '@/screens/accounts/shared/signInMode';
+import {
+  INDIA,
+  offersPhoneSignIn,
+  PHONE_SIGN_IN_MODE,
+  useLocatedCountry,
+  type LocatedCountry,
+} from '@/screens/accounts/shared/signInMode';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
+import { registerModeForIndiaOf } from '@/store/appInfoSlice';
 
 export const ALREADY_ACTIVATED = 'Already activated';
 /** Text messages go to Indian numbers only, so the prefix is fixed. */
 export const INDIA_PREFIX = '+91';
+/** The screen's own country until its lookup answers. */
+const IN_INDIA: LocatedCountry = { countryCode: INDIA };
 
 export type OtpStoreProps = {
   OtpSuccess: boolean;
   OtpError: false | string;
   OtpLoading: boolean;
   OtpMessage: string;
+  appInfo: AppInfo | null;
   request_otp: (request: EmailCodeRequest) => void;
   reset: () => void;
   userLogin: (credentials: { email: string; password: string }) => Promise<SignInOutcome>;
@@ -34,10 +45,20 @@ export type OtpStoreProps = {
 type Props = OtpStoreProps & StackScreenProps<'OtpScreen'>;
 
 /** Takes the four-digit code sent by e-mail or text message and settles it with the back end. */
-export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_otp, reset, userLogin, storePhoneSignIn }: Props) {
+export function OtpScreen({
+  navigation,
+  route,
+  OtpSuccess,
+  OtpMessage,
+  appInfo,
+  request_otp,
+  reset,
+  userLogin,
+  storePhoneSignIn,
+}: Props) {
   const { t } = useTranslation();
   useClearSecretsOnLeave();
-  const located = useLocatedCountry();
+  const located = useLocatedCountry(IN_INDIA);
   const logic = useOtpLogic({
     params: route.params,
     t,
@@ -66,11 +87,14 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
     }
   }, [OtpSuccess, OtpMessage, reset, t]);
 
-  const mobile = logic.channel === 'mobile';
-  const message = mobile
-    ? `${t('OtpScreen.phonemsg')} ${INDIA_PREFIX} ${logic.hiddenPhoneNumber}`
-    : t('OtpScreen.msg');
-  const showEmailField = !mobile && located.countryCode !== INDIA;
+  // The code goes by text message only on the phone road; read at each press, as the country
+  // and the app information may arrive after the screen first shows.
+  const channel = (): Channel => (offersPhoneSignIn(located, registerModeForIndiaOf(appInfo)) ? 'mobile' : 'email');
+  const inIndia = logic.pageData.countryCode === INDIA;
+  const message =
+    inIndia && route.params?.modeOfRegisterForIndia === PHONE_SIGN_IN_MODE
+      ? `${t('OtpScreen.phonemsg')} ${INDIA_PREFIX} ${logic.hiddenPhoneNumber}`
+      : t('OtpScreen.msg');
   const busy = logic.loading || verifyGuard.busy;
 
   return (
@@ -84,7 +108,7 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
           <CustomText style={styles.message} testID="otp-message">
             {message}
           </CustomText>
-          {showEmailField ? (
+          {!inIndia ? (
             <View style={styles.field}>
               <FormInput
                 placeholder={t('LoginScreen.EmailPlaceholder')}
@@ -102,7 +126,7 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
               <CustomText style={styles.didnt}>{t('OtpScreen.didnt')}</CustomText>
               <Pressable
                 onPress={() =>
-                  resendGuard.run(() => logic.handleResendClick(logic.channel, Platform.OS))
+                  resendGuard.run(() => logic.handleResendClick(channel(), Platform.OS))
                 }
                 disabled={logic.buttonDisabled || resendGuard.busy}
                 accessibilityRole="button"
@@ -127,7 +151,7 @@ export function OtpScreen({ navigation, route, OtpSuccess, OtpMessage, request_o
       <View style={styles.footer}>
         <Button
           buttonText={t('OtpScreen.verify')}
-          onPress={() => verifyGuard.run(mobile ? logic.MobileOtpVerification : logic.VerifyEmail)}
+          onPress={() => verifyGuard.run(channel() === 'mobile' ? logic.MobileOtpVerification : logic.VerifyEmail)}
           disabled={busy || logic.code.length !== CODE_LENGTH}
           isLoading={busy}
           testID="otp-verify-button"

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { ActivateMailOtp, EmailOtpResend, MobileOtpResend, MobileOtpVerify, VerifyMailOtp, type EmailCodeRequest } from '@/api/otpApi';
@@ -5,7 +6,8 @@ import { ERROR_TITLE } from '@/screens/accounts/Login/loginHelpers';
 import { CODE_LENGTH } from '@/screens/accounts/Otp/CodeInput';
 import { normaliseEmail } from '@/screens/accounts/Registration/registrationRules';
 import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
-import type { OtpParams, OtpType } from '@/shell/routeParams/accounts';
+import { getLocation, INDIA, PHONE_SIGN_IN_MODE } from '@/screens/accounts/shared/signInMode';
+import type { OtpParams } from '@/shell/routeParams/accounts';
 import { NotifierCall } from '@/shell/notifier';
 import { hasStatus } from '@/store/sliceHelpers';
 
@@ -16,9 +18,13 @@ export const USER_DOES_NOT_EXIST = 'USER_DOES_NOT_EXISTS';
 
 export type Channel = 'mobile' | 'email';
 
-/** Phone types go by text message, the rest by e-mail. */
-export const channelOf = (type: OtpType | undefined): Channel =>
-  type === 'PHONE_VERIFY' || type === 'PHONE_VERIFY_RESEND' ? 'mobile' : 'email';
+/**
+ * Where the code screen takes the device to be: India until a lookup says otherwise. The message
+ * and the e-mail field follow it; `phoneCode` is the located country as well.
+ */
+export type OtpPageData = { countryCode?: string; modeOfRegisterForIndia: string; phoneCode?: string };
+
+export const INITIAL_PAGE_DATA: OtpPageData = { countryCode: INDIA, modeOfRegisterForIndia: PHONE_SIGN_IN_MODE };
 
 /** Six stars and the last three characters (all of it when shorter). */
 export const hiddenPhone = (phone: string): string => `******${phone.slice(-3)}`;
@@ -49,6 +55,20 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [timer, setTimer] = useState(RESEND_SECONDS);
+  const [pageData, setPageData] = useState<OtpPageData>(INITIAL_PAGE_DATA);
+
+  // A lookup of its own, besides the screen's, each time the screen gains focus.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void getLocation(({ countryCode }) => {
+        if (focused) setPageData((data) => ({ ...data, phoneCode: countryCode, countryCode }));
+      });
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
 
   // Arrival: again whenever the screen is handed new parameters.
   const [arrived, setArrived] = useState<OtpParams | undefined | null>(null);
@@ -155,7 +175,6 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     channel === 'mobile' ? MobileResendOtp() : EmailResendOtp(platform);
 
   return {
-    channel: channelOf(type),
     code,
     setCode,
     email,
@@ -163,6 +182,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     loading,
     buttonDisabled: timer > 0,
     timer,
+    pageData,
     hiddenPhoneNumber: hiddenPhone(phone),
     handleResendClick,
     VerifyEmail,
