@@ -89,9 +89,9 @@ export async function getLocation(setter: (located: LocatedCountry) => void): Pr
   setter({ countryCode: address ? address.countryCode : undefined });
 }
 
-/** The located country, looked up again each time the screen gains focus. */
-export function useLocatedCountry(): LocatedCountry {
-  const [located, setLocated] = useState<LocatedCountry>(NOT_LOCATED);
+/** The located country, looked up again each time the screen gains focus; `initial` until then. */
+export function useLocatedCountry(initial: LocatedCountry = NOT_LOCATED): LocatedCountry {
+  const [located, setLocated] = useState<LocatedCountry>(initial);
   useFocusEffect(
     useCallback(() => {
       let focused = true;

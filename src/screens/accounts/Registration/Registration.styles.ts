@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontScale, heightScale, widthScale } from '@/theme/scale';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: widthScale(20), paddingBottom: heightScale(24) },
+  field: { marginTop: heightScale(12) },
+  fieldRoot: { marginBottom: 0 },
+  label: { fontSize: fontScale(14), color: colors.primaryText, marginBottom: heightScale(6) },
+  error: { color: 'red', fontSize: fontScale(12), marginTop: heightScale(4) },
+  radios: { flexDirection: 'row', gap: widthScale(20), marginTop: heightScale(14) },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: widthScale(6) },
+  radioOuter: {
+    width: widthScale(18),
+    height: widthScale(18),
+    borderRadius: widthScale(9),
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: widthScale(10), height: widthScale(10), borderRadius: widthScale(5) },
+  radioText: { fontSize: fontScale(14), color: colors.primaryText },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: widthScale(8) },
+  phoneField: { flex: 1 },
+  dateHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: heightScale(16) },
+  reset: { color: colors.primary, fontSize: fontScale(13) },
+  dateRow: { flexDirection: 'row', gap: widthScale(8), marginTop: heightScale(6) },
+  dateCell: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: widthScale(12), marginTop: heightScale(28) },
+  button: { flex: 1, width: undefined },
+});
