@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image } from 'react-native';
+import { Image, type ImageLoadEvent } from 'react-native';
 
 import { images } from '@/assets/images/images';
 import type { ProtectedImageProps } from '@/components/ProtectedImage/ProtectedImage.types';
@@ -7,7 +7,7 @@ import { useProtectedSource } from '@/components/ProtectedImage/useProtectedSour
 
 /** A picture kept behind the back end's bearer check; the native image view sends the header. */
 export function ProtectedImage(props: ProtectedImageProps) {
-  const { placeholder = images.Placeholder, style, resizeMode = 'cover', accessibilityLabel, testID = 'protected-image' } = props;
+  const { placeholder = images.Placeholder, style, resizeMode = 'cover', accessibilityLabel, onLoad, testID = 'protected-image' } = props;
   const source = useProtectedSource(props);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showPicture = source !== null && failedUri !== source.uri;
@@ -16,6 +16,10 @@ export function ProtectedImage(props: ProtectedImageProps) {
     <Image
       source={showPicture ? { uri: source.uri, headers: { ...source.headers } } : placeholder}
       defaultSource={typeof placeholder === 'number' ? placeholder : undefined}
+      onLoad={(event: ImageLoadEvent) => {
+        const size = event.nativeEvent.source;
+        if (showPicture && size) onLoad?.({ width: size.width, height: size.height });
+      }}
       onError={() => {
         if (source) setFailedUri(source.uri);
       }}

@@ -15,5 +15,7 @@ export type ProtectedImageProps = {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   accessibilityLabel?: string;
+  /** Told the picture's natural size once the picture itself (not the placeholder) has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, type ImageLoadEvent } from 'react-native';
 
 import { images } from '@/assets/images/images';
 import type { ProtectedImageProps } from '@/components/ProtectedImage/ProtectedImage.types';
@@ -12,7 +12,7 @@ type Loaded = { key: string; blobUri: string };
  * header, so the bytes are fetched with it and shown from a blob address, freed when unused.
  */
 export function ProtectedImage(props: ProtectedImageProps) {
-  const { placeholder = images.Placeholder, style, resizeMode = 'cover', accessibilityLabel, testID = 'protected-image' } = props;
+  const { placeholder = images.Placeholder, style, resizeMode = 'cover', accessibilityLabel, onLoad, testID = 'protected-image' } = props;
   const source = useProtectedSource(props);
   const uri = source?.uri ?? null;
   const authorization = source?.headers.Authorization ?? null;
@@ -41,10 +41,15 @@ export function ProtectedImage(props: ProtectedImageProps) {
     };
   }, [uri, authorization]);
 
-  const picture = uri && loaded?.key === key ? { uri: loaded.blobUri } : placeholder;
+  const showsPicture = Boolean(uri) && loaded?.key === key;
+  const picture = showsPicture && loaded ? { uri: loaded.blobUri } : placeholder;
   return (
     <Image
       source={picture}
+      onLoad={(event: ImageLoadEvent) => {
+        const size = event.nativeEvent.source;
+        if (showsPicture && size) onLoad?.({ width: size.width, height: size.height });
+      }}
       style={style}
       resizeMode={resizeMode}
       accessibilityLabel={accessibilityLabel}
