@@ -115,7 +115,10 @@ export interface BloodRequestRecord {
   status: RequestStatus;
   contact_number: string;
   alternate_contact_number: string;
+  /** Two letters in lower case; "" when none was given. */
   alternate_contact_code: string;
+  /** The patient has thalassemia (optional on creation). */
+  is_thalassemia?: boolean;
   radius: number;
   /** File names of type "attachments"; the first is the requisition slip. */
   documents: string[];

@@ -113,8 +113,11 @@ export function requestDetailView(store: Store, request: BloodRequestRecord, vie
     requester_name: requester?.name ?? '',
     requester_id: request.requester_id,
     requester_mobile_num: request.contact_number || requester?.phone || '',
+    // The country of the requester's own number, so a viewer sees it with the right dial code.
+    requester_phone_code: requester?.phone_code ?? '',
     requester_alternative_num: request.alternate_contact_number,
     alternate_contact_code: request.alternate_contact_code,
+    is_thalassemia: request.is_thalassemia ?? false,
     documents: request.documents.map((file_name) => ({ file_name })),
     donors: donors.map((d) => donorRequestView(store, d)),
   };

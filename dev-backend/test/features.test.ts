@@ -188,3 +188,20 @@ test('a request from creation to donation', async () => {
   const [newest] = (await client.call('GET', '/feeds?index=0', { token: asha })).body as Array<{ donarName: string }>;
   expect(newest.donarName).toBe(donor.name);
 });
+
+test('a request without an attendee country, with the thalassemia flag; the details name the requester\'s country', async () => {
+  const ravi = await client.requester();
+  const hospital = { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 };
+  const body = {
+    patient_name: 'Mina Kumar', unit: 1, hospitalInfo: hospital, blood_id: 3,
+    demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
+    contact_number: requester.phone, radius: 100, patient_relationship: 'Friend',
+    file: pictureDataUrl, is_exchange_allowed: false, request_blood_type: false, is_thalassemia: true,
+  };
+  const created = await client.call('POST', '/request', { token: ravi, body });
+  expect(created.status).toBe(201);
+  const [request] = created.body as Array<Record<string, unknown>>;
+  expect(request).toMatchObject({ alternate_contact_code: '', is_thalassemia: true, requester_phone_code: 'IN' });
+  const refused = await client.call('POST', '/request', { token: ravi, body: { ...body, alternate_contact_code: 'india' } });
+  expect(refused.status).toBe(400);
+});

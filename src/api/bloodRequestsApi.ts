@@ -5,8 +5,9 @@ export type NearbyRequestsQuery = {
   blood_id?: number | null;
   lat: number | string;
   lng: number | string;
-  request_blood_type?: boolean;
-  is_donor?: boolean;
+  /** The profile's own value, sent as it stands (the back end takes 1/0 and true/false). */
+  request_blood_type?: boolean | number;
+  is_donor?: boolean | number;
   radius?: number;
 };
 

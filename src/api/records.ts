@@ -90,6 +90,8 @@ export type BloodRequest = {
   requester_name?: string;
   requester_id?: number;
   requester_mobile_num?: string;
+  /** The country of the requester's own number (two letters), when the back end sends it. */
+  requester_phone_code?: string;
   requester_alternative_num?: string;
   alternate_contact_code?: string;
   documents?: { file_name: string }[];
@@ -106,6 +108,7 @@ export type NearbyDonor = {
   home_lng: number;
   home_address?: string;
   home_city?: string;
+  fcm_token?: string;
   [field: string]: unknown;
 };
 

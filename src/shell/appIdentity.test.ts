@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import {
   callNumber,
+  dialNumber,
   checkCurrentVersion,
   generateRandomNumber,
   getStoreLink,
@@ -118,10 +119,24 @@ describe('callNumber', () => {
     ['android', '+91 98765 43210', 'tel:+919876543210'],
     ['ios', '98765-43210', 'telprompt:9876543210'],
     ['android', '123?body=x&to=999', 'tel:123999'],
+    ['android', '*#06# 12+34', 'tel:061234'],
+    ['ios', ' +1 (555) 010-9999;ext=2', 'telprompt:+155501099992'],
   ])('on %s, %p opens %p', async (os, number, address) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await callNumber(number, os);
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['+91 98765 43210', 'tel:+919876543210'],
+    ['98765+43210', 'tel:9876543210'],
+    ['', 'tel:'],
+    [undefined, 'tel:'],
+    ['+', 'tel:'],
+  ])('dialNumber(%p) opens %p on every platform and ignores a refusal', async (number, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    await expect(dialNumber(number)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(address);
   });
 

@@ -111,11 +111,33 @@ export function listRowKey(row: KeyedRow | null | undefined, index: number): str
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
 }
 
+/**
+ * The dialable part of a number: a leading "+" and the digits, nothing else, so no character of
+ * a stored number can change what the address does ("?", "&", ";", "*" and "#" all go).
+ */
+export function dialableNumber(phoneNumber: string | null | undefined): string {
+  const text = String(phoneNumber ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  return text.startsWith('+') && digits !== '' ? `+${digits}` : digits;
+}
+
+/** The dialer's address for a number, the same on every platform: "tel:" and the dialable part. */
+export function telAddress(phoneNumber: string | null | undefined): string {
+  return `tel:${dialableNumber(phoneNumber)}`;
+}
+
+/** Opens the dialer with the "tel:" address of the number; a dialer that cannot open is ignored. */
+export async function dialNumber(phoneNumber: string | null | undefined): Promise<void> {
+  try {
+    await Linking.openURL(telAddress(phoneNumber));
+  } catch {
+    // No dialer on this device (or the browser refused): nothing to tell the user.
+  }
+}
+
 /** Opens the dialer with the number; where none can open, an alert says so. */
 export async function callNumber(phoneNumber: string, os: string = Platform.OS): Promise<void> {
-  // Only the characters of a dialable number: nothing else can reach the address.
-  const digits = phoneNumber.replace(/[^\d+*#]/g, '');
-  const address = `${os === 'ios' ? 'telprompt:' : 'tel:'}${digits}`;
+  const address = `${os === 'ios' ? 'telprompt:' : 'tel:'}${dialableNumber(phoneNumber)}`;
   try {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
     else showAlert('Phone number is not available');

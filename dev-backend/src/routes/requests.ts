@@ -119,11 +119,14 @@ export function requestRoutes(deps: Deps): Router {
       unit: requireInt(body.unit, 'unit', 1, 20),
       blood_id: requireInt(body.blood_id, 'blood_id', 1, bloodGroups.length),
       alternate_contact_number: requirePhone(body.alternate_contact_number, 'alternate_contact_number'),
-      alternate_contact_code: requireCountryCode(body.alternate_contact_code, 'alternate_contact_code').toLowerCase(),
+      // Left out when the requester picked no country for the attendee's number.
+      alternate_contact_code:
+        body.alternate_contact_code === undefined ? '' : requireCountryCode(body.alternate_contact_code, 'alternate_contact_code').toLowerCase(),
       contact_number: optionalText(body.contact_number, 'contact_number', { max: 20 }) ?? '',
       radius: optionalInt(body.radius, 'radius', 1, 500) ?? 100,
       is_exchange_allowed: optionalFlag(body.is_exchange_allowed, 'is_exchange_allowed') ?? false,
       request_blood_type: optionalFlag(body.request_blood_type, 'request_blood_type') ?? false,
+      is_thalassemia: optionalFlag(body.is_thalassemia, 'is_thalassemia') ?? false,
     };
     const donorId = optionalInt(body.donor_id, 'donor_id', 1);
     const chosenDonor = donorId === undefined ? undefined : store.user(donorId);

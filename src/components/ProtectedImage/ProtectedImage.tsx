@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageLoadEvent } from 'react-native';
+import { Image } from 'react-native';
 
 import { images } from '@/assets/images/images';
 import type { ProtectedImageProps } from '@/components/ProtectedImage/ProtectedImage.types';
@@ -16,10 +16,7 @@ export function ProtectedImage(props: ProtectedImageProps) {
     <Image
       source={showPicture ? { uri: source.uri, headers: { ...source.headers } } : placeholder}
       defaultSource={typeof placeholder === 'number' ? placeholder : undefined}
-      onLoad={(event: ImageLoadEvent) => {
-        const size = event.nativeEvent.source;
-        if (showPicture && size) onLoad?.({ width: size.width, height: size.height });
-      }}
+      onLoad={showPicture ? onLoad : undefined}
       onError={() => {
         if (source) setFailedUri(source.uri);
       }}

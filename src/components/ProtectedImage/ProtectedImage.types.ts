@@ -1,4 +1,4 @@
-import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type { ImageLoadEventData, ImageResizeMode, ImageSourcePropType, ImageStyle, NativeSyntheticEvent, StyleProp } from 'react-native';
 
 import type { ProtectedFileType, ProtectedImageSource } from '@/shell/protectedFiles';
 
@@ -15,7 +15,7 @@ export type ProtectedImageProps = {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   accessibilityLabel?: string;
-  /** Told the picture's natural size once the picture itself (not the placeholder) has loaded. */
-  onLoad?: (size: { width: number; height: number }) => void;
+  /** Called when the protected picture itself (not the placeholder) has loaded. */
+  onLoad?: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
   testID?: string;
 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageLoadEvent } from 'react-native';
+import { Image } from 'react-native';
 
 import { images } from '@/assets/images/images';
 import type { ProtectedImageProps } from '@/components/ProtectedImage/ProtectedImage.types';
@@ -41,15 +41,12 @@ export function ProtectedImage(props: ProtectedImageProps) {
     };
   }, [uri, authorization]);
 
-  const showsPicture = Boolean(uri) && loaded?.key === key;
-  const picture = showsPicture && loaded ? { uri: loaded.blobUri } : placeholder;
+  const showPicture = Boolean(uri) && loaded?.key === key;
+  const picture = showPicture && loaded ? { uri: loaded.blobUri } : placeholder;
   return (
     <Image
       source={picture}
-      onLoad={(event: ImageLoadEvent) => {
-        const size = event.nativeEvent.source;
-        if (showsPicture && size) onLoad?.({ width: size.width, height: size.height });
-      }}
+      onLoad={showPicture ? onLoad : undefined}
       style={style}
       resizeMode={resizeMode}
       accessibilityLabel={accessibilityLabel}

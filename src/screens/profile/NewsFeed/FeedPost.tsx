@@ -113,7 +113,10 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           source={photo}
           style={[styles.photo, { aspectRatio: ratio }]}
           resizeMode="contain"
-          onLoad={setSize}
+          onLoad={(event) => {
+            const natural = event.nativeEvent.source;
+            if (natural) setSize({ width: natural.width, height: natural.height });
+          }}
           testID={`${testID}-photo`}
         />
       ) : null}

@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
-import type { StackScreenProps } from '@/shell/navigationTypes';
+import { useCallback } from 'react';
 
-export function EligibilityTestScreen({ route }: StackScreenProps<'EligibilityTestScreen'>) {
-  return <PlaceholderScreen routeName={route.name} />;
+import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
+import { EligibilityTest } from '@/screens/requests/EligibilityTest/EligibilityTest';
+import type { StackScreenProps } from '@/shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { reset, updateRequestStatus } from '@/store/updateRequestStatusSlice';
+
+/** The store side of the eligibility questions. */
+export function EligibilityTestScreen({ navigation, route }: StackScreenProps<'EligibilityTestScreen'>) {
+  const dispatch = useAppDispatch();
+  const { updateRequestStatusError, updateRequestStatusLoading, updateRequestStatusSuccess } = useAppSelector(
+    (state) => state.updateRequestStatusSlice,
+  );
+  const profileSettingData = useAppSelector((state) => state.profileSettingSlice.profileSettingData);
+  return (
+    <EligibilityTest
+      navigation={navigation}
+      route={route}
+      updateRequestStatusError={updateRequestStatusError}
+      updateRequestStatusLoading={updateRequestStatusLoading}
+      updateRequestStatusSuccess={updateRequestStatusSuccess}
+      profileSettingData={profileSettingData}
+      updateRequestStatus={useCallback(
+        (change: { data: StatusChange; params: StatusChangeQuery }) => void dispatch(updateRequestStatus(change)),
+        [dispatch],
+      )}
+      resetUpdateRequestStatus={useCallback(() => void dispatch(reset()), [dispatch])}
+    />
+  );
 }

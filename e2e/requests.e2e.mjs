@@ -1,0 +1,240 @@
+// Blood requests in a real browser: a member makes a request in three steps with a slip photo,
+// and a donor answers requests from a notification and from the nearby list, checked against
+// what a person sees and the decoded calls the stand-in received.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
+
+const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
+const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
+
+// A 1 × 1 PNG, the slip photo a person picks from the gallery.
+const SLIP = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+const callsTo = async (backend, path, method) =>
+  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
+
+async function waitForCall(backend, path, method) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const calls = await callsTo(backend, path, method);
+    if (calls.length > 0) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in never received ${method ?? ''} ${path}`);
+}
+
+async function signIn(page, appUrl, who) {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
+  });
+  await page.goto(appUrl);
+  await visible(page, 'screen-LoginScreen').waitFor();
+  await visible(page, 'login-email-input').fill(seedAccounts[who].email);
+  await visible(page, 'login-password-input').fill(seedAccounts[who].password);
+  await visible(page, 'login-submit-button').click();
+  await visible(page, 'screen-HOME').waitFor();
+}
+
+/**
+ * Opens a route as its entry points do (the HOME lists, the dashboard and the bell, built apart
+ * from these screens): through the navigation handle of the screen in front.
+ */
+async function openRoute(page, name, params) {
+  const opened = await page.evaluate(
+    ([route, routeParams]) => {
+      for (const node of document.querySelectorAll('[data-testid]')) {
+        if (node.offsetParent === null) continue;
+        const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (navigation && typeof navigation.navigate === 'function') {
+            navigation.navigate(route, routeParams);
+            return true;
+          }
+        }
+      }
+      return false;
+    },
+    [name, params],
+  );
+  assert.ok(opened, `no screen could open ${name}`);
+}
+
+async function choose(page, select, option) {
+  await visible(page, select).click();
+  await visible(page, `${select}-option-${option}`).click();
+}
+
+/** Steps 1 to 3 of the form with the slip photo; Submit is left to the caller. */
+async function fillForm(page) {
+  await visible(page, 'request-patient-name-input').fill('Mina Kumar ');
+  await visible(page, 'request-attendee-number').fill('986110');
+  assert.equal(await visible(page, 'request-attendee-error').textContent(), 'Phone number should be 7 digits');
+  assert.equal(await visible(page, 'request-next').isDisabled(), true);
+  await visible(page, 'request-attendee-number').fill('9861100001');
+  await choose(page, 'request-relation', 'Mother');
+  await visible(page, 'request-next').click();
+
+  await choose(page, 'request-hospital', 'Capital Hospital');
+  await visible(page, 'request-date').click();
+  const day = new Date(Date.now() + 3 * 86_400_000);
+  const pad = (n) => String(n).padStart(2, '0');
+  const local = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T10:30`;
+  await visible(page, 'request-date-picker-input').fill(local);
+  await visible(page, 'request-date-picker-confirm').click();
+  await visible(page, 'request-date-picker-input').waitFor({ state: 'hidden' });
+  await visible(page, 'request-next').click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'request-upload').click();
+  await visible(page, 'request-upload-sheet-gallery').click();
+  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: SLIP });
+  await visible(page, 'request-photo').waitFor();
+  return new Date(local).toISOString();
+}
+
+const answerAll = async (page, values) => {
+  for (const value of values) await visible(page, `eligibility-chips-${value}`).click();
+};
+const PASSING = ['yes', 'yes', '3', 'no', 'no', 'no', 'yes'];
+
+export const tests = [
+  {
+    name: 'a member makes a request in three steps with a slip photo and lands on the history tab',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, 'requester');
+      await openRoute(page, 'RequestBloodScreen');
+      await visible(page, 'request-blood').waitFor();
+      // No profile was held as the form opened: the dial code stays empty until a country is picked.
+      assert.equal(await page.getByTestId('request-dial-code-text').textContent(), '');
+      await waitForCall(backend, '/me', 'GET');
+      await visible(page, 'request-dial-code').click();
+      await visible(page, 'request-country-picker-in').click();
+      assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
+      const demand = await fillForm(page);
+      await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
+      await visible(page, 'request-submit').click();
+      await visible(page, 'screen-HISTORY').waitFor();
+
+      const [created] = await waitForCall(backend, '/request', 'POST');
+      assert.equal(created.status, 201);
+      assert.deepEqual(Object.keys(created.body), [
+        'patient_name', 'unit', 'hospitalInfo', 'blood_id', 'demand_donation_time', 'alternate_contact_number',
+        'contact_number', 'radius', 'patient_relationship', 'file', 'is_exchange_allowed', 'request_blood_type',
+        'alternate_contact_code',
+      ]);
+      assert.deepEqual({ ...created.body, file: created.body.file.slice(0, 22) }, {
+        patient_name: 'Mina Kumar ',
+        unit: 1,
+        hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6, Ganga Nagar, Bhubaneswar', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
+        blood_id: 1,
+        demand_donation_time: demand,
+        alternate_contact_number: '9861100001',
+        contact_number: seedAccounts.requester.phone,
+        radius: 100,
+        patient_relationship: 'Mother',
+        file: 'data:image/png;base64,',
+        is_exchange_allowed: false,
+        request_blood_type: false,
+        alternate_contact_code: 'in',
+      });
+      await page.screenshot({ path: join(outDir, 'requests-history-after-create.png') });
+    },
+  },
+  {
+    name: 'a request addressed to one donor of the HOME list carries that donor, its group and one unit',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend }) => {
+      await signIn(page, appUrl, 'requester');
+      const sourav = { id: 8, user_id: 8, donor_name: 'Sourav Ghosh', blood_group_id: 3, home_lat: 20.2711, home_lng: 85.8305, home_address: 'Saheed Nagar, Bhubaneswar' };
+      await openRoute(page, 'RequestBloodScreen', { toDonor: sourav });
+      assert.equal(await visible(page, 'request-donor-detail-0').textContent(), 'Sourav Ghosh');
+      await fillForm(page);
+      await visible(page, 'request-submit').click();
+      await visible(page, 'screen-HISTORY').waitFor();
+      const [created] = await waitForCall(backend, '/request', 'POST');
+      assert.equal(created.status, 201);
+      assert.equal(created.body.donor_id, 8);
+      assert.equal(created.body.blood_id, 3);
+      assert.equal(created.body.unit, 1);
+      const typed = (await callsTo(backend, '/me/places', 'GET')).map((call) => call.query.location);
+      assert.ok(typed.includes(`${seedPlaces.bhubaneswar.lat},${seedPlaces.bhubaneswar.lng}`), 'the plain list comes from near the user');
+    },
+  },
+  {
+    name: 'a donor opens a request from a notification, sees masked numbers and declines with a reason',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, 'donor');
+      await openRoute(page, 'NotificationScreen');
+      await visible(page, 'notifications-row-0').click();
+      const phone = visible(page, 'request-details-alt-phone');
+      await phone.waitFor();
+      assert.equal(await phone.textContent(), 'xxxxxx0000');
+      await page.screenshot({ path: join(outDir, 'requests-details-masked.png') });
+      await visible(page, 'request-details-decline').click();
+      await visible(page, 'request-details-cancel-reason-input').fill('   ');
+      assert.equal(await visible(page, 'request-details-cancel-yes').isDisabled(), true, 'blanks are no reason');
+      await visible(page, 'request-details-cancel-reason-input').fill('  Out of town ');
+      await visible(page, 'request-details-cancel-yes').click();
+      await visible(page, 'notifications-list').waitFor();
+      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'cancelled', reason: 'Out of town' });
+      assert.deepEqual(sent.query, {});
+      assert.equal(sent.status, 201);
+    },
+  },
+  {
+    name: 'a donor accepts through the questionnaire and reaches the status step; a failing answer ends it',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, 'donor');
+      await openRoute(page, 'RequestBloodDetailsScreen', { requestId: String(seedRequestIds.pending), donorStatus: 'pending' });
+      await visible(page, 'request-details-accept').click();
+      await answerAll(page, ['yes', 'yes', '2']);
+      await visible(page, 'eligibility-return').waitFor();
+      await page.screenshot({ path: join(outDir, 'requests-eligibility-refused.png') });
+      await visible(page, 'eligibility-return').click();
+
+      await visible(page, 'request-details-accept').click();
+      await answerAll(page, PASSING);
+      await visible(page, 'screen-BRStatusScreen').waitFor();
+      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
+      assert.deepEqual(sent.query, { donor_request_id: '0' });
+      assert.equal(sent.status, 201);
+    },
+  },
+  {
+    name: 'a donor who passes the questionnaire sees the nearby requests and opens one',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, 'donor');
+      await waitForCall(backend, '/me/currentlocation', 'PATCH');
+      // In the app the dashboard holds the profile by the time its donate entry is pressed; here a
+      // visit to a request's details loads it.
+      await openRoute(page, 'RequestBloodDetailsScreen', { requestId: String(seedRequestIds.pending), donorStatus: 'pending' });
+      await visible(page, 'request-details-accept').waitFor();
+      await waitForCall(backend, '/me', 'GET');
+      await visible(page, 'request-details-header-back').click();
+      await visible(page, 'screen-HOME').waitFor();
+      await openRoute(page, 'EligibilityTestScreen', { toScreen: 'NearbyBloodRequestsScreen' });
+      await answerAll(page, PASSING);
+      const row = visible(page, `nearby-row-${seedRequestIds.pending}`);
+      await row.waitFor();
+      await page.screenshot({ path: join(outDir, 'requests-nearby.png') });
+      const [asked] = await waitForCall(backend, '/request/nearestRequests', 'GET');
+      assert.equal(asked.query.radius, '30');
+      assert.equal(asked.query.blood_id, '3');
+      await row.getByText('View', { exact: true }).click();
+      await visible(page, 'request-details-accept').waitFor();
+    },
+  },
+];

@@ -1,0 +1,98 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, TextInput } from 'react-native';
+import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BACKDROP_OPACITY, styles } from '@/components/CountryCodePicker/CountryCodePicker.styles';
+import type { CountryCodePickerProps, CountryEntry } from '@/components/CountryCodePicker/CountryCodePicker.types';
+import { countryName, listedCountries } from '@/components/CountryCodePicker/countryTable';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { colorConfig } from '@/theme/colors';
+import { heightScale } from '@/theme/scale';
+
+/** Lists longer than this get a search field. */
+const SEARCH_FROM = 8;
+
+const matches = (entry: CountryEntry, name: string, query: string): boolean => {
+  if (query === '') return true;
+  const q = query.toLowerCase();
+  return (
+    name.toLowerCase().includes(q) ||
+    entry.name.en.toLowerCase().includes(q) ||
+    entry.dial_code.includes(q) ||
+    entry.code.toLowerCase() === q
+  );
+};
+
+/**
+ * A bottom sheet listing countries with their dial codes. It never closes itself: a pick and a
+ * tap outside are reported, and the caller hides it.
+ */
+export function CountryCodePicker({
+  show,
+  pickerButtonOnPress,
+  onBackdropPress,
+  lang = 'en',
+  onlyCountries,
+  height = heightScale(400),
+  testID = 'country-picker',
+}: CountryCodePickerProps) {
+  const { t } = useTranslation();
+  const [query, setQuery] = useState('');
+  const listed = useMemo(() => listedCountries(onlyCountries), [onlyCountries]);
+  const rows = useMemo(() => {
+    const trimmed = query.trim();
+    return listed
+      .map((entry) => ({ entry, name: countryName(entry, lang) }))
+      .filter(({ entry, name }) => matches(entry, name, trimmed));
+  }, [listed, lang, query]);
+
+  return (
+    <Modal
+      isVisible={show}
+      backdropOpacity={BACKDROP_OPACITY}
+      customBackdrop={
+        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} />
+      }
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      onModalHide={() => setQuery('')}
+      useNativeDriverForBackdrop
+      avoidKeyboard
+      style={styles.modal}
+    >
+      <SafeAreaView style={[styles.sheet, { height }]} edges={['bottom']} testID={testID}>
+        {listed.length > SEARCH_FROM ? (
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={t('search_placeholder')}
+            placeholderTextColor={colorConfig.secondaryText}
+            autoCorrect={false}
+            style={styles.search}
+            testID={`${testID}-search`}
+          />
+        ) : null}
+        <FlatList
+          data={rows}
+          keyExtractor={({ entry }) => entry.code}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item: { entry, name } }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => pickerButtonOnPress(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={`${name} ${entry.dial_code}`}
+              testID={`${testID}-${entry.code.toLowerCase()}`}
+            >
+              <CustomText style={styles.dialCode}>{entry.dial_code}</CustomText>
+              <CustomText style={styles.name}>{name}</CustomText>
+            </Pressable>
+          )}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
+import { i18n } from '@/i18n/i18n';
+import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { RequestBloodScreen } from '@/screens/requests/RequestBlood/RequestBloodScreen';
+import { FireBaseUtility } from '@/shell/FireBaseUtility';
+import { NotifierCall } from '@/shell/notifier';
+import { setCurrentLocation } from '@/store/locationSlice';
+import { profileSettings } from '@/store/profileSettingsSlice';
+import { signedInStore } from '@/store/testing/testStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn() }));
+// The photo sheet hands over a picked slip at one press.
+jest.mock('@/components/UploadModal/UploadModal', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const slip = { uri: 'file:///slip.png', type: 'image/png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', fileSize: 70, fileName: 'slip.png' };
+  return {
+    UploadModal: ({ isOpen, setOpen, setUploadImage }: { isOpen: boolean; setOpen: (open: boolean) => void; setUploadImage: (p: object) => void }) =>
+      isOpen ? (
+        <Pressable
+          testID="fake-pick"
+          onPress={() => {
+            setUploadImage(slip);
+            setOpen(false);
+          }}
+        />
+      ) : null,
+  };
+});
+
+const standIn = standInForEachTest();
+const bhubaneswar = seedPlaces.bhubaneswar;
+
+type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+const viewPrototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  jest.mocked(NotifierCall).mockClear();
+  // Jest's views have no layout; the drop-downs measure their box before they open.
+  jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(16, 100, 320, 46));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openForm({ withLocation = true } = {}) {
+  const store = await signedInStore('requester');
+  await store.dispatch(profileSettings());
+  if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
+  const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen' }, routes: probeRoutes('DashBoardScreen') });
+  return view;
+}
+
+const user = () => userEvent.setup();
+
+async function choose(select: string, option: string) {
+  await user().press(screen.getByTestId(select));
+  await user().press(await screen.findByTestId(`${select}-option-${option}`));
+}
+
+async function fillStep1() {
+  await user().type(screen.getByTestId('request-patient-name-input'), ' Mina ');
+  await user().type(screen.getByTestId('request-attendee-number'), '9861100001');
+  await choose('request-relation', 'Sister');
+}
+
+async function fillStep2() {
+  await waitFor(() => expect(standIn.calls()).resolves.toContainEqual(expect.objectContaining({ path: '/v2/me/places', status: 200 })));
+  await choose('request-hospital', 'Capital Hospital');
+  await user().press(screen.getByTestId('request-date'));
+  const picked = new Date(Date.now() + 2 * 86_400_000);
+  act(() => fireEvent(screen.getByTestId('request-date-picker-wheel'), 'change', { type: 'set' }, picked));
+  await user().press(screen.getByTestId('request-date-picker-confirm'));
+  picked.setSeconds(0, 0);
+  return picked;
+}
+
+test('three steps and a slip photo make the request the stand-in receives, then the HISTORY tab', async () => {
+  await openForm();
+  expect(screen.getByTestId('request-dial-code-text')).toHaveTextContent('+91');
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  const picked = await fillStep2();
+  await user().press(screen.getByTestId('request-thalassemia'));
+  await user().press(screen.getByTestId('request-next'));
+  expect(screen.getByTestId('request-submit')).toBeDisabled();
+  await user().press(screen.getByTestId('request-upload'));
+  await user().press(screen.getByTestId('fake-pick'));
+  await user().press(screen.getByTestId('request-submit'));
+
+  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('params-DashBoardScreen')).toHaveTextContent('{"screen":"HISTORY"}');
+  const [created] = await callsTo(standIn, '/request', 'POST');
+  expect(created?.status).toBe(201);
+  expect(created?.body).toEqual({
+    patient_name: ' Mina ',
+    unit: 1,
+    hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6, Ganga Nagar, Bhubaneswar', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839, },
+    blood_id: 1,
+    demand_donation_time: picked.toISOString(),
+    alternate_contact_number: '9861100001',
+    contact_number: expect.any(String),
+    radius: 100,
+    patient_relationship: 'Sister',
+    file: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
+    is_exchange_allowed: false,
+    request_blood_type: false,
+    alternate_contact_code: 'in',
+    is_thalassemia: true,
+  });
+  expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('the attendee number: no message before it is edited, then the rule; Next waits for a valid one', async () => {
+  await openForm();
+  await user().type(screen.getByTestId('request-patient-name-input'), 'M');
+  expect(screen.queryByTestId('request-attendee-error')).not.toBeOnTheScreen();
+  await user().type(screen.getByTestId('request-attendee-number'), '986110');
+  expect(screen.getByTestId('request-attendee-error')).toHaveTextContent('Phone number should be 7 digits');
+  expect(screen.getByTestId('request-next')).toBeDisabled();
+  await user().type(screen.getByTestId('request-attendee-number'), '0');
+  expect(screen.queryByTestId('request-attendee-error')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('request-next')).not.toBeDisabled();
+  await user().clear(screen.getByTestId('request-attendee-number'));
+  expect(screen.getByTestId('request-attendee-error')).toHaveTextContent('Phone number cannot be empty');
+});
+
+test('without a location the hospital choice says why and "Try again" fixes and sends one, even without a push token', async () => {
+  fixesGive('Location permission was not granted.', positionAt(bhubaneswar.lat, bhubaneswar.lng));
+  jest.spyOn(FireBaseUtility, 'checkToken').mockRejectedValue(new Error('no push service'));
+  await openForm({ withLocation: false });
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  expect(screen.getByTestId('request-no-location')).toBeOnTheScreen();
+  expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
+
+  await user().press(screen.getByTestId('request-location-retry'));
+  await waitFor(() => expect(screen.queryByTestId('request-no-location')).not.toBeOnTheScreen());
+  const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
+  expect(upload?.body).toEqual({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: '' });
+  await waitFor(async () => expect(await callsTo(standIn, '/me/places')).toHaveLength(1));
+  await choose('request-hospital', 'Capital Hospital');
+  expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
+});
+
+test('a refused creation says so and keeps every field for another try', async () => {
+  await openForm();
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await fillStep2();
+  await user().press(screen.getByTestId('request-next'));
+  await user().press(screen.getByTestId('request-upload'));
+  await user().press(screen.getByTestId('fake-pick'));
+  await standIn.failNext({ path: '/v2/request', method: 'POST', status: 500, times: 1 });
+  await user().press(screen.getByTestId('request-submit'));
+
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  expect(screen.getByTestId('request-photo')).toBeOnTheScreen();
+  expect(screen.getByTestId('request-submit')).not.toBeDisabled();
+  await user().press(screen.getByTestId('request-prev'));
+  expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
+  await user().press(screen.getByTestId('request-prev'));
+  expect(screen.getByTestId('request-patient-name-input')).toHaveProp('value', ' Mina ');
+  expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
+});

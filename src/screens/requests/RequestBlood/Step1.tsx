@@ -1,0 +1,108 @@
+import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
+import { useTranslation } from 'react-i18next';
+import { Pressable, TextInput, View } from 'react-native';
+
+import type { UserProfile } from '@/api/records';
+import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePicker';
+import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { FormInput } from '@/components/FormInput/FormInput';
+import { Select } from '@/components/Select/Select';
+import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
+import { RequestData, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
+import { colors } from '@/theme/colors';
+import { heightScale } from '@/theme/scale';
+
+export type Step1Props = {
+  createRequestLoading: boolean;
+  form: BloodRequestData;
+  setForm: (form: BloodRequestData) => void;
+  setShowError: (show: boolean) => void;
+  showerror: boolean;
+  phoneNumbererror: { attendeNum: string };
+  userInfo: UserProfile | null;
+  pickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+};
+
+/** Step 1: the patient, the attendee's number with its dial code, and the relation. */
+export function Step1({ createRequestLoading, form, setForm, setShowError, showerror, phoneNumbererror, userInfo, pickerOpen, setPickerOpen }: Step1Props) {
+  const { t, i18n } = useTranslation();
+  const allowed = (userInfo?.countriesIsoCodes ?? []).map((entry) => entry.iso_code.toUpperCase());
+
+  return (
+    <View style={{ gap: heightScale(12) }}>
+      <FormInput
+        formLabel={t('RequestBloodScreen.PatientNameText')}
+        placeholder={t('RequestBloodScreen.PatientNamePlaceholder')}
+        textValue={form.patientName}
+        onchange={(text) => setForm({ ...form, patientName: text })}
+        isEditable={!createRequestLoading}
+        testID="request-patient-name"
+      />
+      <View>
+        <CustomText style={styles.label}>{t('RequestBloodScreen.Attendenum')}</CustomText>
+        <View style={styles.row}>
+          <Pressable
+            style={styles.dialButton}
+            onPress={() => {
+              // The picker offers the profile's countries; without any there is nothing to pick.
+              if (allowed.length > 0) setPickerOpen(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Dial code"
+            testID="request-dial-code"
+          >
+            <CustomText style={styles.dialText} testID="request-dial-code-text">
+              {form.countrycode.phone_code}
+            </CustomText>
+            <ArrowDown2 size={12} color={colors.black} variant="Linear" />
+          </Pressable>
+          <TextInput
+            style={styles.numberInput}
+            value={form.AttendeNUmber}
+            onChangeText={(text) => {
+              setForm({ ...form, AttendeNUmber: text });
+              setShowError(true);
+            }}
+            keyboardType="number-pad"
+            placeholder="Enter attendee number"
+            placeholderTextColor={colors.secondaryText}
+            editable={!createRequestLoading}
+            testID="request-attendee-number"
+          />
+        </View>
+        {showerror && phoneNumbererror.attendeNum !== '' ? (
+          <CustomText style={styles.fieldError} testID="request-attendee-error">
+            {t(phoneNumbererror.attendeNum)}
+          </CustomText>
+        ) : null}
+      </View>
+      <View>
+        <CustomText style={styles.label}>{t('RequestBloodScreen.RequestingBloodText')}</CustomText>
+        <Select
+          data={RequestData}
+          labelField="name"
+          valueField="name"
+          selected={form.selectedRequestingFor}
+          placeholder={t('RequestBloodScreen.RequestingBloodText')}
+          onSelect={(item) => setForm({ ...form, selectedRequestingFor: item.name })}
+          disabled={createRequestLoading}
+          testID="request-relation"
+        />
+      </View>
+      <CountryCodePicker
+        show={pickerOpen}
+        onlyCountries={allowed}
+        lang={pickerLanguageFor(i18n.language)}
+        height={heightScale(400)}
+        pickerButtonOnPress={(entry) => {
+          setForm({ ...form, countrycode: { code: entry.code, phone_code: entry.dial_code } });
+          setPickerOpen(false);
+        }}
+        onBackdropPress={() => setPickerOpen(false)}
+        testID="request-country-picker"
+      />
+    </View>
+  );
+}

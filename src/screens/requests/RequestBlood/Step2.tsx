@@ -1,0 +1,182 @@
+import Calendar from 'iconsax-react-native/dist/esm/Calendar';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import type { BloodGroup, CurrentLocation, NearbyDonor, PlaceInfo } from '@/api/records';
+import { Button } from '@/components/Button/Button';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { DateTimePicker } from '@/components/DateTimePicker/DateTimePicker';
+import { Select } from '@/components/Select/Select';
+import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
+import { dateLimits, unitGroup, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
+import { toDateText } from '@/shell/dates';
+import { colors } from '@/theme/colors';
+import { heightScale } from '@/theme/scale';
+
+/** A place the hospital search runs around. */
+export type SearchPlace = { lat: number | string; lng: number | string };
+
+export type Step2Props = {
+  donorInfo: NearbyDonor | null;
+  handleGetHospital: (place: SearchPlace, keyword: string) => void;
+  location: CurrentLocation | null;
+  form: BloodRequestData;
+  hospitals: PlaceInfo[] | null;
+  setForm: (form: BloodRequestData) => void;
+  createRequestLoading: boolean;
+  hospitalsLoading: boolean;
+  bloodGroups: BloodGroup[] | null;
+  bloodGroupsLoading: boolean;
+  datePickerOpen: boolean;
+  setDatePickerOpen: (open: boolean) => void;
+  /** Takes a new position fix and sends it, for a form opened without a location. */
+  retryLocation: () => void;
+  locating: boolean;
+};
+
+/** Step 2: the hospital, blood group, units, date and time, the kind of request and thalassemia. */
+export function Step2({
+  donorInfo,
+  handleGetHospital,
+  location,
+  form,
+  hospitals,
+  setForm,
+  createRequestLoading,
+  hospitalsLoading,
+  bloodGroups,
+  bloodGroupsLoading,
+  datePickerOpen,
+  setDatePickerOpen,
+  retryLocation,
+  locating,
+}: Step2Props) {
+  const { t } = useTranslation();
+  // The box shows the form's value, so going back and forth never hides a tick that will be sent.
+  const ticked = form.is_thalassemia === true;
+  const { minimumDate, maximumDate } = dateLimits();
+  const requestTypes = [
+    { id: 1, name: t('RequestBloodScreen.NormalBlood') },
+    { id: 2, name: t('RequestBloodScreen.PlateletBlood') },
+  ];
+  const noPlace = !donorInfo && !location;
+
+  const search = (keyword: string) => {
+    if (donorInfo) handleGetHospital({ lat: String(donorInfo.home_lat), lng: String(donorInfo.home_lng) }, keyword);
+    else if (location) handleGetHospital(location.location, keyword);
+  };
+  const openPicker = () => {
+    if (!createRequestLoading) setDatePickerOpen(true);
+  };
+
+  return (
+    <View style={{ gap: heightScale(12) }}>
+      <View>
+        <CustomText style={styles.label}>{t('hospital_name')}</CustomText>
+        <Select
+          data={hospitals ?? []}
+          labelField="name"
+          valueField="name"
+          selected={form.hospital.name === '' ? undefined : form.hospital}
+          search
+          searchPlaceholder={t('hospital_search')}
+          placeholder={t('hospital_placeholder')}
+          onSearch={search}
+          onSelect={(hospital) => setForm({ ...form, hospital })}
+          disabled={createRequestLoading || hospitalsLoading || noPlace}
+          testID="request-hospital"
+        />
+        {noPlace ? (
+          <View style={styles.blocked} testID="request-no-location">
+            <CustomText style={styles.blockedText}>
+              Hospitals are searched near your location, which is not known yet. Allow location access and try again.
+            </CustomText>
+            <Button buttonText="Try again" onPress={retryLocation} isLoading={locating} style={styles.smallButton} testID="request-location-retry" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <CustomText style={styles.label}>{t('RequestBloodScreen.BloodGroupText')}</CustomText>
+          <Select
+            data={bloodGroups ?? []}
+            labelField="medical_name"
+            valueField="id"
+            selected={donorInfo ? donorInfo.blood_group_id : form.selectedBloodGroup}
+            placeholder={t('blood')}
+            onChange={(id) => setForm({ ...form, selectedBloodGroup: Number(id) })}
+            disabled={createRequestLoading || bloodGroupsLoading || Boolean(donorInfo)}
+            testID="request-blood-group"
+          />
+        </View>
+        <View style={styles.half}>
+          <CustomText style={styles.label}>{t('RequestBloodScreen.UnitText')}</CustomText>
+          <Select
+            data={unitGroup}
+            labelField="name"
+            valueField="name"
+            selected={donorInfo ? '1' : form.selectedunit}
+            onChange={(name) => setForm({ ...form, selectedunit: String(name) })}
+            disabled={createRequestLoading || Boolean(donorInfo)}
+            testID="request-unit"
+          />
+        </View>
+      </View>
+      <View>
+        <CustomText style={styles.label}>{t('RequestBloodScreen.BloodRequirement')}</CustomText>
+        <Pressable style={styles.dateBox} onPress={openPicker} accessibilityRole="button" testID="request-date">
+          {createRequestLoading ? null : <Calendar size={20} color={colors.primary} variant="Linear" />}
+          <CustomText style={styles.dateText} testID="request-date-text">
+            {toDateText(form.selectedDate || null)}
+          </CustomText>
+        </Pressable>
+        <DateTimePicker
+          isVisible={datePickerOpen}
+          date={form.selectedDate ? new Date(form.selectedDate) : new Date()}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onConfirm={(date) => {
+            setDatePickerOpen(false);
+            setForm({ ...form, selectedDate: date.toISOString() });
+          }}
+          onCancel={() => setDatePickerOpen(false)}
+          testID="request-date-picker"
+        />
+      </View>
+      <View>
+        <CustomText style={styles.label}>{t('RequestBloodScreen.PlateletOption')}</CustomText>
+        <Select
+          data={requestTypes}
+          labelField="name"
+          valueField="name"
+          selected={form.request_blood_type ? t('RequestBloodScreen.PlateletBlood') : t('RequestBloodScreen.NormalBlood')}
+          onChange={(name) => setForm({ ...form, request_blood_type: name === t('RequestBloodScreen.PlateletBlood') })}
+          testID="request-type"
+        />
+        <CustomText style={styles.explain}>{t('RequestBloodScreen.ExplainPlatelet')}</CustomText>
+      </View>
+      <View>
+        <View style={styles.thalassemiaRow}>
+          <CustomText style={styles.thalassemiaLabel}>
+            {'Thalassemia '}
+            <CustomText style={styles.optional}>{' (optional) '}</CustomText>
+          </CustomText>
+          <Pressable
+            style={[styles.checkbox, ticked && styles.checkboxTicked]}
+            onPress={() => {
+              setForm({ ...form, is_thalassemia: !ticked });
+            }}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            testID="request-thalassemia"
+          >
+            {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+          </Pressable>
+        </View>
+        <CustomText style={styles.explain}>
+          Thalassemia is an inherited blood disorder that causes your body to have less hemoglobin than normal. Hemoglobin enables red blood cells to carry oxygen.
+        </CustomText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import CallCalling from 'iconsax-react-native/dist/esm/CallCalling';
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText/CustomText';
+import { dialNumber } from '@/shell/appIdentity';
+import { colors } from '@/theme/colors';
+import { fontScale, widthScale } from '@/theme/scale';
+
+/** One row of the card: a translated title on the left and its value on the right. */
+export type DetailRow = { title: string; detail?: string | null };
+
+export type DetailsProps = {
+  data: readonly DetailRow[];
+  testID?: string;
+};
+
+/** A white card of title and value rows; the phone row carries a call button. */
+export function Details({ data, testID = 'details' }: DetailsProps) {
+  const { t } = useTranslation();
+  const phoneTitle = t('phnnumber');
+  return (
+    <View style={styles.card} testID={testID}>
+      {data.map((row, index) => (
+        <Fragment key={`${row.title}-${index}`}>
+          <View style={styles.row} testID={`${testID}-row-${index}`}>
+            <CustomText style={styles.title}>{row.title}</CustomText>
+            <View style={styles.detailBox}>
+              <CustomText style={styles.detail} numberOfLines={2} testID={`${testID}-detail-${index}`}>
+                {row.detail ?? ''}
+              </CustomText>
+              {row.title === phoneTitle ? (
+                <Pressable
+                  onPress={() => void dialNumber(row.detail)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Call"
+                  hitSlop={widthScale(8)}
+                  testID={`${testID}-call-${index}`}
+                >
+                  <CallCalling size={20} color={colors.primary} variant="Bold" />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+          {index < data.length - 1 ? <View style={styles.divider} testID={`${testID}-divider-${index}`} /> : null}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  title: { flex: 1, color: colors.black, fontWeight: '400', fontSize: fontScale(14) },
+  detailBox: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  detail: { flexShrink: 1, color: colors.black, fontFamily: 'Inter-Bold', fontSize: fontScale(10), textAlign: 'right' },
+  divider: { height: 1, backgroundColor: colors.divider },
+});
