@@ -8,8 +8,8 @@ import { MESSAGE_EVENT, socket } from '@/api/chatSocket';
 import type { ChatMessage } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
 import { styles } from '@/screens/requests/Chat/AcceptDonarChat.styles';
+import { ChatBubble } from '@/screens/requests/shared/ChatBubble/ChatBubble';
 import { belongsHere, entryType, historyEntries, withoutEchoes, type ConversationEntry } from '@/screens/requests/Chat/conversation';
-import { MessageBubble } from '@/screens/requests/Chat/MessageBubble';
 import { avatarUri } from '@/shell/avatar';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
@@ -132,7 +132,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
   const selfAvatar = { uri: avatarUri(params.userName) };
   const otherAvatar = { uri: avatarUri(params.requesterName) };
   const bubble = (entry: ConversationEntry, testID: string) => (
-    <MessageBubble
+    <ChatBubble
       key={entry.key}
       content={entry.content}
       type={entry.type}
