@@ -15,7 +15,8 @@ export type ChatParams = {
 export type DonorStatusParams =
   | {
       donorInfo?: DonorRequest;
-      requestInfo?: Omit<BloodRequest, 'donors'>;
+      /** The request, sent without its donor list. */
+      requestInfo?: BloodRequest;
       /** The donor has not accepted yet: the requester can only look. */
       readonly?: boolean;
     }

@@ -8,6 +8,7 @@ import { NewsFeedComponent } from '@/screens/profile/NewsFeed/NewsFeedComponent'
 import { showAlert } from '@/shell/alerts';
 import { setSettingsForTests } from '@/shell/settings';
 import { signedInStore } from '@/store/testing/testStore';
+import { eventually } from '@/test/eventually';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -16,22 +17,6 @@ jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() })
 const standIn = standInForEachTest();
 const routes = probeRoutes('EligibilityTestScreen');
 const pageQueries = async () => (await callsTo(standIn, '/feeds', 'GET')).map((call) => call.query.index);
-/**
- * Waits for the check to hold, letting React apply what has come in between tries (the store's
- * answers arrive outside any act of the test).
- */
-async function eventually(check: () => void | Promise<void>, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
-}
 const posts = () => screen.queryAllByTestId(/^feed-post-\d+$/);
 
 afterEach(() => jest.clearAllMocks());
