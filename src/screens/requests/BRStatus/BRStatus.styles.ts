@@ -32,8 +32,8 @@ export const styles = StyleSheet.create({
   divider: { width: 2, height: 28, marginLeft: 15, marginVertical: 2 },
   buttons: { gap: 10 },
   dialogText: { fontSize: fontScale(14), color: colors.black, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  dialogButton: { flex: 1, width: 'auto' },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 12 },
+  dialogButton: { flex: 1, width: 'auto', paddingHorizontal: 12 },
   reason: {
     borderWidth: 1,
     borderColor: colors.border,
