@@ -187,7 +187,7 @@ export const tests = [
     run: async ({ page, appUrl, backend, outDir }) => {
       await page.addInitScript(() => {
         window.__shared = [];
-        navigator.share = (data) => {
+        window.navigator.share = (data) => {
           window.__shared.push(data);
           return Promise.resolve();
         };
