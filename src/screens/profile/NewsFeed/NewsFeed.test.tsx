@@ -89,6 +89,21 @@ test('comments: the sheet asks the post\'s list, sends no blank comment, and ask
   expect((await callsTo(standIn, '/feeds/comment', 'GET')).map((call) => call.query)).toEqual([{ postID: String(seedPostIds.newest) }]);
 });
 
+test('a picture shows only once its check answered 200; a post without one asks nothing for it', async () => {
+  await standIn.failNext({ path: '/v2/request/uploads/files', status: 404 });
+  const store = await renderFeed();
+  const feed = store.getState().newsfeedsSlice.feeds_data;
+  const named = feed.flatMap((post) => [post.imageDoc?.fileName, post.imageUser?.fileName]).filter(Boolean);
+  expect(feed.some((post) => !post.imageDoc?.fileName)).toBe(true);
+  await eventually(async () => expect(await callsTo(standIn, '/request/uploads/files', 'GET')).toHaveLength(named.length));
+  const shownPictures = () =>
+    screen.queryAllByTestId(/^feed-post-\d+-photo$/).length + screen.queryAllByTestId(/^feed-post-\d+-donor-picture$/).length;
+  await eventually(() => expect(shownPictures()).toBe(named.length - 1));
+  feed.forEach((post, index) => {
+    if (!post.imageDoc?.fileName) expect(screen.queryByTestId(`feed-post-${index}-photo`)).not.toBeOnTheScreen();
+  });
+});
+
 test('a failed first page shows the empty state', async () => {
   await standIn.failNext({ path: '/v2/feeds', status: 500 });
   const store = await signedInStore('donor');
