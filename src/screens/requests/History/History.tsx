@@ -58,6 +58,7 @@ export function History(props: HistoryProps) {
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
+  // A swipe moves the indicator as soon as the other page is more than half in view.
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (page !== index) setIndex(page);
@@ -91,7 +92,8 @@ export function History(props: HistoryProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        onScroll={onSwiped}
+        scrollEventThrottle={100}
         style={styles.pager}
         testID="history-pager"
       >
