@@ -146,6 +146,16 @@ export const tests = [
         await press(visible(donorPage, 'tab-history'));
         await press(visible(donorPage, 'history-tab-donations'));
         const donation = card(donorPage, /^history-donation-\d+$/, 'Arun Kumar');
+        // The pager has come to rest once the card can take a press.
+        await donation.click({ trial: true });
+        assert.equal(await visible(donorPage, 'history-tab-donations').getAttribute('aria-selected'), 'true');
+        await donorPage.screenshot({ path: join(outDir, 'followup-history-donations.png') });
+        // A swipe back to the requests page moves the tab indicator with it.
+        await donorPage.mouse.move(180, 400);
+        await donorPage.mouse.wheel(-WINDOW.width, 0);
+        await visible(donorPage, 'history-tab-requests').and(donorPage.locator('[aria-selected="true"]')).waitFor();
+        await press(visible(donorPage, 'history-tab-donations'));
+        await donation.click({ trial: true });
         await press(donation.getByTestId(/-chat$/));
         await visible(donorPage, 'screen-AcceptDonarChat').waitFor();
         await visible(donorPage, 'chat-history-2').waitFor();

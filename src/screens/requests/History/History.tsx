@@ -58,10 +58,11 @@ export function History(props: HistoryProps) {
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
-  // A swipe moves the indicator as soon as the other page is more than half in view.
+  // A swipe moves the indicator once the pager has come to rest on the other page.
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (page !== index) setIndex(page);
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / Math.max(width, 1));
+    if (Math.abs(offset - page * width) < 1 && page !== index) setIndex(page);
   };
 
   const labels = [
@@ -80,6 +81,7 @@ export function History(props: HistoryProps) {
             onPress={() => select(position)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === position }}
+            aria-selected={index === position}
             testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
           >
             <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
