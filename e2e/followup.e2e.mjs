@@ -86,6 +86,15 @@ export const tests = [
       assert.equal(await visible(page, 'status-general-detail-2').textContent(), `+91 ${seedAccounts.donor.phone}`);
       assert.equal(await visible(page, 'status-steps-1-label').textContent(), 'DONOR REACHED');
 
+      // The slip's details, and its picture saved under the slip's own file name.
+      await press(visible(page, 'status-brs-view'));
+      const saved = page.waitForEvent('download');
+      await press(visible(page, 'status-brs-download'));
+      assert.equal((await saved).suggestedFilename(), 'brs-102.png');
+      await visible(page, 'status-brs-downloaded').waitFor();
+      await press(visible(page, 'status-brs-done'));
+      await visible(page, 'status-brs-downloaded').waitFor({ state: 'detached' });
+
       await press(visible(page, 'status-next'));
       await page.getByText('Update donor status', { exact: true }).locator('visible=true').waitFor();
       await press(visible(page, 'status-next'));

@@ -150,7 +150,7 @@ export function BRSDetailModal({ open, setOpen, requestDetail, picture, onDownlo
           </CustomText>
         ) : null}
       </DetailRow>
-      <Button buttonText={t('close')} onPress={() => setOpen(false)} isClear testID="status-brs-close" />
+      <Button buttonText={t('close')} onPress={() => setOpen(false)} isClear testID="status-brs-done" />
     </AppModal>
   );
 }
