@@ -1,4 +1,4 @@
-import { connectChat, MESSAGE_EVENT, socketOrigin, type ChatSocket } from '@/api/chatSocket';
+import { connectChat, MESSAGE_EVENT, socket, socketOrigin, type ChatSocket } from '@/api/chatSocket';
 import { SendChatRequest } from '@/api/chatApi';
 import { LoginRequest } from '@/api/loginApi';
 import { isReply } from '@/api/httpClient';
@@ -61,4 +61,16 @@ test('a user id that is not the token\'s, or no token at all, is refused', async
   expect((await handshake(seedAccounts.requester.id)).refused).toBeDefined();
   await saveTokenPair({ access_token: 'nonsense', refresh_token: 'x' });
   expect((await handshake(seedAccounts.donor.id)).refused).toBeDefined();
+});
+
+test('a client made for the chat waits to be connected', async () => {
+  await signIn('requester');
+  const client = socket(seedAccounts.requester.id, { baseUrl: standIn.backend.baseUrl });
+  open.push(client);
+  expect(client.connected).toBe(false);
+  await new Promise((resolve) => {
+    client.once('connect', () => resolve(undefined));
+    client.connect();
+  });
+  expect(client.connected).toBe(true);
 });

@@ -17,11 +17,10 @@ export function socketOrigin(baseUrl: string = settings.baseUrl): string {
 }
 
 /**
- * Opens the live chat connection of the signed-in user. The bearer token travels in the
- * handshake's `auth` payload (read afresh on every reconnect), beside the `userId` query.
- * The caller disconnects it when the chat loses focus.
+ * The live chat client of the signed-in user, not connected yet: the chat connects it only while
+ * it has focus and can be written to. Each call makes a new client.
  */
-export function connectChat(userId: number | string, options: { baseUrl?: string } = {}): ChatSocket {
+export function socket(userId: number | string, options: { baseUrl?: string } = {}): ChatSocket {
   return io(socketOrigin(options.baseUrl ?? settings.baseUrl), {
     query: { userId: String(userId) },
     auth: (deliver: (payload: { token: string }) => void) => {
@@ -30,5 +29,15 @@ export function connectChat(userId: number | string, options: { baseUrl?: string
         .catch(() => deliver({ token: '' }));
     },
     transports: ['websocket'],
+    autoConnect: false,
   });
+}
+
+/**
+ * Opens the live chat connection of the signed-in user. The bearer token travels in the
+ * handshake's `auth` payload (read afresh on every reconnect), beside the `userId` query.
+ * The caller disconnects it when the chat loses focus.
+ */
+export function connectChat(userId: number | string, options: { baseUrl?: string } = {}): ChatSocket {
+  return socket(userId, options).connect();
 }

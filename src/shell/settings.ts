@@ -8,6 +8,8 @@ const fromEnvironment = {
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  donationSamplePhotoUrl: process.env.EXPO_PUBLIC_DONATION_SAMPLE_PHOTO_URL,
   avatarHost: process.env.EXPO_PUBLIC_AVATAR_HOST,
   geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST,
   placesHost: process.env.EXPO_PUBLIC_PLACES_HOST,

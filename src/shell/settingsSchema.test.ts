@@ -7,6 +7,8 @@ const release = {
   googleMapsApiKey: 'AIzaSyA-release-key-000000000000000000_',
   sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42',
   appStoreUrl: 'https://apps.apple.com/app/id000000001',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.hemvora.app',
+  donationSamplePhotoUrl: 'https://media.hemvora.example/sample-donation.jpg',
   avatarHost: 'https://avatars.example',
   geocodingHost: 'https://maps.googleapis.com',
   placesHost: 'https://maps.googleapis.com',
@@ -35,6 +37,8 @@ describe('build settings', () => {
     ['the local base URL', { baseUrl: devDefaults.baseUrl }, 'EXPO_PUBLIC_API_BASE_URL'],
     ['the local body text', { bodyEncryptionText: devDefaults.bodyEncryptionText }, 'EXPO_PUBLIC_BODY_ENCRYPTION_TEXT'],
     ['a plain-http avatar host', { avatarHost: 'http://avatars.example' }, 'EXPO_PUBLIC_AVATAR_HOST'],
+    ['the local Play Store page', { playStoreUrl: devDefaults.playStoreUrl }, 'EXPO_PUBLIC_PLAY_STORE_URL'],
+    ['a plain-http sample photo', { donationSamplePhotoUrl: 'http://media.hemvora.example/a.jpg' }, 'EXPO_PUBLIC_DONATION_SAMPLE_PHOTO_URL'],
     ['no crash-report DSN', { sentryDsn: '' }, 'EXPO_PUBLIC_SENTRY_DSN'],
   ])('refuses %s in a release', (_case, patch, envName) => {
     expect(() => parseSettings({ ...release, ...patch })).toThrow(envName);

@@ -13,6 +13,8 @@ export const devDefaults = {
   googleMapsApiKey: 'DEV-MAPS-KEY-00000000000000000000000000',
   sentryDsn: '',
   appStoreUrl: 'http://127.0.0.1:4010/app-store/hemvora',
+  playStoreUrl: 'http://127.0.0.1:4010/play-store/hemvora',
+  donationSamplePhotoUrl: 'http://127.0.0.1:4010/api/?name=Donation&size=237',
   avatarHost: 'http://127.0.0.1:4010',
   geocodingHost: 'http://127.0.0.1:4010',
   placesHost: 'http://127.0.0.1:4010',
@@ -26,6 +28,8 @@ export type Settings = {
   googleMapsApiKey: string;
   sentryDsn: string;
   appStoreUrl: string;
+  playStoreUrl: string;
+  donationSamplePhotoUrl: string;
   avatarHost: string;
   geocodingHost: string;
   placesHost: string;
@@ -39,6 +43,8 @@ export const settingEnvNames = {
   googleMapsApiKey: 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
   sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
   appStoreUrl: 'EXPO_PUBLIC_APP_STORE_URL',
+  playStoreUrl: 'EXPO_PUBLIC_PLAY_STORE_URL',
+  donationSamplePhotoUrl: 'EXPO_PUBLIC_DONATION_SAMPLE_PHOTO_URL',
   avatarHost: 'EXPO_PUBLIC_AVATAR_HOST',
   geocodingHost: 'EXPO_PUBLIC_GEOCODING_HOST',
   placesHost: 'EXPO_PUBLIC_PLACES_HOST',
@@ -71,6 +77,8 @@ const checks: Record<keyof typeof devDefaults, Check> = {
       ? null
       : 'must be empty or https://<32 hex digits>@<host>/<project id>',
   appStoreUrl: httpUrl,
+  playStoreUrl: httpUrl,
+  donationSamplePhotoUrl: httpUrl,
   avatarHost: httpUrl,
   geocodingHost: httpUrl,
   placesHost: httpUrl,
@@ -79,8 +87,16 @@ const checks: Record<keyof typeof devDefaults, Check> = {
 
 const trailingSlashes = (value: string) => value.replace(/\/+$/, '');
 type SettingKey = keyof typeof devDefaults;
-const urlKeys: readonly SettingKey[] = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost'];
-const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl'] as const;
+const urlKeys: readonly SettingKey[] = [
+  'baseUrl',
+  'appStoreUrl',
+  'playStoreUrl',
+  'donationSamplePhotoUrl',
+  'avatarHost',
+  'geocodingHost',
+  'placesHost',
+];
+const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl', 'playStoreUrl'] as const;
 
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {

@@ -45,6 +45,19 @@ export function hintsFor(
 }
 
 /**
+ * How a single-line field submits: "next" keeps the keyboard up while the focus moves on. The
+ * browser build knows only the older `blurOnSubmit`, so it is derived from the behaviour.
+ */
+function singleLineSubmit(
+  returnKeyType: TextInputProps['returnKeyType'],
+  submitBehavior: TextInputProps['submitBehavior'],
+  blurOnSubmit: boolean | undefined,
+): Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> {
+  const behaviour = submitBehavior ?? (returnKeyType === 'next' ? 'submit' : undefined);
+  return { submitBehavior: behaviour, blurOnSubmit: blurOnSubmit ?? (behaviour ? behaviour === 'blurAndSubmit' : undefined) };
+}
+
+/**
  * The forms' text field: a label, a bordered input, a password eye and a rule chosen by `type`.
  * Controlled: it shows `textValue`, and reports every change with its validity through `onchange`.
  */
@@ -130,12 +143,7 @@ export function FormInput({
   // A multi-line field keeps its action key (Enter) as a new line; a single-line one submits.
   const submitting: Pick<TextInputProps, 'onSubmitEditing' | 'blurOnSubmit' | 'submitBehavior'> = multiline
     ? { blurOnSubmit: false, submitBehavior: 'newline' }
-    : {
-        onSubmitEditing,
-        submitBehavior: submitBehavior ?? (returnKeyType === 'next' ? 'submit' : undefined),
-        // The browser build knows only the older flag.
-        blurOnSubmit: blurOnSubmit ?? (submitBehavior ? submitBehavior === 'blurAndSubmit' : undefined),
-      };
+    : { onSubmitEditing, ...singleLineSubmit(returnKeyType, submitBehavior, blurOnSubmit) };
 
   const handleChange = (text: string) => {
     const result = checkField(text, type, isValidationRequired, { min, max });

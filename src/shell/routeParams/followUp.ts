@@ -1,4 +1,4 @@
-import type { LooseParams } from './loose';
+import type { BloodRequest, DonorRequest } from '@/api/records';
 
 export type ChatParams = {
   userName?: string;
@@ -11,16 +11,30 @@ export type ChatParams = {
   readonly?: boolean;
 };
 
+/** One donor of a request, with the request (without its donor list) the donor answered. */
+export type DonorStatusParams =
+  | {
+      donorInfo?: DonorRequest;
+      /** The request, sent without its donor list. */
+      requestInfo?: BloodRequest;
+      /** The donor has not accepted yet: the requester can only look. */
+      readonly?: boolean;
+    }
+  | undefined;
+
+/** The requester's own request, by its id as decimal text. */
+export type AcceptedDonorsParams = { requestId?: string } | undefined;
+
 /** Stack routes that follow a donation: status steps, accepted donors, chat, donation view. */
 export type FollowUpStackParams = {
-  BRStatusScreen: LooseParams;
-  AcceptDonerScreen: LooseParams;
+  BRStatusScreen: DonorStatusParams;
+  AcceptDonerScreen: AcceptedDonorsParams;
   AcceptDonarChat: ChatParams;
-  DonationViewScreen: LooseParams;
+  DonationViewScreen: undefined;
 };
 
 /** The history and feed tabs. */
 export type FollowUpTabParams = {
-  HISTORY: LooseParams;
-  FEEDS: LooseParams;
+  HISTORY: undefined;
+  FEEDS: undefined;
 };

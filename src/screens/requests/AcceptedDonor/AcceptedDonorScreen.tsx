@@ -1,6 +1,34 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
-import type { StackScreenProps } from '@/shell/navigationTypes';
+import { useCallback } from 'react';
 
-export function AcceptedDonorScreen({ route }: StackScreenProps<'AcceptDonerScreen'>) {
-  return <PlaceholderScreen routeName={route.name} />;
+import { AcceptedDoner } from '@/screens/requests/AcceptedDonor/AcceptedDoner';
+import type { StackScreenProps } from '@/shell/navigationTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { requestDetail, reset as resetRequestDetail } from '@/store/requestDetailSlice';
+import { UpdateBloodUnit } from '@/store/updateBloodUnitSlice';
+
+/** The route "AcceptDonerScreen": binds the accepted-donors screen to the request and units slices. */
+export function AcceptedDonorScreen({ navigation, route }: StackScreenProps<'AcceptDonerScreen'>) {
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((state) => state.requestDetailSlice);
+  const units = useAppSelector((state) => state.UpdateBloodUnitSlice);
+  const getRequestDetails = useCallback((query: { request_id: string }) => void dispatch(requestDetail(query)), [dispatch]);
+  const resetRequestDetails = useCallback(() => void dispatch(resetRequestDetail()), [dispatch]);
+  const update_BloodUnit = useCallback(
+    (body: { fulfilled_unit: number; request_id: number }) => void dispatch(UpdateBloodUnit(body)),
+    [dispatch],
+  );
+  return (
+    <AcceptedDoner
+      navigation={navigation}
+      requestId={route.params?.requestId}
+      requestDetail={detail.requestDetail}
+      requestDetailLoading={detail.requestDetailLoading}
+      requestDetailError={detail.requestDetailError}
+      UpdateUnitSuccess={units.UpdateUnitSuccess}
+      UpdateUnitLoading={units.UpdateUnitLoading}
+      getRequestDetails={getRequestDetails}
+      resetRequestDetails={resetRequestDetails}
+      update_BloodUnit={update_BloodUnit}
+    />
+  );
 }

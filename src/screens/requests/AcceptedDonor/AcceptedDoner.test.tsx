@@ -1,0 +1,125 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import type { BloodRequest, DonorRequest } from '@/api/records';
+import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
+import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { AcceptedDonorScreen } from '@/screens/requests/AcceptedDonor/AcceptedDonorScreen';
+import { openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
+import { signedInStore } from '@/store/testing/testStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+
+const standIn = standInForEachTest();
+const routes = probeRoutes('BRStatusScreen', 'AcceptDonarChat', 'BloodBankScreen', 'DashBoardScreen');
+const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).children.join('')) as unknown;
+const countShown = () => screen.getByTestId('accepted-donors-units-count').props.value as string;
+
+async function renderRequest(requestId: number | undefined) {
+  const store = await signedInStore('requester');
+  renderWithProviders(AcceptedDonorScreen, {
+    store,
+    route: { name: 'AcceptDonerScreen', params: requestId === undefined ? {} : { requestId: String(requestId) } },
+    routes,
+  });
+  return store;
+}
+
+test('the units dialog opens at the recorded units, stays within the open units and sends the count', async () => {
+  await renderRequest(seedRequestIds.pending);
+  const user = userEvent.setup();
+  expect(await screen.findByTestId('accepted-donors-fulfilled')).toHaveTextContent('0/2 Units');
+  expect(screen.getByTestId('accepted-donors-required')).toHaveTextContent('Required');
+
+  await user.press(screen.getByTestId('accepted-donors-update-units'));
+  expect(countShown()).toBe('0');
+  await user.press(screen.getByTestId('accepted-donors-units-minus'));
+  expect(countShown()).toBe('0');
+  for (let press = 0; press < 3; press += 1) await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  expect(countShown()).toBe('2');
+  // Closed without sending: the next opening starts from the recorded units again.
+  await user.press(screen.getByTestId('accepted-donors-units-close'));
+  await user.press(screen.getByTestId('accepted-donors-update-units'));
+  expect(countShown()).toBe('0');
+
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  await standIn.clearCalls();
+  await user.press(screen.getByTestId('accepted-donors-units-send'));
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-request-external')).toHaveTextContent('Outsourced unit: 1'));
+  const [update] = await callsTo(standIn, '/request/updateBloodRequest', 'PUT');
+  expect(update).toMatchObject({ body: { fulfilled_unit: 1 }, query: { request_id: String(seedRequestIds.pending) } });
+  expect(await callsTo(standIn, '/request/requestDetail', 'GET')).toHaveLength(1);
+
+  await user.press(screen.getByTestId('accepted-donors-update-units'));
+  expect(countShown()).toBe('1');
+});
+
+test('each donor row opens the status steps and the chat with that donor', async () => {
+  await renderRequest(seedRequestIds.progress);
+  const user = userEvent.setup();
+  const rows = await screen.findAllByTestId(/^accepted-donor-\d+$/);
+  const foundRow = rows.find((row) => within(row).queryByText('Asha Das'));
+  if (!foundRow) throw new Error('no row for the seeded donor');
+  const id = String(foundRow.props.testID);
+
+  await user.press(within(foundRow).getByTestId(`${id}-button`));
+  const status = paramsOf('BRStatusScreen') as { donorInfo: DonorRequest; requestInfo: BloodRequest; readonly: boolean };
+  expect(status.donorInfo).toMatchObject({ id: seedDonorRequestIds.donorFound, status: 'donor_found' });
+  expect(status.requestInfo).toMatchObject({ patient_name: 'Arun Kumar', unit: 3 });
+  expect(status.requestInfo).not.toHaveProperty('donors');
+  expect(status.readonly).toBe(false);
+});
+
+test('the chat icon of a donor opens the conversation, read-only once the answer has ended', async () => {
+  await renderRequest(seedRequestIds.progress);
+  const user = userEvent.setup();
+  const rows = await screen.findAllByTestId(/^accepted-donor-\d+$/);
+  const donatedRow = rows.find((row) => within(row).queryByText(/Donated/));
+  if (!donatedRow) throw new Error('no donated row');
+  await user.press(within(donatedRow).getByTestId(`${String(donatedRow.props.testID)}-chat`));
+  expect(paramsOf('AcceptDonarChat')).toEqual({
+    userName: 'Ravi Kumar',
+    address: 'Capital Hospital',
+    request_id: seedRequestIds.progress,
+    requesterId: '8',
+    requesterName: 'Sourav Ghosh',
+    userId: '2',
+    donor_request_id: String(seedDonorRequestIds.donated),
+    readonly: true,
+  });
+});
+
+test('a failed fetch offers Retry instead of loading for ever', async () => {
+  await standIn.failNext({ path: '/v2/request/requestDetail', status: 500 });
+  await renderRequest(seedRequestIds.pending);
+  await userEvent.setup().press(await screen.findByTestId('accepted-donors-retry'));
+  expect(await screen.findByTestId('accepted-donors-fulfilled')).toHaveTextContent('0/2 Units');
+});
+
+test('without a request id the tabs come back', async () => {
+  await renderRequest(undefined);
+  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+});
+
+const request = (unit: number | undefined, activeDonors: number, external?: number): BloodRequest => ({
+  unit,
+  externally_fulfilled_unit: external,
+  donors: [
+    ...Array.from({ length: activeDonors }, (_, index) => ({ id: index, status: 'donor_found' })),
+    { id: 90, status: 'pending' },
+    { id: 91, status: 'cancelled' },
+  ],
+});
+
+test.each([
+  // request, opening count, after a plus, after a minus from the opening
+  ['2 units, 2 active donors', request(2, 2), 0, 0, 0],
+  ['2 units, no active donor, 1 recorded', request(2, 0, 1), 1, 2, 0],
+  ['3 units, 1 active donor, 5 recorded (too many)', request(3, 1, 5), 2, 2, 1],
+  ['no units', request(undefined, 0, 1), 0, 0, 0],
+  ['0 units', request(0, 0), 0, 0, 0],
+])('units counter: %s', (_case, given, opening, plus, minus) => {
+  expect(openingCount(given)).toBe(opening);
+  expect(stepCount(opening, 'add', given)).toBe(plus);
+  expect(stepCount(opening, 'remove', given)).toBe(minus);
+});

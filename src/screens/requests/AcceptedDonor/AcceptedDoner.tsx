@@ -1,0 +1,249 @@
+import { useFocusEffect } from '@react-navigation/native';
+import Add from 'iconsax-react-native/dist/esm/Add';
+import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
+import Minus from 'iconsax-react-native/dist/esm/Minus';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+
+import type { BloodRequest, DonorRequest } from '@/api/records';
+import { BackArrow } from '@/components/BackArrow/BackArrow';
+import { BloodCard } from '@/components/BloodCard/BloodCard';
+import { Button } from '@/components/Button/Button';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { styles } from '@/screens/requests/AcceptedDonor/AcceptedDoner.styles';
+import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
+import { isChatReadonly } from '@/screens/requests/History/historyRows';
+import { listRowKey } from '@/shell/appIdentity';
+import { toDateText } from '@/shell/dates';
+import type { ChatParams } from '@/shell/navigationTypes';
+import { colors } from '@/theme/colors';
+
+export type AcceptedDonerNavigation = {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+};
+
+export type AcceptedDonerProps = {
+  navigation: AcceptedDonerNavigation;
+  requestId: string | undefined;
+  requestDetail: BloodRequest | null;
+  requestDetailLoading: boolean;
+  requestDetailError: false | string;
+  UpdateUnitSuccess: boolean;
+  UpdateUnitLoading: boolean;
+  getRequestDetails: (query: { request_id: string }) => void;
+  resetRequestDetails: () => void;
+  update_BloodUnit: (body: { fulfilled_unit: number; request_id: number }) => void;
+};
+
+/** Shown where a fetch failed with nothing to show: the reason never changes while the text stands. */
+const LOAD_FAILED = 'Something went wrong';
+
+export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNavigation; type: string }) {
+  return (
+    <View style={styles.header}>
+      <BackArrow onPress={() => navigation.goBack()} testID="accepted-donors-back" />
+      <CustomText style={styles.headerTitle}>{type}</CustomText>
+    </View>
+  );
+}
+
+/** The requester's view of one own request: its units, and every donor who answered it. */
+export function AcceptedDoner(props: AcceptedDonerProps) {
+  const { navigation, requestId, requestDetail, requestDetailLoading, requestDetailError, UpdateUnitSuccess } = props;
+  const { getRequestDetails, resetRequestDetails, update_BloodUnit } = props;
+  const { t } = useTranslation();
+  const [unitsOpen, setUnitsOpen] = useState(false);
+  const [count, setCount] = useState(0);
+
+  const fetchRequest = useCallback(() => {
+    if (requestId) getRequestDetails({ request_id: requestId });
+  }, [getRequestDetails, requestId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!requestId) navigation.navigate('DashBoardScreen');
+      fetchRequest();
+      return () => resetRequestDetails();
+    }, [fetchRequest, navigation, requestId, resetRequestDetails]),
+  );
+
+  // Each finished units update brings the request's new values.
+  const updated = useRef(UpdateUnitSuccess);
+  useEffect(() => {
+    if (UpdateUnitSuccess && !updated.current) fetchRequest();
+    updated.current = UpdateUnitSuccess;
+  }, [UpdateUnitSuccess, fetchRequest]);
+
+  const openUnits = () => {
+    setCount(openingCount(requestDetail));
+    setUnitsOpen(true);
+  };
+  const handleUpdate = (step: 'add' | 'remove') => setCount((current) => stepCount(current, step, requestDetail));
+  const updateBloodunitdata = () => {
+    if (!requestId) return;
+    update_BloodUnit({ fulfilled_unit: count, request_id: parseInt(requestId, 10) });
+    setUnitsOpen(false);
+  };
+
+  const title = t('AcceptDonerScreen.list');
+  if (!requestDetail || requestDetailLoading) {
+    return (
+      <View style={styles.root} testID="screen-AcceptDonerScreen">
+        <DonerHeader navigation={navigation} type={title} />
+        {requestDetailError && !requestDetailLoading ? (
+          <View style={styles.error} testID="accepted-donors-error">
+            <CustomText style={styles.errorText}>{LOAD_FAILED}</CustomText>
+            <Button buttonText={t('Offline.retry')} onPress={fetchRequest} style={styles.updateButton} testID="accepted-donors-retry" />
+          </View>
+        ) : (
+          <View style={styles.page} testID="accepted-donors-loading">
+            <View style={[styles.skeleton, { height: 130 }]} />
+            <CustomText style={styles.heading}>{t('donor_list')}</CustomText>
+            <View style={[styles.skeleton, { height: 75 }]} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const request = requestDetail;
+  const donors = request.donors ?? [];
+  const unit = request.unit ?? 1;
+  const fulfilledDiffers = request.fulfilled_unit !== request.unit;
+  const canUpdate = request.status !== 'completed' && request.status !== 'expired' && fulfilledDiffers;
+  const { donors: _donors, ...requestInfo } = request;
+
+  const openStatus = (donor: DonorRequest) =>
+    navigation.navigate('BRStatusScreen', { donorInfo: donor, requestInfo, readonly: donor.status === 'pending' });
+  const chatOf = (donor: DonorRequest): ChatParams => ({
+    userName: request.requester_name,
+    address: request.hospital_name,
+    request_id: donor.request_id,
+    requesterId: donor.donor_id === undefined ? undefined : String(donor.donor_id),
+    requesterName: donor.donor_name,
+    userId: request.requester_id === undefined ? undefined : String(request.requester_id),
+    donor_request_id: String(donor.id),
+    readonly: isChatReadonly(donor.status, request.status),
+  });
+  const checkBloodBanks = () => {
+    if (request.hospital_lat && request.hospital_lng) {
+      navigation.navigate('BloodBankScreen', { donorlat: request.hospital_lat, donorlong: request.hospital_lng });
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="screen-AcceptDonerScreen">
+      <DonerHeader navigation={navigation} type={title} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <BloodCard
+          forDoner
+          bloodGroup={request.blood_group}
+          showUnit
+          unit={String(unit)}
+          name={request.patient_name}
+          date={toDateText(request.demand_donation_time)}
+          location={request.hospital_name}
+          status={request.status}
+          externalunit={request.externally_fulfilled_unit ?? 0}
+          showButton={false}
+          testID="accepted-donors-request"
+        />
+        {fulfilledDiffers ? (
+          <View style={styles.fulfilled}>
+            <View style={styles.unitsBox}>
+              <CustomText style={styles.unitsBoxText} testID="accepted-donors-fulfilled">
+                {`${request.fulfilled_unit ?? 0}/${request.unit ?? ''} Units`}
+              </CustomText>
+            </View>
+            {activeDonorCount(request) !== request.unit ? (
+              <CustomText style={styles.required} testID="accepted-donors-required">
+                {t('required')}
+              </CustomText>
+            ) : null}
+          </View>
+        ) : null}
+        {canUpdate ? (
+          <Button
+            buttonText={t('AcceptDonerScreen.update')}
+            onPress={openUnits}
+            style={styles.updateButton}
+            testID="accepted-donors-update-units"
+          />
+        ) : null}
+        <CustomText style={styles.heading}>{t('donor_list')}</CustomText>
+        {donors.length === 0 ? (
+          <>
+            <CustomText style={styles.none}>{t('AcceptDonerScreen.nodoners')}</CustomText>
+            <Button buttonText={t('AcceptDonerScreen.checkbloodbank')} onPress={checkBloodBanks} testID="accepted-donors-blood-banks" />
+          </>
+        ) : (
+          donors.map((donor, index) => {
+            const chat = chatOf(donor);
+            return (
+              <BloodCard
+                key={listRowKey(donor, index)}
+                bloodGroup={donor.blood_group}
+                name={donor.donor_name}
+                location={donor.donor_address}
+                status={donor.status}
+                reason={donor.status === 'cancelled' || donor.status === 'expired' ? donor.reason : undefined}
+                onPress={() => openStatus(donor)}
+                chatFeature
+                userName={chat.userName}
+                address={chat.address}
+                requestId={chat.request_id}
+                requesterId={chat.requesterId}
+                requesterName={chat.requesterName}
+                userId={chat.userId}
+                donorRequestId={chat.donor_request_id}
+                isChatReadonly={chat.readonly}
+                testID={`accepted-donor-${index}`}
+              />
+            );
+          })
+        )}
+      </ScrollView>
+
+      <Modal visible={unitsOpen} transparent animationType="slide" onRequestClose={() => setUnitsOpen(false)}>
+        <View style={styles.sheetBackdrop}>
+          <View style={styles.sheet} testID="accepted-donors-units-sheet">
+            <Pressable
+              style={styles.sheetClose}
+              onPress={() => setUnitsOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="accepted-donors-units-close"
+            >
+              <CloseCircle size={24} color={colors.black} />
+            </Pressable>
+            <CustomText style={styles.sheetHeading}>{t('AcceptDonerScreen.offlineBlood')}</CustomText>
+            <View style={styles.counter}>
+              <Pressable
+                style={styles.counterButton}
+                onPress={() => handleUpdate('remove')}
+                accessibilityRole="button"
+                accessibilityLabel="Minus"
+                testID="accepted-donors-units-minus"
+              >
+                <Minus size={22} color={colors.primary} />
+              </Pressable>
+              <TextInput style={styles.count} value={String(count)} editable={false} testID="accepted-donors-units-count" />
+              <Pressable
+                style={styles.counterButton}
+                onPress={() => handleUpdate('add')}
+                accessibilityRole="button"
+                accessibilityLabel="Plus"
+                testID="accepted-donors-units-plus"
+              >
+                <Add size={22} color={colors.primary} />
+              </Pressable>
+            </View>
+            <Button buttonText={t('AcceptDonerScreen.update')} onPress={updateBloodunitdata} testID="accepted-donors-units-send" />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { BloodRequest, DonorRequest } from '@/api/records';
+import { getRequestDetail } from '@/api/requestDetailApi';
+import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
+import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { BRStatusScreen } from '@/screens/requests/BRStatus/BRStatusScreen';
+import { StatusStep } from '@/screens/requests/BRStatus/StatusStep';
+import { getNextStatus, stepsFor } from '@/screens/requests/BRStatus/statusSteps';
+import { NotifierCall } from '@/shell/notifier';
+import { signedInStore } from '@/store/testing/testStore';
+import { eventually } from '@/test/eventually';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const standIn = standInForEachTest();
+const routes = probeRoutes('DashBoardScreen');
+
+afterEach(() => jest.clearAllMocks());
+
+/** The request as the accepted-donors list hands it on, with one of its donors. */
+async function openDonor(requestId: number, donorRequestId: number, patch: Partial<DonorRequest> = {}) {
+  const store = await signedInStore('requester');
+  const reply = await getRequestDetail({ request_id: requestId });
+  const { donors, ...requestInfo } = (reply as { data: BloodRequest[] }).data[0] as BloodRequest;
+  const donor = { ...donors?.find((entry) => entry.id === donorRequestId), ...patch } as DonorRequest;
+  renderWithProviders(BRStatusScreen, {
+    store,
+    route: { name: 'BRStatusScreen', params: { donorInfo: donor, requestInfo, readonly: donor.status === 'pending' } },
+    routes,
+  });
+  await screen.findByTestId('status-steps');
+}
+
+/** Each step's state and label, as drawn. */
+const drawn = () =>
+  screen.getAllByTestId(/^status-steps-\d+$/).map((step) => {
+    const index = String(step.props.testID).split('-').pop();
+    const label = screen.getByTestId(`status-steps-${index}-label`).children.join('');
+    return `${String(step.props.accessibilityHint)} ${label}`;
+  });
+
+test.each([
+  ['donor_found', undefined, ['done DONOR FOUND', 'current DONOR REACHED', 'upcoming DONOR ELIGIBLE', 'upcoming DONATION SUCCESSFUL']],
+  ['donor_eligible', undefined, ['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'current DONATION SUCCESSFUL']],
+  ['donated', undefined, ['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']],
+  ['cancelled', 'donor_found', ['done CANCELLED']],
+  ['expired', 'donor_found', ['done EXPIRED']],
+  ['pending', 'pending', ['done PENDING ACCEPTANCE']],
+  ['unknown', undefined, ['current DONOR FOUND', 'upcoming DONOR REACHED', 'upcoming DONOR ELIGIBLE', 'upcoming DONATION SUCCESSFUL']],
+])('the steps at %s', (current, donorStatus, expected) => {
+  renderWithProviders(<StatusStep data={stepsFor(current, donorStatus ?? current)} currentStatus={current} testID="status-steps" />);
+  expect(drawn()).toEqual(expected);
+});
+
+test('the next status after each step', () => {
+  expect(['donor_found', 'donor_reached', 'donor_eligible', 'donated', 'pending'].map(getNextStatus)).toEqual([
+    'donor_reached',
+    'donor_eligible',
+    'donated',
+    undefined,
+    'donor_found',
+  ]);
+});
+
+test('the requester moves the donor step by step up to the donation photo', async () => {
+  await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+  const user = userEvent.setup();
+  expect(screen.getByTestId('status-general-detail-2')).toHaveTextContent('+91 9437012345');
+
+  await user.press(screen.getByTestId('status-next'));
+  await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  await user.press(screen.getByTestId('status-next'));
+  await eventually(() => expect(drawn()[2]).toBe('done DONOR ELIGIBLE'));
+  const moves = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(moves.map((call) => [call.body, call.query])).toEqual([
+    [{ status: 'donor_reached', request_id: seedRequestIds.progress }, { donor_request_id: '203' }],
+    [{ status: 'donor_eligible', request_id: seedRequestIds.progress }, { donor_request_id: '203' }],
+  ]);
+
+  expect(screen.getByTestId('status-next')).toHaveTextContent('Upload image');
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///photos/donation.png', width: 4, height: 3, type: 'image', mimeType: 'image/png', fileName: 'donation.png', fileSize: 120, base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC' }],
+  });
+  await user.press(screen.getByTestId('status-next'));
+  await user.press(await screen.findByTestId('status-upload-gallery'));
+  await user.press(await screen.findByTestId('status-confirm-yes', {}, { timeout: 3000 }));
+  expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1);
+
+  await eventually(() => expect(drawn()).toEqual(['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']));
+  const last = (await callsTo(standIn, '/request/donorRequeststatus', 'POST')).at(-1);
+  expect(last?.body).toMatchObject({ status: 'donated', file: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
+  expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
+});
+
+test('a cancel reason of blanks is no reason; a given one is sent without its blanks', async () => {
+  await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorReached);
+  const user = userEvent.setup();
+  await user.press(screen.getByTestId('status-cancel-open'));
+  await user.type(await screen.findByTestId('status-cancel-reason'), '   ');
+  expect(screen.getByTestId('status-cancel-yes')).toBeDisabled();
+  await user.type(screen.getByTestId('status-cancel-reason'), 'Fever today  ');
+  await user.press(screen.getByTestId('status-cancel-yes'));
+
+  await eventually(() => expect(drawn()).toEqual(['done CANCELLED']));
+  const [cancel] = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(cancel?.body).toEqual({ status: 'cancelled', reason: 'Fever today', request_id: seedRequestIds.progress });
+  expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
+});
+
+test('a failed update leaves the status and the buttons as they were', async () => {
+  await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+  await standIn.failNext({ path: '/v2/request/donorRequeststatus', status: 500 });
+  await userEvent.setup().press(screen.getByTestId('status-next'));
+  await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1));
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
+  expect(drawn()[1]).toBe('current DONOR REACHED');
+});
+
+test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {
+  await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending, { phone_code: 'XX' });
+  expect(drawn()).toEqual(['done PENDING ACCEPTANCE']);
+  expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' 9437012345');
+});
+
+test('the slip details download the slip picture under its own name', async () => {
+  await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+  const user = userEvent.setup();
+  await user.press(screen.getByTestId('status-brs-view'));
+  await user.press(await screen.findByTestId('status-brs-download'));
+  await eventually(() => expect(screen.getByTestId('status-brs-downloaded')).toHaveTextContent('Image downloaded.'));
+  expect(NotifierCall).toHaveBeenCalledWith('Success', 'Image downloaded.', 'success');
+});
+
+test('opened without a donor, the tabs come back at once', async () => {
+  renderWithProviders(BRStatusScreen, { route: { name: 'BRStatusScreen' }, routes });
+  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+});

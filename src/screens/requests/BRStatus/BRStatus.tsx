@@ -1,0 +1,196 @@
+import { useFocusEffect } from '@react-navigation/native';
+import GalleryAdd from 'iconsax-react-native/dist/esm/GalleryAdd';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import type { DonorRequest } from '@/api/records';
+import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { Button } from '@/components/Button/Button';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { dialCodeOf } from '@/components/CountryCodePicker/countryTable';
+import { UploadModal } from '@/components/UploadModal/UploadModal';
+import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
+import { BRSDetailModal, CancelModal, ConfirmModal } from '@/screens/requests/BRStatus/BRStatusModals';
+import { styles } from '@/screens/requests/BRStatus/BRStatus.styles';
+import { StatusStep } from '@/screens/requests/BRStatus/StatusStep';
+import { getNextStatus, isFinal, stepsFor } from '@/screens/requests/BRStatus/statusSteps';
+import { Details } from '@/screens/requests/shared/Details/Details';
+import { downloadPicture } from '@/shell/downloads';
+import type { DonorStatusParams } from '@/shell/routeParams/followUp';
+import { NotifierCall } from '@/shell/notifier';
+import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
+import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
+import { colors } from '@/theme/colors';
+
+export type BRStatusProps = {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  params: DonorStatusParams;
+  updateRequestStatusLoading: boolean;
+  updateRequestStatusSuccess: boolean;
+  updateRequestStatusResult: DonorRequest | null;
+  updateRequestStatus: (argument: { data: StatusChange; params: StatusChangeQuery }) => void;
+  resetUpdateRequestStatus: () => void;
+};
+
+/** The requester's view of one donor: contact, the request's slip, the steps and the next move. */
+export function BRStatus(props: BRStatusProps) {
+  const { navigation, params, updateRequestStatusLoading, updateRequestStatusSuccess, updateRequestStatusResult } = props;
+  const { updateRequestStatus, resetUpdateRequestStatus } = props;
+  const { t } = useTranslation();
+  const donorInfo = params?.donorInfo;
+  const requestInfo = params?.requestInfo;
+  const readonly = params?.readonly === true;
+
+  const [currentStatus, setCurrentStatus] = useState<string | undefined>(donorInfo?.status);
+  const [uploadedImage, setUploadedImage] = useState<PictureRecord | null>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [brsOpen, setBrsOpen] = useState(false);
+  const [uploadOpen, setUploadOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [picture, setPicture] = useState<ProtectedImageSource | null>(null);
+  const [downloaded, setDownloaded] = useState(false);
+
+  // The status follows a new donor record and every successful update.
+  const [seen, setSeen] = useState({ donorInfo, updateRequestStatusSuccess });
+  if (seen.donorInfo !== donorInfo || seen.updateRequestStatusSuccess !== updateRequestStatusSuccess) {
+    setSeen({ donorInfo, updateRequestStatusSuccess });
+    if (seen.donorInfo !== donorInfo) setCurrentStatus(donorInfo?.status);
+    if (updateRequestStatusSuccess && !seen.updateRequestStatusSuccess && updateRequestStatusResult) {
+      setCurrentStatus(updateRequestStatusResult.status);
+      if (updateRequestStatusResult.status === 'donated') setConfirmOpen(false);
+    }
+  }
+
+  const documentName = requestInfo?.documents?.[0]?.file_name;
+  useFocusEffect(
+    useCallback(() => {
+      if (!donorInfo || !requestInfo) {
+        navigation.navigate('DashBoardScreen');
+        return undefined;
+      }
+      let current = true;
+      if (documentName) {
+        void getImageUri(documentName, 'attachments').then((source) => {
+          if (current) setPicture(source);
+        });
+      }
+      return () => {
+        current = false;
+        setUploadedImage(null);
+        setCancelOpen(false);
+        setBrsOpen(false);
+        setUploadOpen(false);
+        setConfirmOpen(false);
+        resetUpdateRequestStatus();
+      };
+    }, [donorInfo, requestInfo, documentName, navigation, resetUpdateRequestStatus]),
+  );
+
+  if (!donorInfo || !requestInfo) return <View style={styles.root} testID="screen-BRStatusScreen" />;
+
+  const query = { donor_request_id: donorInfo.id };
+  const requestId = Number(donorInfo.request_id);
+  const steps = stepsFor(currentStatus, donorInfo.status);
+  const showButtons = !isFinal(currentStatus) && !readonly;
+  const atEligible = currentStatus === 'donor_eligible';
+
+  const onMain = () => {
+    if (atEligible) {
+      setUploadOpen(true);
+      return;
+    }
+    const next = getNextStatus(currentStatus);
+    if (next) updateRequestStatus({ data: { status: next, request_id: requestId }, params: query });
+  };
+  const handleCancel = (reason: string) => {
+    if (currentStatus !== 'donated') {
+      updateRequestStatus({ data: { status: 'cancelled', reason, request_id: requestId }, params: query });
+    }
+    setCancelOpen(false);
+  };
+  const submitDonatedResult = () => {
+    if (!uploadedImage?.base64) return;
+    updateRequestStatus({
+      data: { status: 'donated', request_id: requestId, file: `data:${uploadedImage.type};base64,${uploadedImage.base64}` },
+      params: query,
+    });
+  };
+  const download = async () => {
+    if (!picture?.uri) return;
+    const result = await downloadPicture(picture, documentName, requestInfo.id ?? requestInfo.request_id);
+    if (result.ok) {
+      NotifierCall(t('image_download.success'), t('image_download.success_body'), 'success');
+      setDownloaded(true);
+    } else {
+      NotifierCall(t('image_download.fail'), t('image_download.fail_body'), 'error');
+    }
+  };
+
+  const general = [
+    { title: t('name'), detail: donorInfo.donor_name ?? '' },
+    { title: t('address'), detail: donorInfo.donor_address ?? '' },
+    { title: t('phnnumber'), detail: `${dialCodeOf(donorInfo.phone_code)} ${donorInfo.donor_mobile_num ?? ''}` },
+  ];
+
+  return (
+    <View style={styles.root} testID="screen-BRStatusScreen">
+      <BackNavigationHeader navigation={navigation} headerText={t('br_status')} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <CustomText style={styles.heading}>{t('general_info')}</CustomText>
+        <Details data={general} testID="status-general" />
+        <View style={styles.brsCard}>
+          <CustomText style={styles.heading}>{t('brs_details')}</CustomText>
+          <Button buttonText={t('button_view')} onPress={() => setBrsOpen(true)} style={styles.smallButton} testID="status-brs-view" />
+        </View>
+        <CustomText style={styles.heading}>{t('status')}</CustomText>
+        <StatusStep data={steps} currentStatus={currentStatus} testID="status-steps" />
+        {showButtons ? (
+          <View style={styles.buttons}>
+            <Button
+              buttonText={atEligible ? t('upload_image') : t('cta_button')}
+              LeftIcon={atEligible ? <GalleryAdd size={20} color={colors.white} /> : undefined}
+              onPress={onMain}
+              isLoading={updateRequestStatusLoading}
+              testID="status-next"
+            />
+            <Button
+              buttonText={t('cancel_donation')}
+              onPress={() => setCancelOpen(true)}
+              isLoading={updateRequestStatusLoading}
+              isClear
+              testID="status-cancel-open"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <CancelModal openCancelModal={cancelOpen} setOpenCancelModal={setCancelOpen} onCancel={handleCancel} />
+      <BRSDetailModal
+        open={brsOpen}
+        setOpen={(open) => {
+          setBrsOpen(open);
+          if (!open) setDownloaded(false);
+        }}
+        requestDetail={requestInfo}
+        picture={documentName ? picture : null}
+        onDownload={() => void download()}
+        downloaded={downloaded}
+      />
+      <UploadModal
+        isOpen={uploadOpen}
+        setOpen={setUploadOpen}
+        setUploadImage={setUploadedImage}
+        onImageUploaded={() => setConfirmOpen(true)}
+        testID="status-upload"
+      />
+      <ConfirmModal
+        openConfirmModal={confirmOpen}
+        setOpenConfirmModal={setConfirmOpen}
+        onConfirm={submitDonatedResult}
+        uploadedImage={uploadedImage}
+        isLoading={updateRequestStatusLoading}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { BloodRequest, DonationRecord, UserProfile } from '@/api/records';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
+import { SkeletonRows } from '@/components/SkeletonRows/SkeletonRows';
+import { listRowKey } from '@/shell/appIdentity';
+import { DonationsData, type HistoryNavigation } from '@/screens/requests/History/DonationsData';
+import { styles } from '@/screens/requests/History/History.styles';
+import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
+import { RequestCard } from '@/screens/requests/History/RequestCard';
+
+export type HistoryProps = {
+  navigation: HistoryNavigation;
+  history_data: BloodRequest[];
+  history_loading: boolean;
+  history_succes: boolean;
+  donationHistory_data: DonationRecord[];
+  donationHistory_loading: boolean;
+  profileSettingData: UserProfile | null | undefined;
+  getRequestHistory: () => void;
+  getDonationHistory: () => void;
+};
+
+/** The HISTORY tab: the user's own requests and the requests the user answered, in two pages. */
+export function History(props: HistoryProps) {
+  const { navigation, history_data, history_succes, donationHistory_data } = props;
+  const { getRequestHistory, getDonationHistory } = props;
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<{ donations: DonationRecord[]; bloodRequest: BloodRequest[] }>({
+    donations: [],
+    bloodRequest: [],
+  });
+  // The copy follows each successful request fetch and every new donations list.
+  const [seen, setSeen] = useState({ history_succes, donationHistory_data });
+  if (seen.history_succes !== history_succes || seen.donationHistory_data !== donationHistory_data) {
+    setSeen({ history_succes, donationHistory_data });
+    setShown({
+      bloodRequest: history_succes ? history_data : shown.bloodRequest,
+      donations: donationHistory_data,
+    });
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      getRequestHistory();
+      getDonationHistory();
+    }, [getRequestHistory, getDonationHistory]),
+  );
+
+  const select = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  // A swipe moves the indicator once the pager has come to rest on the other page.
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / Math.max(width, 1));
+    if (Math.abs(offset - page * width) < 1 && page !== index) setIndex(page);
+  };
+
+  const labels = [
+    `${t('history.req')} (${shown.bloodRequest.length})`,
+    `${t('history.don')} (${shown.donations.length})`,
+  ];
+
+  return (
+    <View style={styles.root} testID="screen-HISTORY">
+      <LandingPageHeader navigation={navigation} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {labels.map((label, position) => (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => select(position)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === position }}
+            aria-selected={index === position}
+            testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+          >
+            <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
+            {index === position ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onSwiped}
+        scrollEventThrottle={100}
+        style={styles.pager}
+        testID="history-pager"
+      >
+        <View style={{ width }}>
+          <ScrollView contentContainerStyle={styles.list} testID="history-requests">
+            {props.history_loading ? (
+              <SkeletonRows testID="history-requests-skeleton" />
+            ) : shown.bloodRequest.length > 0 ? (
+              shown.bloodRequest.map((row, position) => (
+                <RequestCard
+                  key={listRowKey(row, position)}
+                  item={row}
+                  testID={`history-request-${position}`}
+                  onView={() => navigation.navigate('AcceptDonerScreen', { requestId: String(row.request_id ?? row.id) })}
+                />
+              ))
+            ) : (
+              <HistoryEmpty what="nor" testID="history-requests-empty" />
+            )}
+          </ScrollView>
+        </View>
+        <View style={{ width }}>
+          <DonationsData
+            navigation={navigation}
+            rows={shown.donations}
+            loading={props.donationHistory_loading}
+            profile={props.profileSettingData}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
