@@ -17,6 +17,8 @@ export const devDefaults = {
   geocodingHost: 'http://127.0.0.1:4010',
   placesHost: 'http://127.0.0.1:4010',
   webPushToken: 'web-dev-push-token',
+  howItWorksHosts: '',
+  eventPhotoUrl: 'http://127.0.0.1:4010/api/?name=Blood+camp&size=600',
 } as const;
 
 export type Settings = {
@@ -30,6 +32,10 @@ export type Settings = {
   geocodingHost: string;
   placesHost: string;
   webPushToken: string;
+  /** Host names (comma-separated) whose https pages the how-it-works screen may open. */
+  howItWorksHosts: string;
+  /** The photograph of the event page. */
+  eventPhotoUrl: string;
 };
 
 /** The environment variables each setting is read from. */
@@ -43,6 +49,8 @@ export const settingEnvNames = {
   geocodingHost: 'EXPO_PUBLIC_GEOCODING_HOST',
   placesHost: 'EXPO_PUBLIC_PLACES_HOST',
   webPushToken: 'EXPO_PUBLIC_WEB_PUSH_TOKEN',
+  howItWorksHosts: 'EXPO_PUBLIC_HOW_IT_WORKS_HOSTS',
+  eventPhotoUrl: 'EXPO_PUBLIC_EVENT_PHOTO_URL',
 } as const satisfies Record<keyof typeof devDefaults, string>;
 
 export type RawSettings = Partial<Record<keyof typeof devDefaults, string | undefined>> & {
@@ -75,11 +83,14 @@ const checks: Record<keyof typeof devDefaults, Check> = {
   geocodingHost: httpUrl,
   placesHost: httpUrl,
   webPushToken: () => null,
+  howItWorksHosts: (value) =>
+    value === '' || /^[a-z0-9.-]+(,[a-z0-9.-]+)*$/i.test(value.replace(/\s+/g, '')) ? null : 'must be host names separated by commas',
+  eventPhotoUrl: httpUrl,
 };
 
 const trailingSlashes = (value: string) => value.replace(/\/+$/, '');
 type SettingKey = keyof typeof devDefaults;
-const urlKeys: readonly SettingKey[] = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost'];
+const urlKeys: readonly SettingKey[] = ['baseUrl', 'appStoreUrl', 'avatarHost', 'geocodingHost', 'placesHost', 'eventPhotoUrl'];
 const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl'] as const;
 
 export class SettingsError extends Error {
