@@ -21,6 +21,8 @@ test('a sandboxed frame whose load starts only when the address is set', () => {
   expect(String(element?.props.sandbox)).not.toContain('allow-same-origin');
   expect(onLoadStart).toHaveBeenCalledTimes(1);
 
-  act(() => element?.props.onLoad());
+  act(() => {
+    element?.props.onLoad();
+  });
   expect(onLoadEnd).toHaveBeenCalledTimes(1);
 });
