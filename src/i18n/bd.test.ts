@@ -10,7 +10,7 @@ const enTexts = flatten(en);
 const text = (key: string): string => bdTexts.get(key) ?? '';
 
 /** Keys looked up by code that have no text in the original tables. */
-const ADDED = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one'];
+const ADDED = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 const MISSING = [
   'BadgeScreen.header',

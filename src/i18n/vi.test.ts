@@ -9,7 +9,7 @@ const enTexts = flatten(en);
 const viKeys = [...viTexts.keys()];
 const text = (key: string): string => viTexts.get(key) ?? '';
 
-const ADDED_KEYS = ['cancel', 'expired', 'app_info_error'];
+const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'alertlastdonationdob'];
 
 const LACKED_KEYS = [
   'LoginScreen.phone_try_again',
