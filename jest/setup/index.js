@@ -11,3 +11,4 @@ require('./maps');
 require('./webview');
 require('./lottie');
 require('./mediaLibrary');
+require('./datetimepicker');
