@@ -12,3 +12,4 @@ require('./webview');
 require('./lottie');
 require('./mediaLibrary');
 require('./datetimepicker');
+require('./slider');
