@@ -63,6 +63,6 @@ test('a donor row shows its address, a comma and its city, even an empty one', (
   renderWithProviders(
     <AvailableDonorList data={donors} bloodGroups={groups} isLoading={false} setSelectedBloodId={jest.fn()} selectedBloodId={null} />,
   );
-  expect(screen.getByTestId('home-donor-8-location')).toHaveTextContent(/^Saheed Nagar, $/);
+  expect(screen.getByTestId('home-donor-8-location').props.children).toBe('Saheed Nagar, ');
   expect(screen.getByText('Make request')).toBeOnTheScreen();
 });
