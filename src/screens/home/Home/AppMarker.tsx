@@ -12,7 +12,7 @@ export const MarkerBadge = memo(function MarkerBadge({ point }: { point: MarkerP
   return (
     <View style={styles.box}>
       <View style={[styles.diamond, { backgroundColor: markerColors[point.type] }]} />
-      <CustomText style={styles.group} numberOfLines={1}>
+      <CustomText style={styles.group}>
         {point.groupName}
       </CustomText>
     </View>
@@ -29,7 +29,7 @@ export const ClusterBadge = memo(function ClusterBadge({ count }: { count: numbe
 });
 
 const styles = StyleSheet.create({
-  box: { width: 30, height: 30, alignItems: 'center' },
+  box: { width: 40, height: 30, alignItems: 'center' },
   diamond: {
     position: 'absolute',
     top: 4,

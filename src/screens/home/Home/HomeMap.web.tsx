@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
 import type { HomeMapProps } from '@/screens/home/Home/HomeMap.types';
@@ -7,9 +7,14 @@ import type { MapRegion } from '@/screens/home/Home/homeQueries';
 import { MarkerIndex, markerPoints } from '@/screens/home/Home/markerClusters';
 import { colors } from '@/theme/colors';
 
-const MARKER_SIZE = 30;
+const MARKER_WIDTH = 40;
+const MARKER_HEIGHT = 30;
 const CLUSTER_SIZE = 36;
 const METRES_PER_DEGREE = 111_320;
+/** A pointer that moves less than this between down and up pressed, it did not drag. */
+const DRAG_SLOP_PX = 4;
+
+type PointerLike = { nativeEvent: { clientX: number; clientY: number } };
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 /** Web Mercator's y of a latitude, in degree units so that it scales like a longitude. */
@@ -62,23 +67,27 @@ export function HomeMap({
     setRegion(position);
   }
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
-        onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
-        onPanResponderRelease: (_event, gesture) => {
-          const next = pannedRegion(region, size, gesture.dx, gesture.dy);
-          setDrag({ dx: 0, dy: 0 });
-          setRegion(next);
-          onRegionChangeComplete(next);
-        },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-      }),
-    // Made again when what a release reads changes; a drag in progress changes none of it.
-    [region, size, onRegionChangeComplete],
-  );
+  // Dragging with a mouse, a pen or a finger: pointer events, which every browser sends alike.
+  const [grab, setGrab] = useState<{ x: number; y: number } | null>(null);
+  const pointerAt = (event: PointerLike) => ({ x: event.nativeEvent.clientX, y: event.nativeEvent.clientY });
+  const onPointerDown = (event: PointerLike) => setGrab(pointerAt(event));
+  const onPointerMove = (event: PointerLike) => {
+    if (!grab) return;
+    const at = pointerAt(event);
+    setDrag({ dx: at.x - grab.x, dy: at.y - grab.y });
+  };
+  const onPointerUp = (event: PointerLike) => {
+    if (!grab) return;
+    const at = pointerAt(event);
+    const dx = at.x - grab.x;
+    const dy = at.y - grab.y;
+    setGrab(null);
+    setDrag({ dx: 0, dy: 0 });
+    if (Math.abs(dx) + Math.abs(dy) <= DRAG_SLOP_PX) return;
+    const next = pannedRegion(region, size, dx, dy);
+    setRegion(next);
+    onRegionChangeComplete(next);
+  };
 
   const index = useMemo(
     () => new MarkerIndex(markerPoints(markersData.donors, markersData.bloodRequests, bloodGroups)),
@@ -100,7 +109,14 @@ export function HomeMap({
       testID={testID}
       style={styles.ground}
       onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}
-      {...panResponder.panHandlers}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        setGrab(null);
+        setDrag({ dx: 0, dy: 0 });
+      }}
+      onPointerLeave={onPointerUp}
     >
       <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}>
         {circle ? (
@@ -122,7 +138,7 @@ export function HomeMap({
               accessibilityRole="button"
               accessibilityLabel={point.groupName}
               onPress={() => onMarkerPress(point.type, point.index)}
-              style={[styles.pin, { left: at.x - MARKER_SIZE / 2, top: at.y - MARKER_SIZE / 2 }]}
+              style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
             >
               <MarkerBadge point={point} />
             </Pressable>
