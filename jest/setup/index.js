@@ -11,3 +11,5 @@ require('./maps');
 require('./webview');
 require('./lottie');
 require('./mediaLibrary');
+require('./datetimepicker');
+require('./slider');
