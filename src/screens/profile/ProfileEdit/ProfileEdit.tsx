@@ -221,6 +221,7 @@ export function ProfileEdit(props: ProfileEditProps) {
               value={form.dob}
               shown={displayDay(form.dob)}
               onPick={(dob) => set({ dob })}
+              title={t('profileSettingScreen.Dob')}
               icon={<Calendar size={16} color={colors.primary} />}
               testID="profile-edit-dob"
             />
@@ -265,6 +266,7 @@ export function ProfileEdit(props: ProfileEditProps) {
           value={form.lastDonation}
           shown={displayDay(form.lastDonation)}
           onPick={(lastDonation) => set({ lastDonation })}
+          title={t('profileSettingScreen.last_donation_date')}
           icon={<Calendar size={16} color={colors.primary} />}
           testID="profile-edit-last-donation"
         />

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ProfileChange } from '@/api/profileEditApi';
 import type { BloodGroup, UserProfile } from '@/api/records';
+import { toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { ordinalSuffix, toLocalDate } from '@/shell/dates';
 
@@ -63,8 +64,6 @@ export function leadingWholeNumber(value: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** A calendar day of the device's zone as "yyyy-MM-dd", the form the back end keeps dates in. */
-export const toDayText = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
 
 /** "5th March, 2024" for a date the form holds; "" for none. */
 export function displayDay(value: string): string {
@@ -86,7 +85,7 @@ export function firstFailedCheck(form: EditForm, emailError: string, extras: Edi
   if (!extras.pickedGroup && form.bloodGroupId === 0) return 'alertbloodgroup';
   const born = toLocalDate(form.dob);
   const donated = toLocalDate(form.lastDonation);
-  if (born && donated && toDayText(donated) < toDayText(born)) return 'alertlastdonationdob';
+  if (born && donated && toDateOnlyText(donated) < toDateOnlyText(born)) return 'alertlastdonationdob';
   return null;
 }
 
