@@ -32,7 +32,9 @@ export const styles = StyleSheet.create({
     paddingVertical: heightScale(12),
   },
   dialText: { fontSize: fontScale(13), color: colors.primaryText },
-  numberField: { flex: 1 },
+  numberField: { flex: 1, minWidth: 0 },
+  // A browser's text field asks for room for about twenty characters unless told otherwise.
+  numberInput: { minWidth: 0, width: '100%' },
   addressNote: { color: colors.primary, fontSize: fontScale(10) },
   pair: { flexDirection: 'row', gap: widthScale(12) },
   half: { flex: 1, gap: heightScale(6) },

@@ -187,6 +187,7 @@ export function ProfileEdit(props: ProfileEditProps) {
               onchange={(number) => set({ number })}
               type="number"
               isEditable={numberEditable}
+              inputStyle={styles.numberInput}
               testID="profile-edit-number"
             />
           </View>
