@@ -67,6 +67,16 @@ async function openProfileTab(page, appUrl) {
   await visible(page, 'profile-name').getByText(seedAccounts.donor.name, { exact: true }).waitFor();
 }
 
+/** Waits until a top bar's blocking loader is gone, so a screenshot shows the screen itself. */
+async function loaderGone(page, header) {
+  const loaders = visible(page, `${header}-loader-animation`);
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await loaders.count()) === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`the loader of ${header} stays`);
+}
+
 const switchOn = (page, testId) => visible(page, testId).locator('input').isChecked();
 
 async function waitForSwitch(page, testId, on) {
@@ -88,6 +98,7 @@ export const tests = [
       await openProfileTab(page, appUrl);
       await waitForSwitch(page, 'profile-donor-switch', true);
       await waitForSwitch(page, 'profile-platelet-switch', true);
+      await loaderGone(page, 'profile-header');
       await page.screenshot({ path: join(outDir, 'profile-tab.png') });
       await backend.clearCalls();
 
@@ -171,6 +182,7 @@ export const tests = [
 
       await visible(page, 'profile-setting-dob').getByText('31st January, 1995', { exact: true }).waitFor();
       await visible(page, 'profile-setting-picture-photo').waitFor();
+      await loaderGone(page, 'profile-setting-header');
       const photoCalls = (await callsTo(backend, '/request/uploads/files', 'GET')).filter((call) => call.query.type === 'users');
       assert.ok(photoCalls.some((call) => call.status === 200 && call.query.filename !== 'asha-das.png'), 'the new photo is shown');
       await page.screenshot({ path: join(outDir, 'profile-details-after-edit.png') });
