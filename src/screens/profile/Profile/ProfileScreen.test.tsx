@@ -7,8 +7,9 @@ import { seedAccounts, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
 import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { ProfileComponent } from '@/screens/profile/Profile/ProfileComponent';
+import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
-import { initialState as profileInitial } from '@/store/profileSettingsSlice';
+import { initialState as profileInitial, updateIsDonorAndIsPlatelet } from '@/store/profileSettingsSlice';
 import { signedInStore, testStore } from '@/store/testing/testStore';
 import type { AppStore } from '@/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -27,9 +28,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The top bar's loader has finished its closing animation. */
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('profile-header-loader-animation')).not.toBeOnTheScreen());
+
 async function renderProfile(store: AppStore) {
   const view = renderWithProviders(ProfileComponent, { store, route: { name: 'PROFILE' }, routes });
   await waitFor(() => expect(store.getState().profileSettingSlice.profileSettingLoading).toBe(false));
+  await loaderGone();
   return view;
 }
 
@@ -79,6 +84,29 @@ describe('the availability switches', () => {
     expect(switchValue('profile-donor-switch')).toBe(true);
     expect(store.getState().profileSettingSlice.profileSettingData?.is_donor).toBe(true);
   });
+});
+
+test('each return to the tab fetches the profile again, copies the switches from it and closes the platelet note', async () => {
+  const store = await signedInStore('donor');
+  await renderProfile(store);
+  await userEvent.press(screen.getByTestId('profile-platelet-info'));
+  expect(screen.getByTestId('profile-platelet-note')).toBeOnTheScreen();
+  // Elsewhere the donor stops giving platelets; the tab shows it once it is back in front.
+  const elsewhere = await signedInStore('donor');
+  await elsewhere.dispatch(updateIsDonorAndIsPlatelet({ platelet: 0 }));
+  await standIn.clearCalls();
+
+  await userEvent.press(screen.getByTestId('profile-badge-row'));
+  expect(await screen.findByTestId('screen-BADGE')).toBeOnTheScreen();
+  await act(async () => {
+    navigationRef.goBack();
+  });
+
+  await waitFor(() => expect(switchValue('profile-platelet-switch')).toBe(false));
+  await loaderGone();
+  expect(switchValue('profile-donor-switch')).toBe(true);
+  expect(screen.queryByTestId('profile-platelet-note')).not.toBeOnTheScreen();
+  expect(await callsTo(standIn, '/me', 'GET')).toHaveLength(1);
 });
 
 describe('rows', () => {

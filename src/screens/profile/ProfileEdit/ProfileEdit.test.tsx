@@ -134,4 +134,5 @@ test('the number can be edited only once another country than the location is ch
   await userEvent.press(await screen.findByText('Vietnam'));
   await waitFor(() => expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(true));
   expect(screen.getByTestId('profile-edit-dial-code')).toHaveTextContent('+84');
+  await waitFor(() => expect(screen.queryByTestId('profile-edit-country-picker')).not.toBeOnTheScreen());
 });

@@ -61,6 +61,8 @@ describe('the display record', () => {
 async function renderDetails(store: AppStore) {
   const view = renderWithProviders(ProfileSettingComponent, { store, route: { name: 'ProfileSettingScreen' }, routes });
   await screen.findByText('Asha Das');
+  // The top bar's loader has finished its closing animation.
+  await waitFor(() => expect(screen.queryByTestId('profile-setting-header-loader-animation')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -84,6 +86,8 @@ test("the seeded donor's facts, and Call opens the dialer with the dial code in 
 });
 
 describe('deleting the account', () => {
+  const dialogGone = () => waitFor(() => expect(screen.queryByTestId('profile-setting-delete-dialog')).not.toBeOnTheScreen());
+
   async function pressYes() {
     await userEvent.press(screen.getByTestId('profile-setting-delete'));
     await userEvent.press(await screen.findByTestId('profile-setting-delete-dialog-yes'));
@@ -98,10 +102,11 @@ describe('deleting the account', () => {
 
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Account', 'Account deleted. Register again to access.', 'success'));
     expect(screen.queryByTestId('screen-LoginScreen')).not.toBeOnTheScreen();
-    expect((await callsTo(standIn, '/me', 'PATCH')).map((call) => call.body)).toEqual([{ is_deleted: 1 }]);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['New_User']);
     expect(store.getState().profileSettingSlice).toEqual(profileInitial);
     expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
+    await dialogGone();
+    expect((await callsTo(standIn, '/me', 'PATCH')).map((call) => call.body)).toEqual([{ is_deleted: 1 }]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['New_User']);
   });
 
   test('"Yes" cannot be pressed again while the deletion runs', async () => {
@@ -128,6 +133,8 @@ describe('deleting the account', () => {
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
     expect(screen.getByTestId('profile-setting-delete-dialog')).toBeOnTheScreen();
     expect(store.getState().profileSettingSlice.profileSettingData?.name).toBe('Asha Das');
+    await userEvent.press(screen.getByTestId('profile-setting-delete-dialog-no'));
+    await dialogGone();
   });
 
   test('another answer changes nothing', async () => {
