@@ -53,6 +53,7 @@ describe('the display record', () => {
     ['', '9437012345', 'tel:9437012345'],
     ['+84', '912 345 678', 'tel:+84912345678'],
     ['+91', '94370?x=1&y', 'tel:+91943701'],
+    ['+91', '9437#*;012', 'tel:+919437012'],
   ])('dialer address of %s %s', (dial, phone, address) => {
     expect(telAddress(dial, phone)).toBe(address);
   });
