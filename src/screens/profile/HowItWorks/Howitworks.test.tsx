@@ -44,3 +44,15 @@ test('no address when the request fails: the skeleton once the view starts a loa
   act(() => webView().onLoadStart());
   expect(screen.getByTestId('how-it-works-skeleton')).toBeOnTheScreen();
 });
+
+test('a second visit asks again and starts without an address', async () => {
+  const store = await signedInStore('donor');
+  const first = renderWithProviders(HowitWorkComponent, { store, route: { name: 'HowItworks' } });
+  await waitFor(() => expect(webView().source.uri).toBe(`${standIn.backend.origin}/how-it-works`));
+  first.unmount();
+
+  renderWithProviders(HowitWorkComponent, { store, route: { name: 'HowItworks' } });
+  expect(webView().source.uri).toBe('about:blank');
+  await waitFor(() => expect(webView().source.uri).toBe(`${standIn.backend.origin}/how-it-works`));
+  expect(await callsTo(standIn, '/me', 'GET')).toHaveLength(2);
+});
