@@ -1,5 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PageViewProps } from '@/screens/profile/HowItWorks/PageView.types';
 import { colors } from '@/theme/colors';
@@ -11,7 +12,9 @@ const BLANK = 'about:blank';
  * may not be shown here opens in the system browser instead.
  */
 export function PageView({ uri, isAllowed, onLoadStart, onLoadEnd, testID = 'page-view' }: PageViewProps) {
-  const decide = (request: WebViewNavigation): boolean => {
+  const decide = (request: ShouldStartLoadRequest): boolean => {
+    // Frames inside the page belong to it; only the page itself is held to the allowed addresses.
+    if (request.isTopFrame === false) return true;
     if (request.url === BLANK || isAllowed(request.url)) return true;
     if (/^https?:/i.test(request.url)) Linking.openURL(request.url).catch(() => undefined);
     return false;
