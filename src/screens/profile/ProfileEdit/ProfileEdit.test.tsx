@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
@@ -135,4 +136,14 @@ test('the number can be edited only once another country than the location is ch
   await waitFor(() => expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(true));
   expect(screen.getByTestId('profile-edit-dial-code')).toHaveTextContent('+84');
   await waitFor(() => expect(screen.queryByTestId('profile-edit-country-picker')).not.toBeOnTheScreen());
+});
+
+test('the action key of the name moves on to the e-mail', async () => {
+  await openForm();
+  const email = screen.UNSAFE_getAllByType(TextInput).find((input) => input.props.testID === 'profile-edit-email-input');
+  const focus = (email?.instance as { focus: jest.Mock } | undefined)?.focus;
+  focus?.mockClear();
+  expect(screen.getByTestId('profile-edit-name-input').props.returnKeyType).toBe('next');
+  fireEvent(screen.getByTestId('profile-edit-name-input'), 'submitEditing');
+  expect(focus).toHaveBeenCalledTimes(1);
 });

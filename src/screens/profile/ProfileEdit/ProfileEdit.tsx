@@ -3,7 +3,7 @@ import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
 import Calendar from 'iconsax-react-native/dist/esm/Calendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, type TextInput } from 'react-native';
 
 import type { ProfileChange } from '@/api/profileEditApi';
 import type { BloodGroup, UserProfile } from '@/api/records';
@@ -72,6 +72,8 @@ export function ProfileEdit(props: ProfileEditProps) {
   } = props;
   const { t, i18n } = useTranslation();
   const guard = usePressGuard();
+  const emailField = useRef<TextInput>(null);
+  const numberField = useRef<TextInput>(null);
 
   // Taken once, when the form opens; later changes of the store's profile do not reach them.
   const [snapshot] = useState<EditForm>(() => formFromProfile(profileSettingData));
@@ -157,6 +159,9 @@ export function ProfileEdit(props: ProfileEditProps) {
           textValue={form.name}
           onchange={(name) => set({ name })}
           type="text"
+          returnKeyType="next"
+          onSubmitEditing={() => emailField.current?.focus()}
+          submitBehavior="submit"
           testID="profile-edit-name"
         />
         <FormInput
@@ -167,6 +172,10 @@ export function ProfileEdit(props: ProfileEditProps) {
             setEmailError(validateEmail(email) ? '' : t('RegestrationScreen.EmailError'));
           }}
           type="email"
+          ref={emailField}
+          returnKeyType={numberEditable ? 'next' : 'done'}
+          onSubmitEditing={() => (numberEditable ? numberField.current?.focus() : undefined)}
+          submitBehavior={numberEditable ? 'submit' : 'blurAndSubmit'}
           testID="profile-edit-email"
         />
 
@@ -187,6 +196,8 @@ export function ProfileEdit(props: ProfileEditProps) {
               onchange={(number) => set({ number })}
               type="number"
               isEditable={numberEditable}
+              ref={numberField}
+              returnKeyType="done"
               inputStyle={styles.numberInput}
               testID="profile-edit-number"
             />
