@@ -13,3 +13,4 @@ require('./lottie');
 require('./mediaLibrary');
 require('./fileSystem');
 require('./dateTimePicker');
+require('./slider');

@@ -27,13 +27,13 @@ const unreadKeys = [
   ...unreadPlainKeys,
   ...Object.entries(unreadMemberKeys).flatMap(([ns, keys]) => keys.map((key) => `${ns}.${key}`)),
 ];
-const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one'];
+const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 describe('key set', () => {
-  test('481 texts plus the four added keys: 138 plain keys, 30 namespaces with 347 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 3);
+  test('481 texts plus the five added keys: 139 plain keys, 30 namespaces with 347 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 4);
     expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 4);
+    expect(texts.size).toBe(481 + 5);
   });
 
   test.each([
@@ -50,7 +50,7 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 392 looked-up keys, the 89 unread ones and the four added ones', () => {
+  test('the table is exactly the 392 looked-up keys, the 89 unread ones and the five added ones', () => {
     expect(catalogueKeys).toHaveLength(392);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());

@@ -105,6 +105,7 @@ export const en = {
   aletrphn: 'Please enter your phone number',
   alertdob: 'Please enter your date of birth',
   alertbloodgroup: 'Please select a valid blood group',
+  alertlastdonationdob: 'The last donation date cannot be before your date of birth',
   is_exchange_allow: 'Is Exchange Allow',
   is_exchange_allow_text: 'Allow other blood groups to donate',
   cancel_reason: 'Reason for cancel',

@@ -108,6 +108,7 @@ export const hi = {
   aletrphn: 'कृपया अपना फ़ोन नंबर दर्ज करें',
   alertdob: 'कृपया अपनी जन्म तिथि दर्ज करें',
   alertbloodgroup: 'कृपया एक मान्य रक्त समूह चुनें',
+  alertlastdonationdob: 'अंतिम रक्तदान की तिथि आपकी जन्मतिथि से पहले नहीं हो सकती',
   is_exchange_allow: 'क्या अदला-बदली की अनुमति है',
   is_exchange_allow_text: 'अन्य रक्त समूहों को दान करने की अनुमति दें',
   cancel_reason: 'रद्द करने का कारण',

@@ -106,6 +106,7 @@ export const vi = {
   aletrphn: 'Vui lòng nhập số điện thoại của bạn',
   alertdob: 'Vui lòng nhập ngày sinh của bạn',
   alertbloodgroup: 'Vui lòng chọn nhóm máu hợp lệ',
+  alertlastdonationdob: 'Ngày hiến máu gần nhất không thể trước ngày sinh của bạn',
   is_exchange_allow: 'Cho phép trao đổi',
   is_exchange_allow_text: 'Cho phép người thuộc nhóm máu khác hiến',
   cancel_reason: 'Lý do hủy',

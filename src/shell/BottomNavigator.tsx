@@ -17,7 +17,7 @@ import type { RootStackParamList, TabParamList, TabRouteName } from '@/shell/nav
 import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
-import { heightScale, widthScale } from '@/theme/scale';
+import { heightScale } from '@/theme/scale';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const names = staticEnglishStrings.DashBoardScreen;
@@ -66,6 +66,8 @@ const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabN
   headerShown: false,
   tabBarStyle: styles.bar,
   tabBarItemStyle: styles.item,
+  // The label stays under its icon at every width (the wide layout would put it beside).
+  tabBarLabelPosition: 'below-icon',
   tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
   tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
   tabBarLabel: ({ focused }) => <TabLabel routeName={route.name} focused={focused} />,
@@ -90,13 +92,14 @@ export function BottomNavigator({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, height: heightScale(80), justifyContent: 'center', alignItems: 'center' },
-  item: { marginBottom: 2 },
+  // The bar's width is shared out among the five items, so every tab stays inside the window.
+  bar: { backgroundColor: colors.white, height: heightScale(80), justifyContent: 'center' },
+  item: { flex: 1, marginBottom: 2 },
   label: {
     fontFamily: fonts.medium,
     fontSize: 8,
     lineHeight: heightScale(15.49),
-    width: widthScale(100),
+    maxWidth: '100%',
     textAlign: 'center',
     bottom: heightScale(12),
   },

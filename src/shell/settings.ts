@@ -14,6 +14,8 @@ const fromEnvironment = {
   geocodingHost: process.env.EXPO_PUBLIC_GEOCODING_HOST,
   placesHost: process.env.EXPO_PUBLIC_PLACES_HOST,
   webPushToken: process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN,
+  howItWorksHosts: process.env.EXPO_PUBLIC_HOW_IT_WORKS_HOSTS,
+  eventPhotoUrl: process.env.EXPO_PUBLIC_EVENT_PHOTO_URL,
 };
 
 /** The validated build-time settings, read once at start. */

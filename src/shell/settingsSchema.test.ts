@@ -12,6 +12,7 @@ const release = {
   avatarHost: 'https://avatars.example',
   geocodingHost: 'https://maps.googleapis.com',
   placesHost: 'https://maps.googleapis.com',
+  eventPhotoUrl: 'https://images.example/blood-camp.jpg',
 };
 
 describe('build settings', () => {

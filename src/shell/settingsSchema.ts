@@ -19,6 +19,8 @@ export const devDefaults = {
   geocodingHost: 'http://127.0.0.1:4010',
   placesHost: 'http://127.0.0.1:4010',
   webPushToken: 'web-dev-push-token',
+  howItWorksHosts: '',
+  eventPhotoUrl: 'http://127.0.0.1:4010/api/?name=Blood+camp&size=600',
 } as const;
 
 export type Settings = {
@@ -34,6 +36,10 @@ export type Settings = {
   geocodingHost: string;
   placesHost: string;
   webPushToken: string;
+  /** Host names (comma-separated) whose https pages the how-it-works screen may open. */
+  howItWorksHosts: string;
+  /** The photograph of the event page. */
+  eventPhotoUrl: string;
 };
 
 /** The environment variables each setting is read from. */
@@ -49,6 +55,8 @@ export const settingEnvNames = {
   geocodingHost: 'EXPO_PUBLIC_GEOCODING_HOST',
   placesHost: 'EXPO_PUBLIC_PLACES_HOST',
   webPushToken: 'EXPO_PUBLIC_WEB_PUSH_TOKEN',
+  howItWorksHosts: 'EXPO_PUBLIC_HOW_IT_WORKS_HOSTS',
+  eventPhotoUrl: 'EXPO_PUBLIC_EVENT_PHOTO_URL',
 } as const satisfies Record<keyof typeof devDefaults, string>;
 
 export type RawSettings = Partial<Record<keyof typeof devDefaults, string | undefined>> & {
@@ -83,6 +91,9 @@ const checks: Record<keyof typeof devDefaults, Check> = {
   geocodingHost: httpUrl,
   placesHost: httpUrl,
   webPushToken: () => null,
+  howItWorksHosts: (value) =>
+    value === '' || /^[a-z0-9.-]+(,[a-z0-9.-]+)*$/i.test(value.replace(/\s+/g, '')) ? null : 'must be host names separated by commas',
+  eventPhotoUrl: httpUrl,
 };
 
 const trailingSlashes = (value: string) => value.replace(/\/+$/, '');
@@ -95,6 +106,7 @@ const urlKeys: readonly SettingKey[] = [
   'avatarHost',
   'geocodingHost',
   'placesHost',
+  'eventPhotoUrl',
 ];
 const devValueKeys = ['baseUrl', 'bodyEncryptionText', 'googleMapsApiKey', 'appStoreUrl', 'playStoreUrl'] as const;
 

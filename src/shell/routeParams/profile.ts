@@ -1,15 +1,13 @@
-import type { LooseParams } from './loose';
-
-/** Stack routes of the profile and community screens. */
+/** Stack routes of the profile and community screens; none of them takes parameters. */
 export type ProfileStackParams = {
-  ProfileSettingScreen: LooseParams;
+  ProfileSettingScreen: undefined;
   ProfileEditScreen: undefined;
-  BADGE: LooseParams;
-  HowItworks: LooseParams;
-  EventScreen: LooseParams;
+  BADGE: undefined;
+  HowItworks: undefined;
+  EventScreen: undefined;
 };
 
 /** The profile tab. */
 export type ProfileTabParams = {
-  PROFILE: LooseParams;
+  PROFILE: undefined;
 };

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePicker } from '@/components/DatePicker/DatePicker.web';
+
+const may20 = new Date(2026, 4, 20, 9, 0);
+
+function renderPicker(value = new Date(2026, 4, 10, 15, 30)) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  render(<DatePicker isOpen value={value} maximumDate={may20} onConfirm={onConfirm} onCancel={onCancel} />);
+  const input = screen.UNSAFE_root.find((node) => node.type === 'input');
+  return { onConfirm, onCancel, input };
+}
+
+test('a date field starting on the given day, limited to the range', () => {
+  const { input } = renderPicker();
+  expect(input.props).toMatchObject({ type: 'date', value: '2026-05-10', max: '2026-05-20', min: undefined });
+});
+
+test.each([
+  // typed text, confirmable
+  ['2026-05-14', true],
+  ['2026-05-20', true],
+  ['2026-05-21', false],
+  ['', false],
+  ['2026-02-31', false],
+])('typing %p: confirm allowed %p', (text, allowed) => {
+  const { input, onConfirm } = renderPicker();
+  fireEvent(input, 'change', { target: { value: text } });
+  fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  if (allowed) {
+    const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+    expect(onConfirm).toHaveBeenCalledWith(new Date(year, month - 1, day));
+  } else {
+    expect(onConfirm).not.toHaveBeenCalled();
+  }
+});
+
+test('cancel gives no day', () => {
+  const { onConfirm, onCancel } = renderPicker();
+  fireEvent.press(screen.getByTestId('date-picker-cancel'));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onConfirm).not.toHaveBeenCalled();
+});

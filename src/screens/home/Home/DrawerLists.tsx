@@ -1,0 +1,228 @@
+import { useNavigation } from '@react-navigation/native';
+import type { Ref } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { BloodGroup, BloodRequest, NearbyDonor, UserProfile } from '@/api/records';
+import { BloodCard } from '@/components/BloodCard/BloodCard';
+import { Button } from '@/components/Button/Button';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
+import { NotFound } from '@/components/NotFound/NotFound';
+import { Select } from '@/components/Select/Select';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { isGuest, LIST_HEADER_HEIGHT, LIST_ROW_HEIGHT, rowLayout } from '@/screens/home/Home/homeQueries';
+import { formatDateTime } from '@/shell/dates';
+import { colors } from '@/theme/colors';
+import { fontScale, widthScale } from '@/theme/scale';
+
+type FilterEntry = { id: number; medical_name: string };
+
+function FilterBar({
+  bloodGroups,
+  selectedBloodId,
+  setSelectedBloodId,
+  withRequestButton,
+  testID,
+}: {
+  bloodGroups: BloodGroup[] | null;
+  selectedBloodId: number | null;
+  setSelectedBloodId: (id: number) => void;
+  withRequestButton: boolean;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const entries: FilterEntry[] = [{ id: 0, medical_name: t('homepage.blood_group_all') }, ...(bloodGroups ?? [])];
+  return (
+    <View style={styles.filterBar}>
+      <CustomText style={styles.filterText}>{t('filter')}</CustomText>
+      <View style={styles.filterControls}>
+        <Select
+          data={entries}
+          labelField="medical_name"
+          valueField="id"
+          selected={selectedBloodId ?? undefined}
+          placeholder={t('filter_blood_group')}
+          onChange={(value) => setSelectedBloodId(Number(value))}
+          style={styles.select}
+          testID={`${testID}-filter`}
+        />
+        {withRequestButton ? (
+          <Button
+            buttonText={t('request_blood_button')}
+            onPress={() => navigation.navigate('RequestBloodScreen')}
+            style={styles.requestButton}
+            textStyle={styles.requestButtonText}
+            testID={`${testID}-request-button`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const groupNameOf = (groups: BloodGroup[] | null, id: unknown) => groups?.find((group) => group.id === id)?.medical_name ?? '';
+
+export type DonationRequestListProps = {
+  profileSettingData: UserProfile | null;
+  data: BloodRequest[] | null;
+  bloodGroups: BloodGroup[] | null;
+  setSelectedBloodId: (id: number) => void;
+  selectedBloodId: number | null;
+  isLoading: boolean;
+  userBlood: number | undefined;
+  ref?: Ref<FlatList<BloodRequest>>;
+};
+
+/** The requests tab: nearby open requests, in the map's order. */
+export function DonationRequestList({
+  profileSettingData,
+  data,
+  bloodGroups,
+  setSelectedBloodId,
+  selectedBloodId,
+  isLoading,
+  userBlood,
+  ref,
+}: DonationRequestListProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  if (isGuest(profileSettingData)) {
+    return <GuestDeny navigation={navigation} profileData={profileSettingData} title={t('LoginAsGuest.home')} />;
+  }
+  if (isLoading) return <Skeleton count={3} height={75} style={styles.skeleton} testID="home-requests-skeleton" />;
+  const header = (
+    <FilterBar
+      bloodGroups={bloodGroups}
+      selectedBloodId={selectedBloodId}
+      setSelectedBloodId={setSelectedBloodId}
+      withRequestButton
+      testID="home-requests"
+    />
+  );
+  if (!Array.isArray(data) || data.length === 0) {
+    return (
+      <ScrollView testID="home-requests-empty">
+        {header}
+        <NotFound type="request" imageHeight={70} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      ref={ref}
+      testID="home-requests-list"
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      getItemLayout={rowLayout}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<View style={styles.footer} />}
+      initialNumToRender={6}
+      windowSize={5}
+      renderItem={({ item }) => {
+        const openable = (userBlood !== undefined && userBlood === item.blood_id) || item.is_exchange_allowed === true;
+        return (
+          <View style={styles.row}>
+            <BloodCard
+              testID={`home-request-${String(item.id)}`}
+              bloodGroup={groupNameOf(bloodGroups, item.blood_id)}
+              showUnit
+              unit={item.unit === undefined ? undefined : String(item.unit)}
+              name={item.patient_name}
+              date={formatDateTime(item.demand_donation_time)}
+              location={item.hospital_name}
+              showButton={openable}
+              onPress={() =>
+                navigation.navigate('RequestBloodDetailsScreen', { requestId: String(item.id), donorStatus: 'pending' })
+              }
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export type AvailableDonorListProps = {
+  data: NearbyDonor[] | null;
+  bloodGroups: BloodGroup[] | null;
+  isLoading: boolean;
+  setSelectedBloodId: (id: number) => void;
+  selectedBloodId: number | null;
+  ref?: Ref<FlatList<NearbyDonor>>;
+};
+
+/** The donors tab: nearby available donors, in the map's order. */
+export function AvailableDonorList({ data, bloodGroups, isLoading, setSelectedBloodId, selectedBloodId, ref }: AvailableDonorListProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  if (isLoading) return <Skeleton count={3} height={75} style={styles.skeleton} testID="home-donors-skeleton" />;
+  const header = (
+    <FilterBar
+      bloodGroups={bloodGroups}
+      selectedBloodId={selectedBloodId}
+      setSelectedBloodId={setSelectedBloodId}
+      withRequestButton={false}
+      testID="home-donors"
+    />
+  );
+  if (!Array.isArray(data) || data.length === 0) {
+    return (
+      <ScrollView testID="home-donors-empty">
+        {header}
+        <NotFound type="donor" imageHeight={70} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      ref={ref}
+      testID="home-donors-list"
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      getItemLayout={rowLayout}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<View style={styles.footer} />}
+      initialNumToRender={6}
+      windowSize={5}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <BloodCard
+            testID={`home-donor-${String(item.id)}`}
+            bloodGroup={groupNameOf(bloodGroups, item.blood_group_id)}
+            name={item.donor_name}
+            location={`${item.home_address ?? ''}, ${item.home_city ?? ''}`}
+            buttonText={t('make_request')}
+            onPress={() => navigation.navigate('RequestBloodScreen', { toDonor: item })}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  filterBar: {
+    height: LIST_HEADER_HEIGHT - 1,
+    marginBottom: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthScale(20),
+    zIndex: 2,
+  },
+  filterText: { fontSize: fontScale(14), fontWeight: '500', color: colors.black },
+  filterControls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginLeft: 10 },
+  select: { flex: 1, maxWidth: widthScale(220) },
+  requestButton: { width: 'auto', paddingHorizontal: 10, paddingVertical: 8 },
+  requestButtonText: { fontSize: fontScale(12) },
+  row: { height: LIST_ROW_HEIGHT - 10, paddingHorizontal: widthScale(20), overflow: 'hidden' },
+  separator: { height: 10, backgroundColor: colors.white },
+  footer: { height: 15 },
+  skeleton: { marginTop: 25, paddingHorizontal: widthScale(20) },
+});

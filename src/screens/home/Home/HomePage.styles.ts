@@ -1,0 +1,65 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontScale } from '@/theme/scale';
+
+export const PIN_GREEN = '#54C42E';
+export const TRANSLUCENT_WHITE = `${colors.white}CC`;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  mapArea: { flex: 1 },
+  locationBar: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: '70%',
+    zIndex: 5,
+    backgroundColor: TRANSLUCENT_WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  address: { flex: 1, fontSize: 12, textDecorationLine: 'underline', color: colors.black },
+  changeLocation: { fontWeight: '700', fontSize: 12, color: colors.black },
+  centrePin: { position: 'absolute', top: '50%', left: '50%', marginLeft: -12, marginTop: -24 },
+  sliderColumn: { position: 'absolute', right: '3%', top: '50%', marginTop: -110, alignItems: 'center' },
+  sliderBox: { width: 40, height: 150, backgroundColor: TRANSLUCENT_WHITE, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  slider: { width: 150, height: 40, transform: [{ rotate: '-90deg' }, { translateX: -55 }, { translateY: -55 }] },
+  radiusBox: {
+    width: 40,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: TRANSLUCENT_WHITE,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  radiusText: { fontWeight: '600', fontSize: 12, textAlign: 'center', color: colors.black },
+  drawerButtons: {
+    position: 'absolute',
+    bottom: 40,
+    left: 15,
+    flexDirection: 'row',
+    backgroundColor: TRANSLUCENT_WHITE,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  drawerButton: { padding: 8 },
+  drawerButtonActive: { backgroundColor: colors.primary },
+  drawer: {
+    marginTop: -30,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: colors.border },
+  tabLabel: { fontSize: fontScale(14), fontWeight: '500', textAlign: 'center' },
+  tabPage: { flex: 1 },
+  hidden: { display: 'none' },
+  placeholder: { padding: 20, textAlign: 'center', color: colors.secondaryText },
+});

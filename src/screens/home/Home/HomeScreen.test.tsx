@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { FlatList, View } from 'react-native';
+
+import type { BloodRequest, CurrentLocation, NearbyDonor, UserProfile } from '@/api/records';
+import { HomeScreen, type HomeCallbacks, type HomeScreenProps, type HomeState } from '@/screens/home/Home/HomeScreen';
+import { FireBaseUtility } from '@/shell/FireBaseUtility';
+import * as geo from '@/shell/geo';
+import { fakeTimerUser, finishAnimations } from '@/test/animations';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const groups = [
+  { id: 3, medical_name: 'B+' },
+  { id: 7, medical_name: 'O+' },
+];
+const stored: CurrentLocation = { formattedAddress: 'Bhubaneswar, Odisha', location: { lat: '20.2961', lng: '85.8245' }, fcm_token: 'held-token' };
+const member: UserProfile = { is_guest: false, is_donor: true, is_platelet: false, blood_group: { id: 3, medical_name: 'B+' } };
+const guest: UserProfile = { is_guest: true };
+const requests: BloodRequest[] = Array.from({ length: 8 }, (_, i) => ({
+  id: 100 + i,
+  blood_id: 3,
+  unit: 1,
+  patient_name: `Patient ${i}`,
+  hospital_name: 'Capital Hospital',
+  hospital_lat: String(20.29 + i / 1000),
+  hospital_lng: 85.82,
+}));
+const donors: NearbyDonor[] = [{ id: 8, user_id: 8, donor_name: 'Sourav', blood_group_id: 7, home_lat: 20.27, home_lng: 85.83 }];
+
+function callbacks(): jest.Mocked<HomeCallbacks> {
+  return {
+    getBloodGroups: jest.fn(),
+    getUserProfile: jest.fn(),
+    getAvailableDonors: jest.fn(),
+    getBloodRequests: jest.fn(),
+    getRequestsAndDonors: jest.fn(),
+    updateLocationAndRefetch: jest.fn(),
+    resetLocationState: jest.fn(),
+  };
+}
+
+function renderHome(state: Partial<HomeState> = {}, params?: object) {
+  const fns = callbacks();
+  const full: HomeState = {
+    bloodGroups: groups,
+    bloodGroupsLoading: false,
+    location: stored,
+    locationLoading: false,
+    locationError: false,
+    locationSuccess: false,
+    availableDonors: donors,
+    availableDonorsLoading: false,
+    bloodRequests: requests,
+    bloodRequestsLoading: false,
+    profileSettingData: member,
+    ...state,
+  };
+  const Screen = (props: Pick<HomeScreenProps, 'navigation' | 'route'>) => <HomeScreen {...props} {...full} {...fns} />;
+  renderWithProviders(Screen as ComponentType<never>, { route: { name: 'HOME', params }, routes: [] });
+  return fns;
+}
+
+const map = () => screen.getByTestId('home-map');
+const settle = (latitude: number, longitude: number) =>
+  fireEvent(map(), 'regionChangeComplete', { latitude, longitude, latitudeDelta: 0.7, longitudeDelta: 0.7 });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(geo, 'getCountryFromLatLng').mockResolvedValue({
+    country: 'India',
+    countryCode: 'IN',
+    state: 'Odisha',
+    district: 'Khordha',
+    city: 'Bhubaneswar',
+    pincode: '751001',
+    formattedAddress: 'Cuttack, Odisha',
+  });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('gaining focus', () => {
+  test('fetches around the stored point with the filters as they stood, then presets the own group', () => {
+    const fns = renderHome();
+    expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(1);
+    expect(fns.getRequestsAndDonors).toHaveBeenLastCalledWith(
+      { blood_id: undefined, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 },
+      { blood_id: undefined, lat: 20.2961, lng: 85.8245, radius: 20 },
+    );
+    expect(fns.getBloodGroups).not.toHaveBeenCalled();
+    expect(fns.getUserProfile).not.toHaveBeenCalled();
+
+    // The preset of this focus counts from the next fetch on.
+    const request = fns.getRequestsAndDonors;
+    request.mockClear();
+    // A radius change refetches with the preset filter now in place.
+    fireEvent(screen.getByTestId('home-radius-slider'), 'slidingComplete', 35);
+    expect(request).toHaveBeenLastCalledWith(
+      expect.objectContaining({ blood_id: 3, radius: 35 }),
+      expect.objectContaining({ blood_id: undefined, radius: 35 }),
+    );
+  });
+
+  test.each<[string, Partial<HomeState>, number]>([
+    ['no location stored', { location: null }, 0],
+    ['a guest', { profileSettingData: guest }, 0],
+    ['no profile yet', { profileSettingData: null }, 1],
+  ])('%s: focus fetch count %p', (_name, state, fetches) => {
+    const fns = renderHome(state);
+    expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(fetches);
+    if (state.profileSettingData === null) {
+      expect(fns.getUserProfile).toHaveBeenCalledTimes(1);
+      expect(fns.getRequestsAndDonors.mock.calls[0]?.[0]).toMatchObject({ is_donor: undefined, request_blood_type: undefined });
+    }
+  });
+
+  test('asks for the blood groups when none are held', () => {
+    const fns = renderHome({ bloodGroups: null });
+    expect(fns.getBloodGroups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('panning', () => {
+  test('a burst of moves sends the last centre once, with the address and the device token', async () => {
+    const fns = renderHome();
+    settle(20.3, 85.9);
+    act(() => jest.advanceTimersByTime(300));
+    settle(20.4, 85.95);
+    act(() => jest.advanceTimersByTime(499));
+    expect(fns.updateLocationAndRefetch).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(fns.updateLocationAndRefetch).toHaveBeenCalledTimes(1);
+    expect(fns.updateLocationAndRefetch).toHaveBeenCalledWith(
+      { formattedAddress: 'Cuttack, Odisha', location: { lat: '20.4', lng: '85.95' }, fcm_token: 'test-fcm-token' },
+      expect.objectContaining({ lat: '20.4', lng: '85.95', radius: 20 }),
+      expect.objectContaining({ lat: '20.4', lng: '85.95', radius: 20 }),
+      false,
+    );
+  });
+
+  test.each([
+    // profile, token the device gives, token sent, requests skipped
+    ['member without a device token', member, null, 'held-token', false],
+    ['guest', guest, 'device-token', 'device-token', true],
+    ['no profile', null, 'device-token', 'device-token', true],
+  ])('%s', async (_name, profile, deviceToken, sent, skipped) => {
+    jest
+      .spyOn(FireBaseUtility, 'checkToken')
+      .mockImplementation(() => (deviceToken ? Promise.resolve(deviceToken) : Promise.reject(new Error('no token'))));
+    const fns = renderHome({ profileSettingData: profile });
+    settle(20.4, 85.95);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const [location, , , skip] = fns.updateLocationAndRefetch.mock.calls[0]!;
+    expect(location.fcm_token).toBe(sent);
+    expect(skip).toBe(skipped);
+  });
+
+  test("the map's report of the screen's own move is not sent", async () => {
+    const fns = renderHome();
+    // Focus moved the map to the stored point.
+    settle(20.2961, 85.8245);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(fns.updateLocationAndRefetch).not.toHaveBeenCalled();
+  });
+});
+
+test('a place handed over by the place search is shown and fetched around, not sent again, and only once', async () => {
+  const fns = renderHome({}, { location: { lat: 20.4625, lng: 85.883 } });
+  const around = fns.getRequestsAndDonors.mock.calls.map(([, donorsQuery]) => [donorsQuery.lat, donorsQuery.lng]);
+  expect(around).toContainEqual([20.4625, 85.883]);
+  settle(20.4625, 85.883);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(fns.updateLocationAndRefetch).not.toHaveBeenCalled();
+});
+
+test('the slider: moving only changes the label; letting go at 35 fetches with 35', () => {
+  const fns = renderHome();
+  fns.getRequestsAndDonors.mockClear();
+  fireEvent(screen.getByTestId('home-radius-slider'), 'valueChange', 42);
+  expect(screen.getByTestId('home-radius-value')).toHaveTextContent('42');
+  expect(fns.getRequestsAndDonors).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('home-radius-slider'), 'slidingComplete', 35);
+  expect(fns.getRequestsAndDonors).toHaveBeenCalledWith(
+    expect.objectContaining({ radius: 35 }),
+    expect.objectContaining({ radius: 35 }),
+  );
+});
+
+describe('filters', () => {
+  // Jest's View has no layout: the dropdown measures its box before it opens the list below it.
+  type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+  beforeEach(() => {
+    const viewPrototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
+    jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(16, 100, 320, 46));
+  });
+  const choose = async (user: ReturnType<typeof fakeTimerUser>, select: string, id: number) => {
+    await user.press(screen.getByTestId(select));
+    finishAnimations();
+    await user.press(screen.getByTestId(`${select}-option-${id}`));
+  };
+
+  test('a guest choosing a donor group fetches donors only', async () => {
+    const user = fakeTimerUser();
+    const fns = renderHome({ profileSettingData: guest });
+    await user.press(screen.getByTestId('home-tab-availableDonor'));
+    await choose(user, 'home-donors-filter', 7);
+    expect(fns.getAvailableDonors).toHaveBeenLastCalledWith({ blood_id: 7, lat: 20.2961, lng: 85.8245, radius: 20 });
+    expect(fns.getBloodRequests).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // stored location, chosen id, request query sent
+    [stored, 7, { blood_id: 7, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 }],
+    [stored, 0, { blood_id: undefined, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 }],
+    [null, 7, undefined],
+  ])('location %p, request group %p: fetches %p', async (location, id, query) => {
+    const user = fakeTimerUser();
+    const fns = renderHome({ location });
+    await choose(user, 'home-requests-filter', id);
+    if (query) expect(fns.getBloodRequests).toHaveBeenLastCalledWith(query);
+    else expect(fns.getBloodRequests).not.toHaveBeenCalled();
+    expect(fns.getAvailableDonors).not.toHaveBeenCalled();
+  });
+});
+
+test('a request marker pressed while the donors tab shows switches back and scrolls 500 ms later', () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  renderHome();
+  fireEvent.press(screen.getByTestId('home-tab-availableDonor'));
+  fireEvent.press(screen.getByTestId('home-map-marker-request-105'));
+  expect(screen.getByTestId('home-tab-donationRequest')).toHaveProp('accessibilityState', { selected: true });
+  act(() => jest.advanceTimersByTime(499));
+  expect(scroll).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(scroll).toHaveBeenCalledWith({ index: 5, animated: true });
+});

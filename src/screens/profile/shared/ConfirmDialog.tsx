@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { Button } from '@/components/Button/Button';
+import { CustomText } from '@/components/CustomText/CustomText';
+import { styles } from '@/screens/profile/shared/ConfirmDialog.styles';
+
+export type ConfirmDialogProps = {
+  isOpen: boolean;
+  title: string;
+  text: string;
+  yesText: string;
+  noText: string;
+  onYes: () => void;
+  /** "No", a tap outside, the back button and a completed swipe down. */
+  onClose: () => void;
+  /** While set, "Yes" shows a spinner and cannot be pressed. */
+  yesBusy?: boolean;
+  testID: string;
+};
+
+/** A centred yes-or-no card: "Yes" outlined, "No" filled. */
+export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onClose, yesBusy = false, testID }: ConfirmDialogProps) {
+  return (
+    <Modal
+      isVisible={isOpen}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection="down"
+      animationInTiming={300}
+      animationOutTiming={200}
+      style={styles.modal}
+    >
+      <View style={styles.card} testID={testID}>
+        <CustomText style={styles.title} accessibilityRole="header">
+          {title}
+        </CustomText>
+        <CustomText style={styles.text}>{text}</CustomText>
+        <View style={styles.buttons}>
+          <Button
+            buttonText={yesText}
+            onPress={onYes}
+            isClear
+            isLoading={yesBusy}
+            textStyle={styles.yesText}
+            style={[styles.button, styles.yes]}
+            testID={`${testID}-yes`}
+          />
+          <Button buttonText={noText} onPress={onClose} style={styles.button} testID={`${testID}-no`} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
