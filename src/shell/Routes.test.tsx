@@ -21,6 +21,20 @@ jest.mock('@/screens/accounts/Splash/SplashScreenComponent', () => {
   return { SplashScreenComponent: () => <PlaceholderScreen routeName="Splash" /> };
 });
 
+// The tabs and the screens these tests open stand in as placeholders too: their content has tests of its own.
+function mockPlaceholder(exportName: string, routeName: string) {
+  const { PlaceholderScreen } = jest.requireActual<typeof import('@/components/PlaceholderScreen/PlaceholderScreen')>(
+    '@/components/PlaceholderScreen/PlaceholderScreen',
+  );
+  return { [exportName]: () => <PlaceholderScreen routeName={routeName} /> };
+}
+jest.mock('@/screens/home/DashBoard/DashBoardScreenComponent', () => mockPlaceholder('DashBoardScreenComponent', 'DASHBOARD'));
+jest.mock('@/screens/requests/History/HistoryComponent', () => mockPlaceholder('HistoryComponent', 'HISTORY'));
+jest.mock('@/screens/home/Home/HomePage', () => mockPlaceholder('HomePage', 'HOME'));
+jest.mock('@/screens/profile/NewsFeed/NewsFeedComponent', () => mockPlaceholder('NewsFeedComponent', 'FEEDS'));
+jest.mock('@/screens/profile/Profile/ProfileComponent', () => mockPlaceholder('ProfileComponent', 'PROFILE'));
+jest.mock('@/screens/profile/Notification/NotificationPage', () => mockPlaceholder('NotificationPage', 'NotificationScreen'));
+
 
 const expectedRoutes = [
   'Splash', 'WalkThrough', 'LoginScreen', 'SucessScren', 'ForgetPassword', 'NewPassword', 'HowItworks',
@@ -52,7 +66,7 @@ describe('route table', () => {
     expect(await screen.findByTestId('screen-Splash')).toBeOnTheScreen();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
     act(() => navigate('NotificationScreen'));
-    expect(await screen.findByTestId('notifications')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-NotificationScreen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationScreen');
   });
 
