@@ -75,6 +75,11 @@ export function statusOf(result: HttpResult): number | undefined {
   return isReply(result) ? result.status : result.response?.status;
 }
 
+/** True when no reply came at all (refused, dropped, timed out): the client has shown its network notice. */
+export function cameWithoutReply(result: HttpResult): boolean {
+  return !isReply(result) && !result.response && result.message === NETWORK_ERROR;
+}
+
 /** The `message` of the reply body inside a failure result, when it is a text. */
 export function serverMessage(result: HttpResult): string | undefined {
   if (isReply(result)) return undefined;

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { statusOf } from '@/api/httpClient';
+import { cameWithoutReply, statusOf } from '@/api/httpClient';
 import { LoginAsGuestRequest, LoginRequest, PhoneLoginRequest, type EmailCredentials } from '@/api/loginApi';
 import { completeSignIn, type TokenRecord } from '@/store/signIn';
 import { errorText, GENERIC_ERROR, hasStatus, reasonOf, type ThunkConfig } from '@/store/sliceHelpers';
@@ -11,6 +11,8 @@ export type LoginState = {
   loginloading: boolean;
   loginDetails: TokenRecord | null;
   loginErrorMessage: string;
+  /** The last e-mail sign-in failed without any reply: the client's network notice has said why. */
+  loginNoReply: boolean;
   isPhoneLogin: boolean;
   PhoneloginError: boolean;
   Phoneloginloading: boolean;
@@ -28,6 +30,7 @@ export const initialState: LoginState = {
   loginloading: false,
   loginDetails: null,
   loginErrorMessage: '',
+  loginNoReply: false,
   isPhoneLogin: false,
   PhoneloginError: false,
   Phoneloginloading: false,
@@ -40,15 +43,16 @@ export const initialState: LoginState = {
 };
 
 /** E-mail sign-in; the screen passes the address trimmed and in lower case. */
-export const login = createAsyncThunk<TokenRecord, EmailCredentials, ThunkConfig>(
-  'user/Login',
-  async (credentials, { dispatch, rejectWithValue }) => {
-    const result = await LoginRequest(credentials);
-    if (!hasStatus(result, 201)) return rejectWithValue(reasonOf(result));
-    const token = await completeSignIn(result.data, dispatch);
-    return token ?? rejectWithValue(undefined);
-  },
-);
+export const login = createAsyncThunk<
+  TokenRecord,
+  EmailCredentials,
+  ThunkConfig & { rejectedMeta: { noReply: boolean } }
+>('user/Login', async (credentials, { dispatch, rejectWithValue }) => {
+  const result = await LoginRequest(credentials);
+  if (!hasStatus(result, 201)) return rejectWithValue(reasonOf(result), { noReply: cameWithoutReply(result) });
+  const token = await completeSignIn(result.data, dispatch);
+  return token ?? rejectWithValue(undefined, { noReply: false });
+});
 
 /** Starts the phone sign-in: the back end sends a code; nothing is stored. */
 export const Phonelogin = createAsyncThunk<unknown, { phone: string }, ThunkConfig>(
@@ -86,6 +90,7 @@ export const loginSlice = createSlice({
         state.loginError = false;
         state.loginloading = true;
         state.loginErrorMessage = '';
+        state.loginNoReply = false;
       })
       .addCase(login.fulfilled, (state, action) => {
         state.isLogin = true;
@@ -99,6 +104,8 @@ export const loginSlice = createSlice({
         state.loginError = true;
         state.loginloading = false;
         state.loginErrorMessage = errorText(action.payload);
+        // A thrown failure carries no meta of ours: it is not a missing reply.
+        state.loginNoReply = action.meta.noReply === true;
       })
       .addCase(Phonelogin.pending, (state) => {
         state.isPhoneLogin = false;

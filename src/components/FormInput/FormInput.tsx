@@ -1,7 +1,7 @@
 import Eye from 'iconsax-react-native/dist/esm/Eye';
 import EyeSlash from 'iconsax-react-native/dist/esm/EyeSlash';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/components/FormInput/FormInput.styles';
@@ -18,6 +18,44 @@ const keyboardFor = (type: string | undefined): KeyboardTypeOptions => {
   if (type === 'number') return 'number-pad';
   return 'default';
 };
+
+type FieldHints = Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType' | 'autoCorrect' | 'autoCapitalize' | 'spellCheck'
+>;
+
+/**
+ * What the platform's autofill, correction and capitalisation are told about a field of `type`:
+ * addresses, passwords and numbers are taken exactly as typed; a single-line text is a person's name.
+ */
+export function hintsFor(
+  type: string | undefined,
+  { multiline = false, isNewPassword = false }: { multiline?: boolean; isNewPassword?: boolean } = {},
+): FieldHints {
+  const exact = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const;
+  if (type === 'email') return { ...exact, autoComplete: 'email', textContentType: 'emailAddress' };
+  if (type === 'password') {
+    return isNewPassword
+      ? { ...exact, autoComplete: 'new-password', textContentType: 'newPassword' }
+      : { ...exact, autoComplete: 'current-password', textContentType: 'password' };
+  }
+  if (type === 'number') return { ...exact, autoComplete: 'tel', textContentType: 'telephoneNumber' };
+  if (multiline) return { autoComplete: 'off', textContentType: 'none', autoCapitalize: 'sentences' };
+  return { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' };
+}
+
+/**
+ * How a single-line field submits: "next" keeps the keyboard up while the focus moves on. The
+ * browser build knows only the older `blurOnSubmit`, so it is derived from the behaviour.
+ */
+function singleLineSubmit(
+  returnKeyType: TextInputProps['returnKeyType'],
+  submitBehavior: TextInputProps['submitBehavior'],
+  blurOnSubmit: boolean | undefined,
+): Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> {
+  const behaviour = submitBehavior ?? (returnKeyType === 'next' ? 'submit' : undefined);
+  return { submitBehavior: behaviour, blurOnSubmit: blurOnSubmit ?? (behaviour ? behaviour === 'blurAndSubmit' : undefined) };
+}
 
 /**
  * The forms' text field: a label, a bordered input, a password eye and a rule chosen by `type`.
@@ -38,6 +76,12 @@ export function FormInput({
   numberOfLines = 1,
   expandToText = false,
   autoComplete = false,
+  isNewPassword = false,
+  returnKeyType,
+  onSubmitEditing,
+  blurOnSubmit,
+  submitBehavior,
+  ref,
   onBlur,
   showErrorMsg = false,
   isRightInputIcon = false,
@@ -91,6 +135,16 @@ export function FormInput({
     if (message !== '') armDelayedCheck();
   }, [shownText, message, armDelayedCheck]);
 
+  const hints = hintsFor(type, { multiline, isNewPassword });
+  if (autoComplete) {
+    hints.autoComplete = 'off';
+    hints.textContentType = 'none';
+  }
+  // A multi-line field keeps its action key (Enter) as a new line; a single-line one submits.
+  const submitting: Pick<TextInputProps, 'onSubmitEditing' | 'blurOnSubmit' | 'submitBehavior'> = multiline
+    ? { blurOnSubmit: false, submitBehavior: 'newline' }
+    : { onSubmitEditing, ...singleLineSubmit(returnKeyType, submitBehavior, blurOnSubmit) };
+
   const handleChange = (text: string) => {
     const result = checkField(text, type, isValidationRequired, { min, max });
     setMessage(result.message);
@@ -108,6 +162,7 @@ export function FormInput({
       ) : null}
       <View style={[styles.row, textWithIconContainer]}>
         <TextInput
+          ref={ref}
           value={shownText}
           onChangeText={handleChange}
           onBlur={armDelayedCheck}
@@ -116,8 +171,9 @@ export function FormInput({
           editable={isEditable}
           keyboardType={keyboardFor(type)}
           secureTextEntry={isPassword && !passwordShown}
-          autoCapitalize={type === 'email' || isPassword ? 'none' : 'sentences'}
-          autoComplete={autoComplete ? 'off' : 'name'}
+          {...hints}
+          {...submitting}
+          returnKeyType={returnKeyType}
           multiline={multiline}
           numberOfLines={numberOfLines}
           onContentSizeChange={

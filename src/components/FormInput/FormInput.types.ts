@@ -1,4 +1,14 @@
-import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type {
+  ImageSourcePropType,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  SubmitBehavior,
+  TextInput,
+  TextInputSubmitEditingEvent,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import type { FieldType } from '@/components/FormInput/validation';
 
@@ -22,8 +32,21 @@ export type FormInputProps = {
   numberOfLines?: number;
   /** The input's height follows its content. */
   expandToText?: boolean;
-  /** Set: the platform's autofill is "off"; otherwise it offers names. */
+  /**
+   * Set: the platform's autofill is "off". Otherwise the fill hint follows `type`: an e-mail address,
+   * a password (current, or new with `isNewPassword`), a telephone number ("number"), a name ("text").
+   */
   autoComplete?: boolean;
+  /** A password field where a new password is chosen, so password managers offer to make one. */
+  isNewPassword?: boolean;
+  /** The keyboard's action key: "next" on fields followed by another, "done"/"go" on a form's last. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The action key (Enter in the browser) on a single-line field; multi-line fields keep Enter as a new line. */
+  onSubmitEditing?: (event: TextInputSubmitEditingEvent) => void;
+  blurOnSubmit?: boolean;
+  submitBehavior?: SubmitBehavior;
+  /** The inner text input, so a form can move the focus to it. */
+  ref?: Ref<TextInput>;
   /** The result of the check made 1000 ms after the field loses focus. */
   onBlur?: (isValid: boolean) => void;
   /** Shows the field's own message line under it. */

@@ -15,11 +15,11 @@ export function LoginComponent({ navigation }: StackScreenProps<'LoginScreen'>) 
   const appInfoError = useAppSelector((state) => state.appInfoSlice.appInfoError);
 
   const userLogin = useCallback(
-    (credentials: { email: string; password: string }) => void dispatch(login(credentials)),
+    (credentials: { email: string; password: string }) => dispatch(login(credentials)),
     [dispatch],
   );
-  const userPhoneLogin = useCallback((form: { phone: string }) => void dispatch(Phonelogin(form)), [dispatch]);
-  const guestLogin = useCallback((deviceId: string) => void dispatch(loginAsGuest(deviceId)), [dispatch]);
+  const userPhoneLogin = useCallback((form: { phone: string }) => dispatch(Phonelogin(form)), [dispatch]);
+  const guestLogin = useCallback((deviceId: string) => dispatch(loginAsGuest(deviceId)), [dispatch]);
   const resetLoginStates = useCallback(() => void dispatch(reset()), [dispatch]);
   const fetchAppInfo = useCallback(() => void dispatch(getAppInfo()), [dispatch]);
   const resetAppInfo = useCallback(() => void dispatch(resetAppInfoState()), [dispatch]);
@@ -31,6 +31,7 @@ export function LoginComponent({ navigation }: StackScreenProps<'LoginScreen'>) 
       loginError={loginState.loginError}
       loginloading={loginState.loginloading}
       loginErrorMessage={loginState.loginErrorMessage}
+      loginNoReply={loginState.loginNoReply}
       isPhoneLogin={loginState.isPhoneLogin}
       PhoneloginError={loginState.PhoneloginError}
       Phoneloginloading={loginState.Phoneloginloading}

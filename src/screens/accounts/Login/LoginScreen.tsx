@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AppInfo } from '@/api/records';
 import { images } from '@/assets/images/images';
 import { Button } from '@/components/Button/Button';
+import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { Header } from '@/screens/accounts/Login/Header';
@@ -36,6 +37,8 @@ export type LoginStoreProps = {
   loginError: boolean;
   loginloading: boolean;
   loginErrorMessage: string;
+  /** The failed e-mail sign-in got no reply at all (the client's network notice has shown). */
+  loginNoReply: boolean;
   isPhoneLogin: boolean;
   PhoneloginError: boolean;
   Phoneloginloading: boolean;
@@ -47,9 +50,10 @@ export type LoginStoreProps = {
   appInfo: AppInfo | null;
   appInfoSuccess: boolean;
   appInfoError: false | string;
-  userLogin: (credentials: { email: string; password: string }) => void;
-  userPhoneLogin: (form: { phone: string }) => void;
-  guestLogin: (deviceId: string) => void;
+  // Each sign-in settles once it has an outcome, so that its button takes presses again.
+  userLogin: (credentials: { email: string; password: string }) => Promise<unknown> | void;
+  userPhoneLogin: (form: { phone: string }) => Promise<unknown> | void;
+  guestLogin: (deviceId: string) => Promise<unknown> | void;
   resetLoginStates: () => void;
   getAppInfo: () => void;
   resetAppInfoState: () => void;
@@ -78,6 +82,7 @@ export function LoginScreen(props: LoginScreenProps) {
     loginError,
     loginloading,
     loginErrorMessage,
+    loginNoReply,
     isPhoneLogin,
     PhoneloginError,
     Phoneloginloading,
@@ -103,6 +108,9 @@ export function LoginScreen(props: LoginScreenProps) {
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
   const [phoneMessage, setPhoneMessage] = useState('');
+  const signInGuard = usePressGuard();
+  const guestGuard = usePressGuard();
+  const passwordInput = useRef<TextInput>(null);
   // The number the running phone sign-in sent; the field is emptied once the sign-in has an outcome.
   const sentPhone = useRef('');
   const phoneOutcome = isPhoneLogin || PhoneloginError;
@@ -137,7 +145,8 @@ export function LoginScreen(props: LoginScreenProps) {
       handleEmailSuccessNotifier(NotifierCall, t);
       navigation.replace('Splash');
     } else if (loginError) {
-      handleEmailErrorNotifier(loginErrorMessage, NotifierCall, t);
+      // Without any reply the client's network notice has said why; the credentials are not to blame.
+      if (!loginNoReply) handleEmailErrorNotifier(loginErrorMessage, NotifierCall, t);
       if (loginErrorMessage === EMAIL_NOT_VERIFIED) {
         navigation.navigate('OtpScreen', {
           type: 'EMAIL_VERIFY_RESEND',
@@ -153,6 +162,7 @@ export function LoginScreen(props: LoginScreenProps) {
     isLogin,
     loginError,
     loginErrorMessage,
+    loginNoReply,
     emailMessage,
     passwordMessage,
     form.email,
@@ -197,25 +207,25 @@ export function LoginScreen(props: LoginScreenProps) {
     setPasswordMessage('');
     const errors = handleEmailErrorLogin(form);
     if (!errors || (!errors.emailInputErrors && !errors.emailPasswordError)) {
-      userLogin({ email: form.email.trim().toLowerCase(), password: form.password });
       Keyboard.dismiss();
-    } else {
-      setEmailMessage(errors.emailInputErrors);
-      setPasswordMessage(errors.emailPasswordError);
+      return userLogin({ email: form.email.trim().toLowerCase(), password: form.password });
     }
+    setEmailMessage(errors.emailInputErrors);
+    setPasswordMessage(errors.emailPasswordError);
+    return undefined;
   };
 
   const handlePhoneLogin = () => {
-    if (Phoneloginloading) return;
+    if (Phoneloginloading) return undefined;
     setPhoneMessage('');
     const key = handlePhoneLoginError(phoneNo);
     if (key) {
       setPhoneMessage(key);
-      return;
+      return undefined;
     }
     sentPhone.current = phoneNo;
-    userPhoneLogin({ phone: phoneNo });
     Keyboard.dismiss();
+    return userPhoneLogin({ phone: phoneNo });
   };
 
   // The back end signs a guest in by the device id alone: the id is as good as a password, so
@@ -228,10 +238,16 @@ export function LoginScreen(props: LoginScreenProps) {
     } catch {
       return;
     }
-    if (deviceId) guestLogin(deviceId);
+    if (deviceId) await guestLogin(deviceId);
   };
 
-  const signingIn = loginloading || Phoneloginloading;
+  const signingIn = loginloading || Phoneloginloading || signInGuard.busy;
+  const guestSigningIn = loginloadingGuest || guestGuard.busy;
+  // The button's handler, also run by the keyboard's action key in the form's last field.
+  const signIn = () => {
+    if (signingIn) return;
+    signInGuard.run(phoneMode ? handlePhoneLogin : submitEmail);
+  };
 
   return (
     <View style={styles.screen} testID="screen-LoginScreen">
@@ -260,6 +276,8 @@ export function LoginScreen(props: LoginScreenProps) {
                       setPhoneMessage('');
                     }}
                     type="number"
+                    returnKeyType="go"
+                    onSubmitEditing={signIn}
                     isEditable={!Phoneloginloading}
                     rootViewStyle={styles.fieldRoot}
                     testID="login-phone"
@@ -279,6 +297,8 @@ export function LoginScreen(props: LoginScreenProps) {
                     setEmailMessage('');
                   }}
                   type="email"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
                   isEditable={!loginloading}
                   rootViewStyle={styles.fieldRoot}
                   testID="login-email"
@@ -294,6 +314,9 @@ export function LoginScreen(props: LoginScreenProps) {
                     setPasswordMessage('');
                   }}
                   type="password"
+                  ref={passwordInput}
+                  returnKeyType="go"
+                  onSubmitEditing={signIn}
                   isEditable={!loginloading}
                   rootViewStyle={styles.fieldRoot}
                   testID="login-password"
@@ -313,7 +336,7 @@ export function LoginScreen(props: LoginScreenProps) {
 
           <Button
             buttonText={t('LoginScreen.LoginButtonText')}
-            onPress={phoneMode ? handlePhoneLogin : submitEmail}
+            onPress={signIn}
             isLoading={signingIn}
             disabled={signingIn}
             style={styles.loginButton}
@@ -321,9 +344,9 @@ export function LoginScreen(props: LoginScreenProps) {
           />
           <Button
             buttonText={t('LoginScreen.LoginAsGuestText')}
-            onPress={() => void handleLoginAsGuest()}
-            isLoading={loginloadingGuest}
-            disabled={loginloadingGuest}
+            onPress={() => guestGuard.run(handleLoginAsGuest)}
+            isLoading={guestSigningIn}
+            disabled={guestSigningIn}
             isClear
             style={styles.guestButton}
             textStyle={styles.guestText}

@@ -1,0 +1,67 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePressGuard } from '@/components/Button/usePressGuard';
+
+/** A task whose promise the test settles by hand. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+test('a burst of presses runs the task once, before anything has rendered', () => {
+  const { result } = renderHook(() => usePressGuard());
+  const pending = deferred();
+  const task = jest.fn(() => pending.promise);
+  const { run } = result.current;
+  act(() => {
+    // The same render's `run`, three times in one go: the guard must hold without a re-render.
+    run(task);
+    run(task);
+    run(task);
+  });
+  expect(task).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(true);
+});
+
+test.each([
+  ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
+  ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
+])('once the task %s, the next press runs again', async (_case, settle) => {
+  const { result } = renderHook(() => usePressGuard());
+  const first = deferred();
+  const task = jest.fn(() => first.promise);
+  act(() => result.current.run(task));
+  await act(async () => {
+    settle(first);
+    await first.promise.catch(() => undefined);
+  });
+  expect(result.current.busy).toBe(false);
+  act(() => result.current.run(task));
+  expect(task).toHaveBeenCalledTimes(2);
+});
+
+test('a task that returns no promise frees the guard at once; one that throws frees it too', () => {
+  const { result } = renderHook(() => usePressGuard());
+  const plain = jest.fn();
+  act(() => {
+    result.current.run(plain);
+    result.current.run(plain);
+  });
+  expect(plain).toHaveBeenCalledTimes(2);
+  expect(result.current.busy).toBe(false);
+
+  expect(() =>
+    act(() =>
+      result.current.run(() => {
+        throw new Error('broken');
+      }),
+    ),
+  ).toThrow('broken');
+  act(() => result.current.run(plain));
+  expect(plain).toHaveBeenCalledTimes(3);
+});
