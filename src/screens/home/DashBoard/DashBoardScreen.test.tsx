@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
@@ -115,10 +115,13 @@ describe('the last donation date', () => {
     const preset = `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')}`;
     expect(screen.getByTestId('dashboard-date-field')).toHaveTextContent(preset);
     const loads = (await callsTo(standIn, '/me', 'GET')).length;
-    await user.press(screen.getByTestId('dashboard-update-button'));
+    // A double tap sends one update.
+    fireEvent.press(screen.getByTestId('dashboard-update-button'));
+    fireEvent.press(screen.getByTestId('dashboard-update-button'));
     await waitFor(() => expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull());
-    const [edit] = await callsTo(standIn, '/me', 'PATCH');
-    expect(edit?.body).toEqual({ last_donation_date: preset });
+    const edits = await callsTo(standIn, '/me', 'PATCH');
+    expect(edits).toHaveLength(1);
+    expect(edits[0]?.body).toEqual({ last_donation_date: preset });
     expect((await callsTo(standIn, '/me', 'GET')).length).toBe(loads + 1);
   });
 

@@ -9,6 +9,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import type { EventItem, TokenPair, UserProfile } from '@/api/records';
 import { AppModal } from '@/components/AppModal/AppModal';
 import { Button } from '@/components/Button/Button';
+import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
 import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
@@ -75,11 +76,12 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
   const [updateOpen, setUpdateOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [dateText, setDateText] = useState('');
-  const [updating, setUpdating] = useState(false);
+  const updateGuard = usePressGuard();
+  const requestGuard = usePressGuard();
+  const updating = updateGuard.busy;
   const [unsupportedOpen, setUnsupportedOpen] = useState(false);
   const [secondRequestOpen, setSecondRequestOpen] = useState(false);
   const [donationOpen, setDonationOpen] = useState(false);
-  const [checkingHistory, setCheckingHistory] = useState(false);
   const focused = useRef(false);
 
   useEffect(() => {
@@ -159,9 +161,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
       navigation.navigate('RequestBloodScreen');
       return;
     }
-    setCheckingHistory(true);
     const outcome = await props.getRequestHistory();
-    setCheckingHistory(false);
     if (!focused.current) return;
     if (!outcome.ok) NotifierCall('Error', 'Something wrong with network', 'error');
     else if (outcome.count > 0) setSecondRequestOpen(true);
@@ -179,9 +179,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
   };
 
   const sendUpdate = async () => {
-    setUpdating(true);
     const ok = await props.UpdateProfileData({ last_donation_date: dateText });
-    setUpdating(false);
     if (ok) {
       setUpdateOpen(false);
       props.GetMyProfileSettingData();
@@ -229,8 +227,8 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         <View style={styles.cards}>
           <Pressable
             style={styles.card}
-            onPress={() => void openRequest()}
-            disabled={checkingHistory}
+            onPress={() => requestGuard.run(openRequest)}
+            disabled={requestGuard.busy}
             accessibilityRole="button"
             testID="dashboard-request-card"
           >
@@ -357,7 +355,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         </Pressable>
         <Button
           buttonText={t('DashBoardScreen.updateLast')}
-          onPress={() => void sendUpdate()}
+          onPress={() => updateGuard.run(sendUpdate)}
           isLoading={updating}
           disabled={dateText === ''}
           testID="dashboard-update-button"
