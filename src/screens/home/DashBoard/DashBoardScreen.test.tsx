@@ -116,9 +116,16 @@ describe('the last donation date', () => {
     expect(screen.getByTestId('dashboard-date-field')).toHaveTextContent(preset);
     const loads = (await callsTo(standIn, '/me', 'GET')).length;
     // A double tap sends one update.
-    fireEvent.press(screen.getByTestId('dashboard-update-button'));
-    fireEvent.press(screen.getByTestId('dashboard-update-button'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull());
+    const button = screen.getByTestId('dashboard-update-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      // The answer and the reload come over the network; the screen follows them inside act.
+      while (!store.getState().profileSettingSlice.profileSettingData?.last_donation_date) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull();
     const edits = await callsTo(standIn, '/me', 'PATCH');
     expect(edits).toHaveLength(1);
     expect(edits[0]?.body).toEqual({ last_donation_date: preset });
@@ -132,6 +139,8 @@ describe('the last donation date', () => {
     const user = fakeTimerUser();
     await user.press(screen.getByTestId('dashboard-update-prompt'));
     await user.press(screen.getByTestId('dashboard-update-button'));
+    await act(async () => { await new Promise((r) => setTimeout(r, 1500)); });
+    console.log(JSON.stringify(store.getState().profileSettingSlice.profileSettingData?.last_donation_date), screen.getByTestId('dashboard-days').children.join(''), screen.queryByTestId('dashboard-update-dialog') !== null, screen.queryByTestId('dashboard-update-prompt') !== null, screen.queryAllByTestId('screen-DASHBOARD').length);
     await waitFor(() =>
       expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'),
     );
