@@ -10,7 +10,7 @@ const enTexts = flatten(en);
 const text = (key: string): string => bdTexts.get(key) ?? '';
 
 /** Keys looked up by code that have no text in the original tables. */
-const ADDED = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one'];
+const ADDED = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'places_load_error', 'retry', 'BloodBankScreen.nobloodbank'];
 
 const MISSING = [
   'BadgeScreen.header',
@@ -42,7 +42,7 @@ describe('Bengali table: shape and coverage', () => {
     const values = Object.values(bd);
     expect(bdTexts.size).toBe(475 + ADDED.length);
     expect(values.filter((v) => typeof v !== 'string')).toHaveLength(30);
-    expect(values.filter((v) => typeof v === 'string')).toHaveLength(136 + ADDED.length - 1);
+    expect(values.filter((v) => typeof v === 'string')).toHaveLength(136 + ADDED.length - 2);
     expect([...bdTexts.keys()].filter((k) => enTexts.has(k))).toHaveLength(473 + ADDED.length);
   });
 

@@ -13,7 +13,7 @@ const text = (key: string): string => odTexts.get(key) ?? '';
 const english = (key: string): string => enTexts.get(key) ?? '';
 
 /** Keys that every table carries beyond the Odia table's own figures. */
-const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one'];
+const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'places_load_error', 'retry', 'BloodBankScreen.nobloodbank'];
 const ADDED_PLAIN_KEYS = ADDED_KEYS.filter((k) => !k.includes('.'));
 
 /** English keys without an Odia text: they show the English text. */

@@ -13,7 +13,7 @@ const text = (key: string): string => snTexts.get(key) ?? '';
 const english = (key: string): string => enTexts.get(key) ?? '';
 
 /** Keys that every table carries beyond the table's own figures. */
-const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one'];
+const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'places_load_error', 'retry', 'BloodBankScreen.nobloodbank'];
 const ADDED_PLAIN_KEYS = ADDED_KEYS.filter((k) => !k.includes('.'));
 
 /** English keys without a Sanskrit text: they show the English text. */
@@ -60,7 +60,7 @@ describe('Sanskrit table', () => {
     ['plain keys', figure(Object.keys(sn).filter((k) => typeof sn[k as keyof typeof sn] === 'string')), 134],
     ['keys of the English table', figure(snKeys.filter((k) => enTexts.has(k))), 469],
     ['keys the English table lacks', snKeys.filter((k) => !enTexts.has(k)).length, 2],
-    ['added keys', ADDED_KEYS.filter((k) => snTexts.has(k)).length, 4],
+    ['added keys', ADDED_KEYS.filter((k) => snTexts.has(k)).length, 7],
     ['plain keys with the added ones', Object.values(sn).filter((e) => typeof e === 'string').length, 134 + ADDED_PLAIN_KEYS.length],
   ])('holds the expected number of %s', (_what, actual, expected) => {
     expect(actual).toBe(expected);

@@ -9,7 +9,7 @@ const enTexts = flatten(en);
 const viKeys = [...viTexts.keys()];
 const text = (key: string): string => viTexts.get(key) ?? '';
 
-const ADDED_KEYS = ['cancel', 'expired', 'app_info_error'];
+const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'places_load_error', 'retry', 'BloodBankScreen.nobloodbank'];
 
 const LACKED_KEYS = [
   'LoginScreen.phone_try_again',
@@ -76,7 +76,7 @@ describe('Vietnamese table', () => {
   test.each([
     ['texts', viKeys.length, 492 + ADDED_KEYS.length],
     ['namespaces', Object.values(vi).filter((e) => typeof e !== 'string').length, 32],
-    ['plain keys', Object.values(vi).filter((e) => typeof e === 'string').length, 134 + ADDED_KEYS.length],
+    ['plain keys', Object.values(vi).filter((e) => typeof e === 'string').length, 134 + ADDED_KEYS.filter((k) => !k.includes('.')).length],
     ['keys of the English table', viKeys.filter((k) => enTexts.has(k)).length, 468 + ADDED_KEYS.length],
     ['keys the English table lacks', viKeys.filter((k) => !enTexts.has(k)).length, 24],
   ])('holds the expected number of %s', (_what, actual, expected) => {
