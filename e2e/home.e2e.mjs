@@ -143,6 +143,7 @@ export const tests = [
       await row.waitFor();
       for (let tries = 0; tries < 30 && !(await insideWindow(row)); tries += 1) await page.waitForTimeout(100);
       assert.ok(await insideWindow(row), 'the pressed marker’s row is in view');
+      assert.ok(await insideWindow(row.getByText('View')), 'its whole card shows, button included');
       await page.screenshot({ path: join(outDir, 'home-marker-row.png') });
     },
   },
@@ -189,6 +190,8 @@ export const tests = [
       assert.equal(places.query.keyword, 'blood_bank');
       assert.match(places.query.location, /^20\.\d+,85\.\d+$/);
       await visible(page, 'screen-BloodBankScreen-list').waitFor();
+      // The dialog closes on the way out (its closing slide takes 200 ms).
+      await page.getByText('Unsupported Location', { exact: true }).waitFor({ state: 'hidden' });
       await page.screenshot({ path: join(outDir, 'blood-banks.png') });
     },
   },

@@ -387,17 +387,18 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
             isClear
             style={styles.clearButton}
             buttonText={t('view_nearby_bloodbank')}
-            onPress={() =>
-              navigation.navigate(
-                'BloodBankScreen',
-                storedPoint ? { donorlat: storedPoint.lat, donorlong: storedPoint.lng } : undefined,
-              )
-            }
+            onPress={() => {
+              setUnsupportedOpen(false);
+              navigation.navigate('BloodBankScreen', storedPoint ? { donorlat: storedPoint.lat, donorlong: storedPoint.lng } : undefined);
+            }}
             testID="dashboard-unsupported-bloodbanks"
           />
           <Button
             buttonText={t('update_location')}
-            onPress={() => navigation.navigate('LocationAutocomplete')}
+            onPress={() => {
+              setUnsupportedOpen(false);
+              navigation.navigate('LocationAutocomplete');
+            }}
             testID="dashboard-unsupported-update"
           />
         </View>
