@@ -29,7 +29,6 @@ if (process.env.BENCH_REUSE !== '1' || !existsSync(join(root, 'dist-web', 'index
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mapItems = (page) => page.locator('[data-testid^="home-map-marker-"], [data-testid="home-map-cluster"]');
 
 /** Waits until the map draws something and its count holds for two frames; gives that count. */
 async function mapSettled(page) {
@@ -99,7 +98,7 @@ async function oneRun(browser, appUrl, total) {
   await mapSettled(page);
   const pan = performance.now() - panStart;
   await context.close();
-  return { mount, filter, pan, drawn, clusters, items: await Promise.resolve(drawn) };
+  return { mount, filter, pan, drawn, clusters };
 }
 
 const backend = await startBackendProcess({ port: BACKEND_PORT, testControl: true, quiet: true });
