@@ -70,10 +70,12 @@ async function pressEveryTab(page) {
 
 export const tests = [
   {
-    name: 'the five tabs: each inside the window and pressed, at 360×740 and at 1280×800',
+    name: 'the five tabs: each inside the window and pressed, at 360×740, 320×740 and 1280×800',
     contextOptions: located(),
     run: async ({ page, appUrl, outDir }) => {
       await signInAsDonor(page, appUrl);
+      await pressEveryTab(page);
+      await page.setViewportSize({ width: 320, height: 740 });
       await pressEveryTab(page);
       await page.setViewportSize({ width: 1280, height: 800 });
       await pressEveryTab(page);
