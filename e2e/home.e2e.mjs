@@ -70,10 +70,12 @@ async function pressEveryTab(page) {
 
 export const tests = [
   {
-    name: 'the five tabs: each inside the window and pressed, at 360×740 and at 1280×800',
+    name: 'the five tabs: each inside the window and pressed, at 360×740, 320×740 and 1280×800',
     contextOptions: located(),
     run: async ({ page, appUrl, outDir }) => {
       await signInAsDonor(page, appUrl);
+      await pressEveryTab(page);
+      await page.setViewportSize({ width: 320, height: 740 });
       await pressEveryTab(page);
       await page.setViewportSize({ width: 1280, height: 800 });
       await pressEveryTab(page);
@@ -109,6 +111,116 @@ export const tests = [
       assert.ok(upload.body.fcm_token, 'the pan sends the device token');
       await waitForCalls(backend, '/request/nearestDonors', before + 1);
       await page.screenshot({ path: join(outDir, 'home-after-pan.png') });
+    },
+  },
+  {
+    name: 'HOME: letting go of the radius slider fetches with the new radius; a marker press scrolls its row into view',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signInAsDonor(page, appUrl);
+      await waitForCalls(backend, '/request/nearestDonors');
+      const before = (await callsTo(backend, '/request/nearestDonors')).length;
+      const slider = visible(page, 'home-radius-slider');
+      const box = await slider.boundingBox();
+      assert.ok(box && (await insideWindow(slider)), 'the slider lies inside the window');
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + box.height - 20);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + box.height * 0.3, { steps: 6 });
+      const shown = Number(await visible(page, 'home-radius-value').textContent());
+      assert.ok(shown > 20, 'the label follows the thumb');
+      assert.equal((await callsTo(backend, '/request/nearestDonors')).length, before, 'nothing is fetched while the thumb moves');
+      await page.mouse.up();
+      const calls = await waitForCalls(backend, '/request/nearestDonors', before + 1);
+      const released = Number(await visible(page, 'home-radius-value').textContent());
+      assert.equal(Number(calls.at(-1).query.radius), released, 'the fetch uses the radius let go at');
+
+      // The donors tab, then a request marker: the requests tab comes back with that row in view.
+      await press(visible(page, 'home-tab-availableDonor'));
+      await visible(page, 'home-donors-list').waitFor();
+      const marker = page.locator('[data-testid^="home-map-marker-request-"]').locator('visible=true').last();
+      const id = (await marker.getAttribute('data-testid')).replace('home-map-marker-request-', '');
+      await press(marker);
+      const row = visible(page, `home-request-${id}`);
+      await row.waitFor();
+      for (let tries = 0; tries < 30 && !(await insideWindow(row)); tries += 1) await page.waitForTimeout(100);
+      assert.ok(await insideWindow(row), 'the pressed marker’s row is in view');
+      assert.ok(await insideWindow(row.getByText('View')), 'its whole card shows, button included');
+      await page.screenshot({ path: join(outDir, 'home-marker-row.png') });
+    },
+  },
+  {
+    name: 'place search: a new place is sent, HOME centres there and fetches around it without sending it again',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signInAsDonor(page, appUrl);
+      await waitForCalls(backend, '/request/nearestDonors');
+      await press(visible(page, 'home-location-bar'));
+      await screenShown(page, 'LocationAutocomplete');
+      await visible(page, 'place-search-input').fill('Cutt');
+      await press(visible(page, `place-search-suggestion-${seedPlaces.cuttack.place_id}`));
+      const uploads = (await callsTo(backend, '/me/currentlocation', 'PATCH')).length;
+      await page.screenshot({ path: join(outDir, 'place-search.png') });
+      await press(visible(page, 'place-search-submit'));
+      await screenShown(page, 'HOME');
+      const around = async () => (await callsTo(backend, '/request/nearestDonors')).map((call) => Number(call.query.lat));
+      for (let tries = 0; tries < 50 && !(await around()).includes(seedPlaces.cuttack.lat); tries += 1) await page.waitForTimeout(100);
+      assert.ok((await around()).includes(seedPlaces.cuttack.lat), 'HOME fetches around the chosen place');
+      await visible(page, 'home-location-address').filter({ hasText: 'Cuttack' }).waitFor();
+      await page.waitForTimeout(1200);
+      const sent = (await callsTo(backend, '/me/currentlocation', 'PATCH')).slice(uploads);
+      assert.equal(sent.length, 1, 'the place is sent once, by the place search');
+      assert.deepEqual(sent[0].body.location, { lat: seedPlaces.cuttack.lat, lng: seedPlaces.cuttack.lng });
+      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('search_location_history') ?? '[]'));
+      assert.deepEqual(stored.map((place) => place.place_id), [seedPlaces.cuttack.place_id]);
+      await page.screenshot({ path: join(outDir, 'home-after-place-search.png') });
+    },
+  },
+  {
+    name: 'dashboard: an unserved country opens the dialog, whose first button lists the blood banks around the stored point',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signInAsDonor(page, appUrl);
+      await backend.patchState({ appInfo: { codes: ['vn'] } });
+      await press(visible(page, 'tab-dashboard'));
+      await screenShown(page, 'DASHBOARD');
+      await page.getByText('Unsupported Location', { exact: true }).locator('visible=true').waitFor();
+      await page.screenshot({ path: join(outDir, 'dashboard-unsupported.png') });
+      await press(visible(page, 'dashboard-unsupported-bloodbanks'));
+      await screenShown(page, 'BloodBankScreen');
+      const [places] = await waitForCalls(backend, '/me/places');
+      assert.equal(places.query.keyword, 'blood_bank');
+      assert.match(places.query.location, /^20\.\d+,85\.\d+$/);
+      await visible(page, 'screen-BloodBankScreen-list').waitFor();
+      // The dialog closes on the way out (its closing slide takes 200 ms).
+      await page.getByText('Unsupported Location', { exact: true }).waitFor({ state: 'hidden' });
+      await page.screenshot({ path: join(outDir, 'blood-banks.png') });
+    },
+  },
+  {
+    name: 'dashboard: a requester without a last donation sets it two weeks back in the date picker; the ring counts down',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signInAsDonor(page, appUrl, seedAccounts.requester);
+      await press(visible(page, 'tab-dashboard'));
+      await screenShown(page, 'DASHBOARD');
+      await press(visible(page, 'dashboard-update-prompt'));
+      await press(visible(page, 'dashboard-date-field'));
+      const day = new Date(Date.now() - 14 * 24 * 60 * 60 * 1000);
+      const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const input = visible(page, 'dashboard-date-picker-input');
+      const today = new Date();
+      const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      assert.equal(await input.getAttribute('max'), todayText, 'no day after today can be picked');
+      await input.fill(text);
+      await press(visible(page, 'dashboard-date-picker-confirm'));
+      await visible(page, 'dashboard-date-field').filter({ hasText: text }).waitFor();
+      await press(visible(page, 'dashboard-update-button'));
+      await visible(page, 'dashboard-days').filter({ hasText: '76 days' }).waitFor();
+      const [edit] = await callsTo(backend, '/me', 'PATCH');
+      assert.deepEqual(edit.body, { last_donation_date: text });
+      assert.equal(await visible(page, 'dashboard-update-prompt').count(), 0, 'the prompt is gone');
+      await page.screenshot({ path: join(outDir, 'dashboard-countdown.png') });
     },
   },
 ];

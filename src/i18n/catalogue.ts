@@ -21,7 +21,7 @@ export const lookedUpPlainKeys: readonly string[] = [
   'passwordnotmatch', 'confirmpasswerror', 'phonenumberemptyerror', 'phonenumberlengtherror',
   'phonenumberlengtherrorIN', 'phonenumber_invalid', 'nearby_blood_requests', 'response_no_age',
   'response_no_weight', 'response_no_lastDonation', 'response_no_tattoo', 'response_no_surgery',
-  'returnprev', 'earn', 'badge_not_found', 'nohopital', 'howitwork', 'About', 'unsupported_location',
+  'returnprev', 'earn', 'badge_not_found', 'nohopital', 'places_load_error', 'retry', 'howitwork', 'About', 'unsupported_location',
   'view_nearby_bloodbank', 'unsupported_location_text', 'location_not_granted_text',
   'location_not_granted', 'addres', 'phnnumber', 'alternum', 'aletrname', 'aletrphn', 'alertdob',
   'alertbloodgroup', 'is_exchange_allow', 'is_exchange_allow_text', 'cancel_reason', 'brs_description',
@@ -78,7 +78,7 @@ export const lookedUpMemberKeys: Readonly<Record<string, readonly string[]>> = {
     'Yes', 'No', 'confirm', 'deactivateAcct', 'successDeactivateMsg',
   ],
   ProfileEditScreen: ['profileUpdated', 'profileUpdatedError', 'emailError'],
-  BloodBankScreen: ['header', 'BloodbankName', 'distance'],
+  BloodBankScreen: ['header', 'BloodbankName', 'distance', 'nobloodbank'],
   HospitalScreen: ['header', 'hospitalname', 'address', 'distance'],
   homepage: ['view', 'donationRequest', 'availableDonors', 'blood_group_all'],
   history: [

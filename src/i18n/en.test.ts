@@ -30,16 +30,16 @@ const unreadKeys = [
 const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 describe('key set', () => {
-  test('481 texts plus the five added keys: 139 plain keys, 30 namespaces with 347 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 4);
+  test('489 texts: 141 plain keys, 30 namespaces with 348 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 6);
     expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 5);
+    expect(texts.size).toBe(481 + 8);
   });
 
   test.each([
     ['request_accept', 2], ['WalkThroughScreen', 3], ['LoginScreen', 42], ['RegestrationScreen', 43],
     ['RequestBloodScreen', 32], ['DashBoardScreen', 40], ['NewsfeedScreen', 8], ['profileScreen', 20],
-    ['AcceptDonerScreen', 6], ['profileSettingScreen', 22], ['ProfileEditScreen', 3], ['BloodBankScreen', 4],
+    ['AcceptDonerScreen', 6], ['profileSettingScreen', 22], ['ProfileEditScreen', 3], ['BloodBankScreen', 5],
     ['HospitalScreen', 4], ['homepage', 4], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
@@ -50,8 +50,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 392 looked-up keys, the 89 unread ones and the five added ones', () => {
-    expect(catalogueKeys).toHaveLength(392);
+  test('the table is exactly the 395 looked-up keys, the 89 unread ones and the five added ones', () => {
+    expect(catalogueKeys).toHaveLength(395);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());
   });

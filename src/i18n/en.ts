@@ -88,6 +88,8 @@ export const en = {
   returnprev: 'Return To Previous Screen',
   earn: 'Earned',
   badge_not_found: 'No Badge Earned',
+  places_load_error: 'The list could not be loaded.',
+  retry: 'Retry',
   nohopital:
     'Apologies, but there are no hospitals in close proximity. Please consider adjusting your location for better results',
   howitwork: 'How Hemvora works',
@@ -397,6 +399,8 @@ export const en = {
     emailError: 'Email already taken.',
   },
   BloodBankScreen: {
+    nobloodbank:
+      'Apologies, but there are no blood banks in close proximity. Please consider adjusting your location for better results',
     header: 'Blood banks',
     BloodbankName: 'Blood bank name',
     distance: 'Distance',

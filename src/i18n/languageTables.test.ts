@@ -57,7 +57,10 @@ const emojiOf = (t: string): string[] => t.match(/\p{Extended_Pictographic}/gu) 
 const breaks = (t: string): number => t.split('\n').length - 1;
 
 /** Keys that every table carries beyond the original tables' figures. */
-const ADDED_KEYS = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
+const ADDED_KEYS = [
+  'cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob',
+  'places_load_error', 'retry', 'BloodBankScreen.nobloodbank',
+];
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
 const OFFLINE = ['Offline.NoInternetNoProblem'];
@@ -87,7 +90,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the three keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 4, namespaces: 32, plainKeys: 134 + 4, englishKeys: 468 + 4 },
+    counts: { texts: 492 + 7, namespaces: 32, plainKeys: 134 + 6, englishKeys: 468 + 7 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -172,7 +175,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 5, namespaces: 30, plainKeys: 135 + 4, englishKeys: 479 + 5 },
+    counts: { texts: 481 + 8, namespaces: 30, plainKeys: 135 + 6, englishKeys: 479 + 8 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -262,7 +265,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 5, namespaces: 30, plainKeys: 136 + 5 - 1, englishKeys: 473 + 5 },
+    counts: { texts: 475 + 8, namespaces: 30, plainKeys: 136 + 8 - 2, englishKeys: 473 + 8 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -334,7 +337,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 5, namespaces: 30, plainKeys: 134 + 4, englishKeys: 467 + 5 },
+    counts: { texts: 467 + 8, namespaces: 30, plainKeys: 134 + 6, englishKeys: 467 + 8 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -414,7 +417,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 5, namespaces: 30, plainKeys: 134 + 4, englishKeys: 469 + 5 },
+    counts: { texts: 471 + 8, namespaces: 30, plainKeys: 134 + 6, englishKeys: 469 + 8 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -454,7 +457,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the five added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 5],
+      ['holds the eight added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 8],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),

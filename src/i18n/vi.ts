@@ -89,6 +89,8 @@ export const vi = {
   returnprev: 'Quay lại màn hình trước',
   earn: 'Đã đạt được',
   badge_not_found: 'Chưa đạt được huy hiệu nào',
+  places_load_error: 'Không thể tải danh sách.',
+  retry: 'Thử lại',
   nohopital:
     'Rất tiếc, không có bệnh viện nào ở gần. Vui lòng cân nhắc điều chỉnh vị trí của bạn để có kết quả tốt hơn',
   howitwork: 'Cách Hemvora hoạt động',
@@ -398,6 +400,8 @@ export const vi = {
     profileUpdatedError: 'Đã xảy ra lỗi, vui lòng thử lại sau.',
   },
   BloodBankScreen: {
+    nobloodbank:
+      'Rất tiếc, không có ngân hàng máu nào ở gần. Vui lòng thử đổi vị trí để có kết quả tốt hơn',
     header: 'Ngân hàng máu',
     BloodbankName: 'Tên ngân hàng máu',
     distance: 'Khoảng cách',

@@ -37,3 +37,30 @@ test('draws the rows as markers and the circle; a marker press reports its type 
   fireEvent.press(screen.getByTestId('home-map-marker-donor-8'));
   expect(onMarkerPress).toHaveBeenLastCalledWith('donor', 0);
 });
+
+test('a cluster press zooms onto its members', () => {
+  const onRegionChangeComplete = jest.fn();
+  const requests = Array.from({ length: 400 }, (_, i) => ({
+    id: i,
+    blood_id: 3,
+    hospital_lat: 20.2 + (i % 20) * 0.01,
+    hospital_lng: 85.7 + Math.floor(i / 20) * 0.01,
+  }));
+  renderWithProviders(
+    <HomeMap
+      markersData={{ donors: [], bloodRequests: requests }}
+      bloodGroups={[]}
+      position={region}
+      circleCentre={null}
+      radius={20}
+      onRegionChangeComplete={onRegionChangeComplete}
+      onMarkerPress={jest.fn()}
+    />,
+  );
+  const layout = { nativeEvent: { layout: { width: 360, height: 300, x: 0, y: 0 } } };
+  act(() => (screen.getByTestId('home-map').props as { onLayout: (event: typeof layout) => void }).onLayout(layout));
+  expect(screen.queryAllByTestId(/^home-map-marker-/)).toHaveLength(0);
+  fireEvent.press(screen.getAllByTestId('home-map-cluster')[0]!);
+  const [zoomed] = onRegionChangeComplete.mock.calls[0]!;
+  expect(zoomed.longitudeDelta).toBeLessThan(region.longitudeDelta);
+});

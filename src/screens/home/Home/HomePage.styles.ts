@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
   sliderColumn: { position: 'absolute', right: '3%', top: '50%', marginTop: -110, alignItems: 'center' },
   sliderBox: { width: 40, height: 150, backgroundColor: TRANSLUCENT_WHITE, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   slider: { width: 150, height: 40, transform: [{ rotate: '-90deg' }, { translateX: -55 }, { translateY: -55 }] },
+  sliderFlat: { width: 150, height: 40 },
   radiusBox: {
     width: 40,
     borderTopWidth: 1,

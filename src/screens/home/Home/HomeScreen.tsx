@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import Edit2 from 'iconsax-react-native/dist/esm/Edit2';
 import Location from 'iconsax-react-native/dist/esm/Location';
 import Maximize1 from 'iconsax-react-native/dist/esm/Maximize1';
@@ -16,6 +15,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { AvailableDonorList, DonationRequestList } from '@/screens/home/Home/DrawerLists';
 import { HomeMap } from '@/screens/home/Home/HomeMap';
 import { PIN_GREEN, styles } from '@/screens/home/Home/HomePage.styles';
+import { RadiusSlider } from '@/screens/home/Home/RadiusSlider';
 import {
   donorQuery,
   INITIAL_RADIUS_KM,
@@ -330,19 +330,13 @@ export function HomeScreen(props: HomeScreenProps) {
         </View>
         <View style={styles.sliderColumn}>
           <View style={styles.sliderBox}>
-            <Slider
+            <RadiusSlider
               testID="home-radius-slider"
-              style={sliderTurned ? styles.slider : { width: 150, height: 40 }}
+              turned={sliderTurned}
+              value={liveRadius}
               minimumValue={MIN_RADIUS_KM}
               maximumValue={MAX_RADIUS_KM}
-              lowerLimit={MIN_RADIUS_KM}
-              upperLimit={MAX_RADIUS_KM}
-              step={1}
-              value={liveRadius}
-              minimumTrackTintColor={colors.primary}
-              maximumTrackTintColor={colors.border}
-              thumbTintColor={colors.primary}
-              onValueChange={(value) => setLiveRadius(Math.round(value))}
+              onValueChange={setLiveRadius}
               onSlidingComplete={onSlidingComplete}
             />
           </View>

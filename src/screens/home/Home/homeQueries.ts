@@ -66,9 +66,12 @@ export function sameCentre(a: { latitude: number; longitude: number }, b: { lati
   return Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
 }
 
-/** Fixed row layout of both drawer lists: a marker press scrolls to a row without measuring. */
+/**
+ * Fixed row layout of both drawer lists: a marker press scrolls to a row without measuring. A
+ * row's pitch holds the shared card with its date on two lines and its button, and the white bar.
+ */
 export const LIST_HEADER_HEIGHT = 55;
-export const LIST_ROW_HEIGHT = 115;
+export const LIST_ROW_HEIGHT = 180;
 export const rowLayout = (_data: unknown, index: number) => ({
   length: LIST_ROW_HEIGHT,
   offset: LIST_HEADER_HEIGHT + LIST_ROW_HEIGHT * index,

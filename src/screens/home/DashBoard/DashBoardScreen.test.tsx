@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
+import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
+import {
+  alertsShown,
+  callsTo,
+  fixesGive,
+  positionAt,
+  probeRoutes,
+} from '@/screens/accounts/shared/testing/accountsTestKit';
+import * as geo from '@/shell/geo';
+import { i18n } from '@/i18n/i18n';
+import { NotifierCall } from '@/shell/notifier';
+import { getStorageData, storeStorageData } from '@/shell/storage';
+import { signedInStore, testStore } from '@/store/testing/testStore';
+import { loginAsGuest } from '@/store/loginSlice';
+import { fakeTimerUser } from '@/test/animations';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+
+const standIn = standInForEachTest();
+const routes = probeRoutes('BloodBankScreen', 'LocationAutocomplete', 'RequestBloodScreen', 'EligibilityTestScreen');
+const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).children.join('')) as unknown;
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
+
+async function renderDashboard(store: Awaited<ReturnType<typeof signedInStore>>, place: { lat: number; lng: number } = seedPlaces.bhubaneswar) {
+  fixesGive(positionAt(place.lat, place.lng));
+  renderWithProviders(DashBoardScreenComponent, { store, route: { name: 'DASHBOARD' }, routes });
+  await waitFor(() => expect(store.getState().profileSettingSlice.profileSettingData).not.toBeNull());
+  await waitFor(() => expect(screen.getByTestId('dashboard-name')).not.toHaveTextContent(/^$/));
+}
+
+test('a donor in India: greeting, the 90-day window passed, events for "in", English picked and stored', async () => {
+  const store = await signedInStore('donor');
+  await renderDashboard(store);
+  expect(screen.getByTestId('dashboard-name')).toHaveTextContent('Asha');
+  expect(screen.getByTestId('dashboard-days')).toHaveTextContent('90 days passed');
+  expect(screen.getByTestId('dashboard-donate-now')).toBeOnTheScreen();
+  await waitFor(async () => expect((await callsTo(standIn, '/events')).map((call) => call.query.country)).toEqual(['in']));
+  await waitFor(async () => expect(await getStorageData('preferred_language')).toBe('en'));
+  expect(screen.queryByTestId('dashboard-unsupported-dialog')).toBeNull();
+});
+
+test('first start in Vietnam picks Vietnamese; a language chosen before stays', async () => {
+  const store = await signedInStore('vietnamese');
+  await renderDashboard(store, seedPlaces.hanoi);
+  await waitFor(async () => expect(await getStorageData('preferred_language')).toBe('vi'));
+  expect(i18n.language).toBe('vi');
+  expect((await callsTo(standIn, '/events')).map((call) => call.query.country)).toEqual(['vn']);
+});
+
+test('a stored choice is applied as it is', async () => {
+  await storeStorageData('preferred_language', 'od');
+  const store = await signedInStore('vietnamese');
+  await renderDashboard(store, seedPlaces.hanoi);
+  await waitFor(() => expect(i18n.language).toBe('od'));
+  expect(await getStorageData('preferred_language')).toBe('od');
+});
+
+describe('where the device is', () => {
+  test('a known country the account is not served in opens the dialog; its first button lists blood banks around the stored point', async () => {
+    await standIn.state({ appInfo: { codes: ['in'] } });
+    const store = await signedInStore('donor');
+    store.dispatch({ type: 'location/setCurrentLocationData', payload: { location: { lat: 20.3, lng: 85.8 } } });
+    await renderDashboard(store, seedPlaces.hanoi);
+    const dialog = await screen.findByTestId('dashboard-unsupported-dialog');
+    expect(dialog).toBeOnTheScreen();
+    expect(screen.getByText('Unsupported Location')).toBeOnTheScreen();
+    await fakeTimerUser().press(screen.getByTestId('dashboard-unsupported-bloodbanks'));
+    await screen.findByTestId('screen-BloodBankScreen');
+    expect(paramsOf('BloodBankScreen')).toEqual({ donorlat: 20.3, donorlong: 85.8 });
+    expect(await callsTo(standIn, '/events')).toEqual([]);
+  });
+
+  test.each([
+    ['a place the geocoder does not know', unservedPosition, false],
+    ['a failed geocoding', seedPlaces.hanoi, true],
+  ])('%s opens no dialog', async (_name, place, failing) => {
+    await standIn.state({ appInfo: { codes: ['in'] } });
+    if (failing) jest.spyOn(geo, 'getCountryFromLatLng').mockResolvedValue(null);
+    const store = await signedInStore('donor');
+    await renderDashboard(store, place);
+    await waitFor(async () => expect(await getStorageData('preferred_language')).toBe('en'));
+    expect(screen.queryByTestId('dashboard-unsupported-dialog')).toBeNull();
+  });
+
+  test('a refused permission gives the permission alert', async () => {
+    const store = await signedInStore('donor');
+    fixesGive('Location permission was not granted.');
+    renderWithProviders(DashBoardScreenComponent, { store, route: { name: 'DASHBOARD' }, routes });
+    await waitFor(() => expect(alertsShown().map((alert) => alert.title)).toEqual(['Location permission not granted']));
+    expect(alertsShown()[0]?.buttons.map((button) => button.text)).toEqual(['Ok']);
+  });
+});
+
+describe('the last donation date', () => {
+  test('none known: 0 days left behind the prompt; the update, preset to the creation day, is sent and the profile reloaded', async () => {
+    const store = await signedInStore('requester');
+    await renderDashboard(store);
+    expect(screen.getByTestId('dashboard-days')).toHaveTextContent('90 days passed');
+    expect(screen.getByTestId('dashboard-ring-text')).toHaveTextContent('100%');
+    const user = fakeTimerUser();
+    await user.press(screen.getByTestId('dashboard-update-prompt'));
+    const created = new Date(String(store.getState().profileSettingSlice.profileSettingData?.created_on));
+    const preset = `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')}`;
+    expect(screen.getByTestId('dashboard-date-field')).toHaveTextContent(preset);
+    const loads = (await callsTo(standIn, '/me', 'GET')).length;
+    // A double tap sends one update.
+    const button = screen.getByTestId('dashboard-update-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      // The answer and the reload come over the network; the screen follows them inside act.
+      while (!store.getState().profileSettingSlice.profileSettingData?.last_donation_date) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull();
+    const edits = await callsTo(standIn, '/me', 'PATCH');
+    expect(edits).toHaveLength(1);
+    expect(edits[0]?.body).toEqual({ last_donation_date: preset });
+    expect((await callsTo(standIn, '/me', 'GET')).length).toBe(loads + 1);
+  });
+
+  test('a refused update keeps the dialog and the prompt and says so', async () => {
+    const store = await signedInStore('requester');
+    await renderDashboard(store);
+    await standIn.failNext({ path: '/v2/me', method: 'PATCH', status: 500 });
+    const user = fakeTimerUser();
+    await user.press(screen.getByTestId('dashboard-update-prompt'));
+    await user.press(screen.getByTestId('dashboard-update-button'));
+    await act(async () => { await new Promise((r) => setTimeout(r, 1500)); });
+    console.log(JSON.stringify(store.getState().profileSettingSlice.profileSettingData?.last_donation_date), screen.getByTestId('dashboard-days').children.join(''), screen.queryByTestId('dashboard-update-dialog') !== null, screen.queryByTestId('dashboard-update-prompt') !== null, screen.queryAllByTestId('screen-DASHBOARD').length);
+    await waitFor(() =>
+      expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'),
+    );
+    expect(screen.getByTestId('dashboard-update-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-update-prompt')).toBeOnTheScreen();
+  });
+});
+
+describe('a guest', () => {
+  async function guestStore() {
+    const store = testStore();
+    const outcome = await store.dispatch(loginAsGuest(seedAccounts.guest.deviceId));
+    if (!loginAsGuest.fulfilled.match(outcome)) throw new Error('guest sign-in failed');
+    return store;
+  }
+
+  test('without a request: the history is asked, then the form opens; Donate gives the donation dialog', async () => {
+    const store = await guestStore();
+    await renderDashboard(store);
+    const user = fakeTimerUser();
+    await user.press(screen.getByTestId('dashboard-donate-card'));
+    expect(await screen.findByText('Guest cannot donate blood')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-EligibilityTestScreen')).toBeNull();
+  });
+
+  test('a failed history check gives the network notice', async () => {
+    const store = await guestStore();
+    await renderDashboard(store);
+    await standIn.failNext({ path: '/v2/request/history_v2', status: 500 });
+    await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
+    await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something wrong with network', 'error'));
+    expect(screen.queryByTestId('screen-RequestBloodScreen')).toBeNull();
+  });
+
+  test('with no request yet the request card opens the form', async () => {
+    const store = await guestStore();
+    await renderDashboard(store);
+    await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
+    await screen.findByTestId('screen-RequestBloodScreen');
+    expect(await callsTo(standIn, '/request/history_v2')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,102 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
+import { LocationAutocomplete } from '@/screens/home/LocationAutocomplete/LocationAutocomplete';
+import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { FireBaseUtility } from '@/shell/FireBaseUtility';
+import { setSettingsForTests } from '@/shell/settings';
+import { getStorageData, storeStorageData } from '@/shell/storage';
+import { signedInStore } from '@/store/testing/testStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
+
+const standIn = standInForEachTest();
+const KEY = 'search_location_history';
+const entry = (key: string) => ({ place_id: `dev-place-${key}`, description: `${key} place` });
+const { cuttack, kolkata, delhi } = seedPlaces;
+
+beforeEach(() => setSettingsForTests({ placesHost: standIn.backend.origin }));
+afterEach(() => jest.restoreAllMocks());
+
+async function renderSearch() {
+  const store = await signedInStore('donor');
+  renderWithProviders(LocationAutocomplete, {
+    store,
+    route: { name: 'LocationAutocomplete' },
+    routes: probeRoutes('DashBoardScreen'),
+  });
+  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).toBeNull());
+  return { store, user: userEvent.setup() };
+}
+
+async function choose(user: ReturnType<typeof userEvent.setup>, typed: string, placeId: string) {
+  await user.clear(screen.getByTestId('place-search-input'));
+  await user.type(screen.getByTestId('place-search-input'), typed);
+  await user.press(await screen.findByTestId(`place-search-suggestion-${placeId}`));
+}
+
+test('first use: a chosen suggestion is stored, sent with numbers and the token, and HOME gets the point', async () => {
+  const { user } = await renderSearch();
+  expect(screen.getByTestId('place-search-submit')).toBeDisabled();
+  await choose(user, 'Cutt', cuttack.place_id);
+  expect(await getStorageData(KEY)).toEqual([expect.objectContaining({ place_id: cuttack.place_id, description: cuttack.description })]);
+  const [suggestions] = await standIn.calls().then((calls) => calls.filter((call) => call.path === '/maps/api/place/autocomplete/json'));
+  expect(suggestions?.query).toMatchObject({ input: 'Cutt', language: 'en' });
+
+  await user.press(screen.getByTestId('place-search-submit'));
+  await screen.findByTestId('screen-DashBoardScreen');
+  expect(JSON.parse(screen.getByTestId('params-DashBoardScreen').children.join(''))).toEqual({
+    screen: 'HOME',
+    params: { location: { lat: cuttack.lat, lng: cuttack.lng } },
+  });
+  await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
+  const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
+  expect(upload?.body).toEqual({ fcm_token: 'test-fcm-token', location: { lat: cuttack.lat, lng: cuttack.lng } });
+});
+
+test('every place chosen in one visit is kept: at most four, oldest first, none twice', async () => {
+  await storeStorageData(KEY, [entry('a'), entry('b'), entry('c')]);
+  const { user } = await renderSearch();
+  await choose(user, 'Kolk', kolkata.place_id);
+  await choose(user, 'Delhi', delhi.place_id);
+  await waitFor(async () =>
+    expect(((await getStorageData(KEY)) as { place_id: string }[]).map((place) => place.place_id)).toEqual([
+      'dev-place-b',
+      'dev-place-c',
+      kolkata.place_id,
+      delhi.place_id,
+    ]),
+  );
+  await choose(user, 'Kolk', kolkata.place_id);
+  expect(((await getStorageData(KEY)) as { place_id: string }[]).map((place) => place.place_id)).toEqual([
+    'dev-place-b',
+    'dev-place-c',
+    kolkata.place_id,
+    delhi.place_id,
+  ]);
+});
+
+test('a recent place fills the input and enables the button; one the geocoder cannot resolve leaves the screen as it is', async () => {
+  await storeStorageData(KEY, [entry('nowhere')]);
+  const { user } = await renderSearch();
+  await user.press(screen.getByTestId('place-search-recent-dev-place-nowhere'));
+  expect(screen.getByTestId('place-search-input')).toHaveDisplayValue('nowhere place');
+  expect(screen.getByTestId('place-search-submit')).toBeEnabled();
+  expect(await getStorageData(KEY)).toEqual([entry('nowhere')]);
+  await user.press(screen.getByTestId('place-search-submit'));
+  await waitFor(() => expect(screen.getByTestId('place-search-submit')).toBeEnabled());
+  expect(screen.queryByTestId('screen-DashBoardScreen')).toBeNull();
+  expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toEqual([]);
+});
+
+test('without a push token the place still goes out, with an empty token', async () => {
+  jest.spyOn(FireBaseUtility, 'checkToken').mockRejectedValue(new Error('no token'));
+  await storeStorageData(KEY, [{ place_id: cuttack.place_id, description: cuttack.description }]);
+  const { user } = await renderSearch();
+  await user.press(screen.getByTestId(`place-search-recent-${cuttack.place_id}`));
+  await user.press(screen.getByTestId('place-search-submit'));
+  await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
+  const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
+  expect(upload?.body).toMatchObject({ fcm_token: '' });
+});
