@@ -19,6 +19,8 @@ export const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is as wide as its own text unless it may shrink: it then fills the row.
+    minWidth: 0,
     minHeight: heightScale(46),
     paddingHorizontal: widthScale(12),
     paddingVertical: heightScale(10),
