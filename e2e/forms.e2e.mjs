@@ -219,9 +219,13 @@ export const tests = [
       await visible(page, 'login-submit-button').click();
 
       await page.getByText(staticEnglishStrings.InterSeptorError.networkError, { exact: true }).waitFor();
-      await visible(page, 'login-submit-button').and(page.locator(':not([aria-disabled="true"])')).waitFor();
-      await settled(page);
       await page.screenshot({ path: join(outDir, 'forms-dropped-connection.png') });
+      // Let the network notice run its course: a credentials notice would replace it, or follow it.
+      const noticeShown = (shown) =>
+        page.waitForFunction((expected) => document.querySelector('[data-testid="notice-host"]')?.inert === !expected, shown);
+      await noticeShown(true);
+      await noticeShown(false);
+      await settled(page);
       assert.equal(await page.getByText(text('LoginScreen', 'try_again'), { exact: true }).count(), 0, 'no credentials notice');
       assert.ok(await visible(page, 'screen-LoginScreen').isVisible(), 'the login screen stays');
       assert.equal((await callsTo(backend, '/auth/token')).length, 0, 'the call never arrived');
