@@ -304,6 +304,11 @@ export const tests = [
         assert.equal(await visible(page, 'walkthrough-language-en').getAttribute('aria-pressed'), 'false');
         assert.equal(await page.evaluate(() => window.localStorage.getItem('settings.lang')), code, 'the stored code stays the app\'s');
       }
+      // The introduction is a scrolling page in its column: its button is reached by scrolling.
+      await page.mouse.move(180, 370);
+      await page.mouse.wheel(0, 2000);
+      await settled(page);
+      assertInsideWindow(await boxOf(page, 'walkthrough-start-button'), 'the start button', page.viewportSize());
     },
   },
   {
