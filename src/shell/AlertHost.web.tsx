@@ -12,7 +12,15 @@ export function AlertHost() {
   if (!current) return null;
   // A modal of its own, so an alert lies above any open dialog or sheet, as a system alert does.
   return (
-    <Modal transparent visible animationType="none">
+    // Back (and Escape) close an alert only where it may be cancelled, as the phones' back button does.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        if (current.options?.cancelable) dismissAlert(current);
+      }}
+    >
     <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
       <View style={styles.card}>
         {current.title ? (

@@ -2,13 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store/store';
 import { AlertHost } from '@/shell/AlertHost';
+import { installBackButton } from '@/shell/backButton';
+import { followInterfaceLanguage } from '@/shell/documentLanguage';
 import { navigationRef } from '@/shell/navigationRef';
+import { NoticeHost } from '@/shell/NoticeHost';
 import { Routes } from '@/shell/Routes';
 import { runStartupServices } from '@/shell/startupServices';
 import { colors } from '@/theme/colors';
@@ -24,19 +26,23 @@ export const statusBarStyle = (os: string = Platform.OS) => (os === 'ios' ? 'dar
 export function App() {
   // Once, after the first display; only the foreground push callback is removed on unmount.
   useEffect(() => runStartupServices(), []);
+  // The browser's Back as the phones' back button (nothing to do on the phones).
+  useEffect(() => installBackButton(), []);
+  // The page's language attribute follows the interface language (the browser build only).
+  useEffect(() => followInterfaceLanguage(), []);
 
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} testID="root-safe-area">
         <StatusBar barStyle={statusBarStyle()} backgroundColor={STATUS_BAR_COLOR} />
         <GestureHandlerRootView style={styles.gestureRoot}>
-          <NotifierWrapper>
+          <NoticeHost>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
                 <Routes />
               </NavigationContainer>
             </Provider>
-          </NotifierWrapper>
+          </NoticeHost>
           <AlertHost />
         </GestureHandlerRootView>
       </SafeAreaView>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -13,7 +13,9 @@ import { NewsFeedComponent } from '@/screens/profile/NewsFeed/NewsFeedComponent'
 import { ProfileComponent } from '@/screens/profile/Profile/ProfileComponent';
 import { HistoryComponent } from '@/screens/requests/History/HistoryComponent';
 import { exitApp, showAlert } from '@/shell/alerts';
+import { addBackListener } from '@/shell/backButton';
 import type { RootStackParamList, TabParamList, TabRouteName } from '@/shell/navigationTypes';
+import { ScreenColumn } from '@/shell/ScreenColumn';
 import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
@@ -73,17 +75,17 @@ const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabN
   tabBarLabel: ({ focused }) => <TabLabel routeName={route.name} focused={focused} />,
 });
 
+// Each tab lies in the phone-like column; the tab bar spans the window.
+const screenLayout = ({ children }: { children: ReactElement }) => <ScreenColumn>{children}</ScreenColumn>;
+
 export function BottomNavigator({ navigation }: Props) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      createBackHandler(() => navigation.isFocused()),
-    );
+    const subscription = addBackListener(createBackHandler(() => navigation.isFocused()));
     return () => subscription.remove();
   }, [navigation]);
 
   return (
-    <Tab.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions} screenLayout={screenLayout}>
       {tabTable.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name as TabRouteName} component={tab.component as AnyTabScreen} />
       ))}

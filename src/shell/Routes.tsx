@@ -1,11 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
 import { LoginComponent } from '@/screens/accounts/Login/LoginComponent';
 import { BottomNavigator } from '@/shell/BottomNavigator';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
+import { ScreenColumn } from '@/shell/ScreenColumn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -122,9 +123,14 @@ export const INITIAL_ROUTE: StackRouteName = 'Splash';
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
+// Every screen lies in the phone-like column; the tabs lay it around each tab themselves, so
+// that their bar spans the window.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === 'DashBoardScreen' ? children : <ScreenColumn>{children}</ScreenColumn>;
+
 export function Routes() {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
       {routeTable.map(({ name, options, component, getComponent }) =>
         component ? (
           <Stack.Screen key={name} name={name} component={component as ComponentType<object>} options={options} />

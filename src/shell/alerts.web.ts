@@ -1,4 +1,5 @@
 import type { AlertRequest, ShowAlert } from '@/shell/alerts.types';
+import { leavePage } from '@/shell/backButton.web';
 
 // react-native-web's Alert.alert does nothing: the browser build shows alerts in an in-app
 // dialog drawn by AlertHost, which listens here.
@@ -26,5 +27,7 @@ export function subscribeAlerts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** A browser tab cannot be closed by the page; the exit question's Exit does nothing here. */
-export function exitApp(): void {}
+/** A browser tab cannot be closed by the page: the exit question's Exit leaves the page instead. */
+export function exitApp(): void {
+  leavePage();
+}

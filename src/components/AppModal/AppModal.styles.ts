@@ -2,18 +2,22 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
-import { fontScale, heightScale, height, widthScale } from '@/theme/scale';
+import { COLUMN_MAX_WIDTH } from '@/theme/column';
+import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 export const BACKDROP_OPACITY = 0.7;
 
 export const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black },
   modal: { justifyContent: 'center', margin: widthScale(20) },
+  // The card's greatest height follows the window as it is now (see AppModal); its content scrolls.
   card: {
     backgroundColor: colors.white,
     borderRadius: widthScale(12),
-    maxHeight: height * 0.85,
     overflow: 'hidden',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
   },
   safeArea: { flexShrink: 1 },
   scroll: { flexGrow: 0 },

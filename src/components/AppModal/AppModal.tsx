@@ -1,5 +1,5 @@
 import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,10 +30,14 @@ export function AppModal({
     if (canCancel) setModalVisible(false);
   };
   const hasTitle = Boolean(title);
+  // Read live: a window made smaller after start still holds the whole card, its buttons reachable.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   return (
     <Modal
       isVisible={isOpen}
+      deviceWidth={windowWidth}
+      deviceHeight={windowHeight}
       animationInTiming={OPEN_MS}
       animationOutTiming={CLOSE_MS}
       backdropTransitionInTiming={OPEN_MS}
@@ -45,7 +49,7 @@ export function AppModal({
       useNativeDriverForBackdrop
       style={styles.modal}
     >
-      <SafeAreaView style={styles.card} edges={['top', 'bottom']} testID={testID}>
+      <SafeAreaView style={[styles.card, { maxHeight: windowHeight * 0.85 }]} edges={['top', 'bottom']} testID={testID}>
         {hasTitle && allowCancel ? (
           <Pressable
             style={styles.closeIcon}

@@ -7,6 +7,8 @@ import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
+import { TOP_BAR_PADDING } from '@/theme/topBar';
+import { useSpanWindow } from '@/theme/column';
 
 const ADDRESS_SHOWN = 15;
 
@@ -34,8 +36,9 @@ export function BackNavigationHeader({
   testID = 'back-header',
 }: BackNavigationHeaderProps) {
   const tone = buttonVariant === 'primary' ? colors.primary : colors.blue;
+  const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={[styles.root, spanWindow]} testID={testID}>
       <View style={styles.row}>
         <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {headerText ? (

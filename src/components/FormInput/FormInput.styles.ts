@@ -19,6 +19,10 @@ export const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input is as wide as its own text unless it may shrink: it then fills the row.
+    minWidth: 0,
+    // The browser's focus ring follows the box's rounded corners.
+    borderRadius: widthScale(8),
     minHeight: heightScale(46),
     paddingHorizontal: widthScale(12),
     paddingVertical: heightScale(10),

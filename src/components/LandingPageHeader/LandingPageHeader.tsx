@@ -14,6 +14,8 @@ import { langChoices } from '@/shell/appIdentity';
 import { storeStorageData } from '@/shell/storage';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
+import { TOP_BAR_PADDING } from '@/theme/topBar';
+import { useSpanWindow } from '@/theme/column';
 
 /** The stored language the back end receives as "accept-language". */
 export const PREFERRED_LANGUAGE_KEY = 'preferred_language';
@@ -46,8 +48,9 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
     navigation?.navigate('NotificationScreen');
   };
 
+  const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={[styles.root, spanWindow]} testID={testID}>
       <Image
         source={images.LandingPageHemvoraLogo}
         style={styles.logo}

@@ -7,6 +7,8 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { Loader } from '@/components/Loader/Loader';
 import { style } from '@/components/ProfileHeader/ProfileHeader.styles';
 import type { ProfileHeaderProps } from '@/components/ProfileHeader/ProfileHeader.types';
+import { TOP_BAR_PADDING } from '@/theme/topBar';
+import { useSpanWindow } from '@/theme/column';
 
 const ignore = () => {};
 
@@ -15,8 +17,9 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
   const { t } = useTranslation();
   const showEdit = edit && Boolean(type) && type === t('profileSettingScreen.header');
 
+  const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={style.root} testID={testID}>
+    <View style={[style.root, spanWindow]} testID={testID}>
       <View style={style.ArrowContainer}>
         <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {type ? (

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
+import { COLUMN_MAX_WIDTH } from '@/theme/column';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 export const styles = StyleSheet.create({
@@ -15,6 +16,9 @@ export const styles = StyleSheet.create({
     paddingTop: heightScale(10),
     paddingBottom: heightScale(30),
     alignItems: 'center',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
   },
   grabBar: {
     width: widthScale(44),

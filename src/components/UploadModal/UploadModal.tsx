@@ -2,7 +2,7 @@ import Camera from 'iconsax-react-native/dist/esm/Camera';
 import FolderOpen from 'iconsax-react-native/dist/esm/FolderOpen';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -67,10 +67,14 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
   };
 
   const close = () => setOpen(false);
+  // The backdrop and the swipe follow the window as it is now, not as it was at start.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   return (
     <Modal
       isVisible={isOpen}
+      deviceWidth={windowWidth}
+      deviceHeight={windowHeight}
       onBackdropPress={close}
       onBackButtonPress={close}
       onSwipeComplete={close}

@@ -3,11 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images/images';
 import { colors } from '@/theme/colors';
 import { heightScale, widthScale } from '@/theme/scale';
+import { useSpanWindow } from '@/theme/column';
 
 /** The login screen's white top bar with the product logo. */
 export function Header() {
+  const spanWindow = useSpanWindow();
   return (
-    <View style={styles.bar} testID="login-header">
+    <View style={[styles.bar, spanWindow]} testID="login-header">
       <Image source={images.HemvoraLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Hemvora" />
     </View>
   );

@@ -79,6 +79,8 @@ export function WalkThrough({ navigation }: StackScreenProps<'WalkThrough'>) {
               onPress={() => chooseLanguage(id)}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              // The browser build reads no accessibilityState: the page announces the chosen chip as pressed.
+              {...{ 'aria-pressed': chosen }}
               style={styles.chip}
               testID={`walkthrough-language-${id}`}
             >
