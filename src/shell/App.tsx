@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store/store';
 import { AlertHost } from '@/shell/AlertHost';
+import { GestureRoot } from '@/shell/GestureRoot';
 import { navigationRef } from '@/shell/navigationRef';
 import { Routes } from '@/shell/Routes';
 import { runStartupServices } from '@/shell/startupServices';
@@ -29,7 +29,7 @@ export function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} testID="root-safe-area">
         <StatusBar barStyle={statusBarStyle()} backgroundColor={STATUS_BAR_COLOR} />
-        <GestureHandlerRootView style={styles.gestureRoot}>
+        <GestureRoot style={styles.gestureRoot}>
           <NotifierWrapper>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -38,7 +38,7 @@ export function App() {
             </Provider>
           </NotifierWrapper>
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaView>
     </SafeAreaProvider>
   );
