@@ -6,6 +6,24 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// A web export is tree-shaken: exports nobody imports (most of the icon set, the unused parts of
+// the libraries) are left out of the page's scripts. Expo reads these two switches when it
+// bundles, after loading this file; they are set for a web-only export and nothing else, since
+// only the web build is proven to boot with them (the browser tests run on it).
+function platformsOfThisRun(argv) {
+  const platforms = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+const runPlatforms = platformsOfThisRun(process.argv);
+if (process.argv.includes('export') && runPlatforms.length > 0 && runPlatforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are written into the transformed modules, but Metro's cache (shared by
