@@ -9,6 +9,16 @@ const esmPackages = [
   '@react-native-firebase', 'react-native-svg', 'react-native-maps', 'react-native-webview', 'supercluster', 'kdbush',
 ];
 
+// jest-expo's transforms, with `import()` made a require the test run can follow.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const appTransform = Object.fromEntries(
+  Object.entries(expoTransform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...transformer[1], plugins: [require.resolve('./jest/babel/dynamicImport.js')] }]]
+      : [pattern, transformer],
+  ),
+);
+
 module.exports = {
   // Screens and slices talk to a real local server; a cold cache on a busy machine is slow.
   testTimeout: 30_000,
@@ -17,6 +27,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       rootDir: __dirname,
+      transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-gallery/', '<rootDir>/dist-android/', '<rootDir>/dist-ios/'],

@@ -2,8 +2,27 @@
 // gesture handler only probes for it, which would pull the whole library (and its build-time
 // version checks) into every bundle. A screen that comes to need it removes this rule.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+// A web export is tree-shaken: exports nobody imports (most of the icon set, the unused parts of
+// the libraries) are left out of the page's scripts. Expo reads these two switches when it
+// bundles, after loading this file; they are set for a web-only export and nothing else, since
+// only the web build is proven to boot with them (the browser tests run on it).
+function platformsOfThisRun(argv) {
+  const platforms = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[i + 1]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+const runPlatforms = platformsOfThisRun(process.argv);
+if (process.argv.includes('export') && runPlatforms.length > 0 && runPlatforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,9 +41,18 @@ const unused = new Set(['react-native-reanimated']);
 // The page of every shared component exists only in the browser tests' own build.
 const galleryBuild = process.env.EXPO_PUBLIC_GALLERY === '1';
 
+// In the browser the notice host gets the little it uses of the gesture handler from our own
+// module (src/shell/noticeGestures.web.tsx), so the library stays off the page's start. Only the
+// host's import is redirected: any screen that uses the library gets the real one.
+const noticeGestures = path.join(__dirname, 'src', 'shell', 'noticeGestures.web.tsx');
+const fromNoticeHost = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-notifier/');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromNoticeHost(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noticeGestures };
+  }
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -1,19 +1,29 @@
 /**
  * Encrypts one 12 MiB JSON body the way the app sends request bodies (compact JSON, UTF-8,
  * AES-128-CBC with PKCS#7, Base64) with each implementation the app can use, and with two
- * yardsticks: Node's built-in AES and crypto-js. Prints medians and ratios. Run with
- * `npm run bench:crypto`. Nothing fails on time: the figures are for reading.
+ * yardsticks: Node's built-in AES and crypto-js. Prints medians and ratios. Then runs the phones'
+ * cipher bundle on the Hermes command-line engine and under V8, for a 2 MiB and a 12 MiB photo
+ * body: the total time in one uninterrupted run and in the app's slices, and the longest stretch
+ * the JavaScript thread is held. Run with `npm run bench:crypto` (`BENCH_HERMES=0` skips the
+ * engine part). Nothing fails on time: the figures are for reading.
  */
+import { spawnSync } from 'node:child_process';
 import { createCipheriv, webcrypto } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { transformSync } from '@babel/core';
 import CryptoJS from 'crypto-js';
+import { buildSync } from 'esbuild';
 
 import { encryptBody } from '../src/api/bodyEncryption';
 import { nobleCipher } from '../src/api/nobleCipher';
 import { makeWebCryptoCipher } from '../src/api/webCryptoCipher';
+
+import { checksum, KEY_TEXT as ENGINE_KEY_TEXT, photoBody } from './hermes/photoBody';
 
 const KEY_TEXT = 'HemvoraDevKey016';
 const TARGET_BYTES = 12 * 1024 * 1024;
@@ -114,6 +124,101 @@ async function main(): Promise<void> {
   console.log('');
   console.log('Goal for the app\'s implementations: within 2.5× of Node\'s built-in AES and at least 15× faster than crypto-js.');
   if (!same) process.exitCode = 1;
+  if (process.env.BENCH_HERMES !== '0') engines();
+}
+
+// ---- The phones' cipher on the engines ----------------------------------------------------------
+
+const root = join(__dirname, '..');
+const hermesBinary = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+const ENGINE_SIZES_MIB = [2, 12];
+
+type Stretches = { longest: number; count: number; join: number | null };
+type EngineRow = { size: number; stringify: number[]; whole: number[]; sliced: number[]; stretches: Stretches[]; output: string; error?: string };
+
+/**
+ * The cipher code as the phones run it, on its own: bundled (async functions become generators,
+ * which Hermes runs) and lowered to ES5 classes, scopes and arrows for the old command-line engine.
+ */
+function bundleForEngines(): string {
+  const bundled = buildSync({
+    entryPoints: [join(__dirname, 'hermes', 'cipherRun.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2016',
+    write: false,
+    define: { BENCH_SIZES_MIB: JSON.stringify(ENGINE_SIZES_MIB) },
+    logLevel: 'warning',
+  }).outputFiles[0].text;
+  const lowered = transformSync(bundled, {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-arrow-functions',
+      '@babel/plugin-transform-block-scoping',
+      '@babel/plugin-transform-template-literals',
+      '@babel/plugin-transform-shorthand-properties',
+      '@babel/plugin-transform-parameters',
+      '@babel/plugin-transform-destructuring',
+      '@babel/plugin-transform-for-of',
+    ].map((name) => require.resolve(name)),
+  });
+  if (!lowered?.code) throw new Error('Babel gave no code');
+  const file = join(__dirname, '.work', 'cipher-engine-bundle.js');
+  mkdirSync(join(__dirname, '.work'), { recursive: true });
+  writeFileSync(file, lowered.code);
+  return file;
+}
+
+function runEngine(command: string, args: string[]): EngineRow[] {
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 1 << 24 });
+  if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.error?.message || result.status}`);
+  return result.stdout
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as EngineRow);
+}
+
+function engines(): void {
+  const file = bundleForEngines();
+  const expected = new Map(
+    ENGINE_SIZES_MIB.map((size) => {
+      const text = JSON.stringify(photoBody(size * 1024 * 1024));
+      const cipher = createCipheriv('aes-128-cbc', Buffer.from(ENGINE_KEY_TEXT), Buffer.from(ENGINE_KEY_TEXT));
+      return [size, checksum(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'))];
+    }),
+  );
+  // One core each, as on a phone's JavaScript thread; Hermes with its optimiser (-O).
+  const rows = [
+    { engine: 'Hermes 0.12 (-O)', results: runEngine('taskset', ['-c', '0', hermesBinary, '-O', '-w', file]) },
+    { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', '0', process.execPath, file]) },
+  ];
+  console.log('');
+  console.log("The phones' cipher (@noble/ciphers, 16K-character pieces), medians of 3 runs on one core:");
+  console.log('engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  stretches  final join  same bytes');
+  for (const { engine, results } of rows) {
+    for (const row of results) {
+      if (row.error) throw new Error(`${engine}: ${row.error}`);
+      const whole = median(row.whole);
+      const sliced = median(row.sliced);
+      const longest = Math.max(...row.stretches.map((stretch) => stretch.longest));
+      const count = median(row.stretches.map((stretch) => stretch.count));
+      const joins = row.stretches.map((stretch) => stretch.join).filter((value) => value !== null);
+      const join = joins.length ? `${Math.max(...joins)} ms` : 'in it';
+      console.log(
+        `${engine.padEnd(18)}${`${row.size} MiB`.padEnd(9)}${`${median(row.stringify).toFixed(0)} ms`.padStart(14)}  ` +
+          `${whole.toFixed(0).padStart(11)}  ${sliced.toFixed(0).padStart(9)}  ${`${(sliced / whole).toFixed(2)}×`.padStart(17)}  ` +
+          `${`${longest} ms`.padStart(15)}  ${count.toFixed(0).padStart(9)}  ${join.padStart(10)}  ${row.output === expected.get(row.size) ? 'yes' : 'NO'}`,
+      );
+      if (row.output !== expected.get(row.size)) process.exitCode = 1;
+    }
+  }
+  console.log('');
+  console.log('Goal on Hermes: no stretch of cipher and Base64 work over 50 ms (the longest of 3 runs), sliced within 1.3× of unsliced.');
+  console.log('JSON.stringify of the body and the final join are one stretch each, shown apart ("in it": the cipher never');
+  console.log('paused, its one stretch held the join). The unsliced run holds the thread for its whole time in one stretch.');
 }
 
 void main();

@@ -41,7 +41,8 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const warmup = Math.max(0, Number(process.env.BENCH_WARMUP ?? 1) || 0);
 const breakdown = process.env.BENCH_BREAKDOWN === '1';
 
-const goals = { firstText: 1.5, js: 2, hbc: 2.5 };
+// The start goal is on the scripts a first load fetches; all files and gzip are for information.
+const goals = { firstText: 1.5, startJs: 1.5, hbc: 2.5 };
 
 // ---------------------------------------------------------------------------------------------
 // Files
@@ -347,7 +348,7 @@ function runBreakdown() {
   );
 
   const files = sortedRows(start.sources).slice(0, 15);
-  console.log('\nbiggest single source files in our start bundle:');
+  console.log('\nbiggest single source files (modules) in our start bundle:');
   printTable(['file', 'bytes'], files.map(([file, bytes]) => [file, kb(bytes)]));
 
   return {
@@ -395,9 +396,9 @@ async function main() {
   });
   const metrics = [
     metric('first visible text (median)', 'ms', median(times.ours), median(times.blank), goals.firstText, ms),
-    metric('web JS', 'bytes', js.ours.raw, js.blank.raw, goals.js, kb),
-    metric('web JS, gzip', 'bytes', js.ours.gzip, js.blank.gzip, goals.js, kb),
-    metric('web JS named in index.html', 'bytes', startJs.ours.raw, startJs.blank.raw, null, kb),
+    metric('web JS named in index.html', 'bytes', startJs.ours.raw, startJs.blank.raw, goals.startJs, kb),
+    metric('web JS, all files (lazy chunks included)', 'bytes', js.ours.raw, js.blank.raw, null, kb),
+    metric('web JS, all files, gzip', 'bytes', js.ours.gzip, js.blank.gzip, null, kb),
     metric('Android bytecode (.hbc)', 'bytes', hbc.ours.raw, hbc.blank.raw, goals.hbc, kb),
   ];
 

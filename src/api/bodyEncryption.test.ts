@@ -3,7 +3,7 @@ import { createCipheriv, webcrypto } from 'node:crypto';
 import fc from 'fast-check';
 
 import { encryptBody, encryptText } from '@/api/bodyEncryption';
-import { toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
+import { nextTurn, toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
 import { makeNobleCipher, nobleCipher } from '@/api/nobleCipher';
 import { platformCipher } from '@/api/platformCipher';
 import { makeWebCryptoCipher } from '@/api/webCryptoCipher';
@@ -139,5 +139,68 @@ describe('building blocks', () => {
     circular.self = circular;
     await expect(encryptBody(circular, KEY_TEXT)).rejects.toThrow();
     await expect(encryptBody(undefined, KEY_TEXT)).rejects.toThrow('JSON');
+  });
+});
+
+describe('a long body leaves the JavaScript thread free between slices', () => {
+  const longText = `data:image/jpeg;base64,${Buffer.alloc(30_000, 9).toString('base64')}${multilingual.bd.repeat(300)}`;
+
+  /** A clock that moves on one step per reading, so every slice is "over time" at once. */
+  const slicingThatAlwaysYields = () => {
+    let tick = 0;
+    const pause = jest.fn(nextTurn);
+    return { pause, slicing: { sliceMs: 1, pause, now: () => (tick += 1) } };
+  };
+
+  test.each([
+    ['pieces of 7 characters', 7, Object.values(multilingual).join('|').repeat(4)],
+    ['pieces of 1,000 characters', 1000, longText],
+    ['the default 16K pieces', 1 << 14, longText],
+  ])('yielding between %s changes no byte', async (_name, pieceChars, text) => {
+    const { pause, slicing } = slicingThatAlwaysYields();
+    const encrypted = await encryptText(text, KEY_TEXT, makeNobleCipher(pieceChars, slicing));
+    expect(encrypted).toBe(nodeEncrypt(text));
+    // Once between every two pieces, and once more before the final join.
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(Math.ceil(text.length / pieceChars));
+  });
+
+  test('a timer due while a long text is being encrypted runs before the encryption ends', async () => {
+    const { slicing } = slicingThatAlwaysYields();
+    const order: string[] = [];
+    const done = encryptText(longText, KEY_TEXT, makeNobleCipher(1000, slicing)).then(() => order.push('encrypted'));
+    setTimeout(() => order.push('timer'), 0);
+    await done;
+    expect(order).toEqual(['timer', 'encrypted']);
+  });
+
+  test('a stretch ends only when its time is up: a clock that stands still never yields', async () => {
+    const pause = jest.fn(nextTurn);
+    const cipher = makeNobleCipher(1000, { sliceMs: 20, pause, now: () => 0 });
+    expect(await encryptText(longText, KEY_TEXT, cipher)).toBe(nodeEncrypt(longText));
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a short body', { message: 'hello' }, 0],
+    ['a photo at the top', { name: 'Asha', file: longText }, 1],
+    ['a photo one level down', { profile: { file: longText } }, 1],
+  ])('%s: whether the event loop runs first, before the JSON text is written', async (_name, body, pauses) => {
+    const events: string[] = [];
+    const original = JSON.stringify;
+    const stringify = jest.spyOn(JSON, 'stringify').mockImplementation((...args: Parameters<typeof JSON.stringify>) => {
+      if (args[0] === body) events.push('stringify');
+      return original(...args);
+    });
+    const pause = jest.fn(() => {
+      events.push('pause');
+      return nextTurn();
+    });
+    try {
+      const { encryptedData } = await encryptBody(body, KEY_TEXT, nobleCipher, pause);
+      expect(encryptedData).toBe(nodeEncrypt(original(body)));
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(events).toEqual([...Array<string>(pauses).fill('pause'), 'stringify']);
   });
 });

@@ -6,6 +6,24 @@
  */
 export type BodyCipher = (text: string, key: Uint8Array) => Promise<string>;
 
+/**
+ * How long work on the JavaScript thread may run before it lets the event loop in, so a screen
+ * keeps drawing and answering presses while a photo body is encrypted.
+ */
+export type Slicing = {
+  /** Milliseconds of work per stretch; Infinity never yields. */
+  sliceMs: number;
+  /** Lets the event loop run (timers, touches, React's renders); resolves when work may go on. */
+  pause: () => Promise<void>;
+  now: () => number;
+};
+
+/** One turn of the event loop: everything already queued (a render, a press) runs first. */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** About a frame and a little more: a cheap phone drops a frame per stretch, never seconds. */
+export const defaultSlicing: Slicing = { sliceMs: 20, pause: nextTurn, now: () => Date.now() };
+
 /** AES works on blocks of 16 bytes. */
 export const BLOCK = 16;
 

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { BLOCK, textEncoder, toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
+import { BLOCK, defaultSlicing, textEncoder, toBase64, utf8Bytes, type BodyCipher, type Slicing } from '@/api/cipherText';
 
 /** 48 bytes: a whole number of AES blocks (16) and of Base64 groups (3). */
 const STEP = 48;
@@ -12,9 +12,14 @@ const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
  * Base64 of one piece while it is still in the processor's cache) and never holds the whole
  * plain or cipher text as bytes, which keeps a photo upload's memory down on the phones.
  * CBC chains across pieces: each piece starts from the last cipher block of the one before.
+ *
+ * The work runs on the JavaScript thread, so it lets the event loop in whenever a stretch of
+ * pieces has used up `slicing.sliceMs`, and once more before the final join of a long text:
+ * the screen keeps drawing its loader and answering presses while a photo is encrypted.
  */
-export function makeNobleCipher(pieceChars: number = 1 << 14): BodyCipher {
+export function makeNobleCipher(pieceChars: number = 1 << 14, slicing: Slicing = defaultSlicing): BodyCipher {
   const chars = Math.max(2, Math.floor(pieceChars));
+  const { sliceMs, pause, now } = slicing;
   return async (text, key) => {
     const stage = new Uint8Array(chars * 3 + STEP);
     const out = new Uint8Array(stage.length);
@@ -22,7 +27,14 @@ export function makeNobleCipher(pieceChars: number = 1 << 14): BodyCipher {
     let iv = key.slice();
     let carry = 0;
     let at = 0;
+    let paused = false;
+    let stretchStart = now();
     while (at < text.length) {
+      if (at > 0 && now() - stretchStart >= sliceMs) {
+        await pause();
+        paused = true;
+        stretchStart = now();
+      }
       let end = Math.min(at + chars, text.length);
       // Never split a surrogate pair between two pieces.
       if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
@@ -55,6 +67,8 @@ export function makeNobleCipher(pieceChars: number = 1 << 14): BodyCipher {
     const last = out.subarray(0, carry + pad);
     cbc(key, iv, { disablePadding: true }).encrypt(stage.subarray(0, carry + pad), last);
     parts.push(toBase64(last));
+    // Joining megabytes of Base64 is a stretch of its own.
+    if (paused) await pause();
     return parts.join('');
   };
 }

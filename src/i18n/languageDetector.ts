@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
+import { firstDeviceLocale } from '@/i18n/deviceLocale';
 import type { LanguageCode } from '@/i18n/types';
 
 /** Raw storage key (plain text, not JSON) of the last language the instance switched to. */
@@ -37,7 +37,7 @@ export function languageFromDeviceLocale(locale: string): LanguageCode {
 /** The device's preferred locale as the platform gives it ("en-US"); "en" when it cannot be read. */
 export function getSystemLocale(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = firstDeviceLocale();
     if (typeof tag === 'string' && tag.trim() !== '') return tag;
   } catch {
     // handled below, like an empty answer

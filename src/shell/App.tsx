@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { store } from '@/store/store';
 import { AlertHost } from '@/shell/AlertHost';
 import { installBackButton } from '@/shell/backButton';
 import { followInterfaceLanguage } from '@/shell/documentLanguage';
+import { GestureRoot } from '@/shell/GestureRoot';
 import { navigationRef } from '@/shell/navigationRef';
 import { NoticeHost } from '@/shell/NoticeHost';
 import { Routes } from '@/shell/Routes';
@@ -35,7 +35,7 @@ export function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} testID="root-safe-area">
         <StatusBar barStyle={statusBarStyle()} backgroundColor={STATUS_BAR_COLOR} />
-        <GestureHandlerRootView style={styles.gestureRoot}>
+        <GestureRoot style={styles.gestureRoot}>
           <NoticeHost>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -44,7 +44,7 @@ export function App() {
             </Provider>
           </NoticeHost>
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -2,9 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactElement } from 'react';
 
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
-import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
-import { LoginComponent } from '@/screens/accounts/Login/LoginComponent';
-import { BottomNavigator } from '@/shell/BottomNavigator';
+import { lazyScreen, registerLazyScreen } from '@/shell/lazyScreen';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
 
@@ -14,108 +12,113 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type AnyScreen = ComponentType<never>;
 
 type RouteEntry = { name: StackRouteName; options?: NativeStackNavigationOptions } & (
-  | { component: AnyScreen; getComponent?: never }
-  // Screens off the first road (splash, introduction, login, tabs) are evaluated when first opened.
-  | { getComponent: () => AnyScreen; component?: never }
+  | { component: AnyScreen; load?: never }
+  // Every screen but the splash is loaded when first needed (the splash loads its successor
+  // while it decides): on the web each is a script of its own, off the start.
+  | { load: () => Promise<AnyScreen>; component?: never }
 );
 
 /** Every full-screen route in order of registration; "Splash" is shown first. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Splash', component: SplashScreenComponent },
-  { name: 'WalkThrough', component: WalkThrough },
-  { name: 'LoginScreen', component: LoginComponent },
+  { name: 'WalkThrough', load: () => import('@/screens/accounts/WalkThrough/WalkThrough').then((module) => module.WalkThrough) },
+  { name: 'LoginScreen', load: () => import('@/screens/accounts/Login/LoginComponent').then((module) => module.LoginComponent) },
   {
     name: 'SucessScren',
-    getComponent: () => (require('@/screens/accounts/Sucess/Sucess') as typeof import('@/screens/accounts/Sucess/Sucess')).Sucess,
+    load: () => import('@/screens/accounts/Sucess/Sucess').then((module) => module.Sucess),
   },
   {
     name: 'ForgetPassword',
-    getComponent: () => (require('@/screens/accounts/ForgetPassword/ForgetPasswordScreen') as typeof import('@/screens/accounts/ForgetPassword/ForgetPasswordScreen')).ForgetPasswordScreen,
+    load: () => import('@/screens/accounts/ForgetPassword/ForgetPasswordScreen').then((module) => module.ForgetPasswordScreen),
   },
   {
     name: 'NewPassword',
-    getComponent: () => (require('@/screens/accounts/NewPassword/CreatePassword') as typeof import('@/screens/accounts/NewPassword/CreatePassword')).CreatePassword,
+    load: () => import('@/screens/accounts/NewPassword/CreatePassword').then((module) => module.CreatePassword),
   },
   {
     name: 'HowItworks',
-    getComponent: () => (require('@/screens/profile/HowItWorks/HowitWorkComponent') as typeof import('@/screens/profile/HowItWorks/HowitWorkComponent')).HowitWorkComponent,
+    load: () => import('@/screens/profile/HowItWorks/HowitWorkComponent').then((module) => module.HowitWorkComponent),
   },
   {
     name: 'OtpScreen',
-    getComponent: () => (require('@/screens/accounts/Otp/OtpRequestContainer') as typeof import('@/screens/accounts/Otp/OtpRequestContainer')).OtpRequestContainer,
+    load: () => import('@/screens/accounts/Otp/OtpRequestContainer').then((module) => module.OtpRequestContainer),
   },
   {
     name: 'RegistrationScreen',
-    getComponent: () => (require('@/screens/accounts/Registration/RegistrationComponent') as typeof import('@/screens/accounts/Registration/RegistrationComponent')).RegistrationComponent,
+    load: () => import('@/screens/accounts/Registration/RegistrationComponent').then((module) => module.RegistrationComponent),
   },
   {
     name: 'RequestBloodScreen',
-    getComponent: () => (require('@/screens/requests/RequestBlood/RequestBloodScreen') as typeof import('@/screens/requests/RequestBlood/RequestBloodScreen')).RequestBloodScreen,
+    load: () => import('@/screens/requests/RequestBlood/RequestBloodScreen').then((module) => module.RequestBloodScreen),
   },
   {
     name: 'RequestBloodDetailsScreen',
-    getComponent: () => (require('@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen') as typeof import('@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen')).RequestBloodDetailsScreen,
+    load: () => import('@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen').then((module) => module.RequestBloodDetailsScreen),
   },
   {
     name: 'AcceptDonerScreen',
-    getComponent: () => (require('@/screens/requests/AcceptedDonor/AcceptedDonorScreen') as typeof import('@/screens/requests/AcceptedDonor/AcceptedDonorScreen')).AcceptedDonorScreen,
+    load: () => import('@/screens/requests/AcceptedDonor/AcceptedDonorScreen').then((module) => module.AcceptedDonorScreen),
   },
   {
     name: 'ProfileSettingScreen',
-    getComponent: () => (require('@/screens/profile/ProfileSetting/ProfileSettingComponent') as typeof import('@/screens/profile/ProfileSetting/ProfileSettingComponent')).ProfileSettingComponent,
+    load: () => import('@/screens/profile/ProfileSetting/ProfileSettingComponent').then((module) => module.ProfileSettingComponent),
   },
   {
     name: 'ProfileEditScreen',
-    getComponent: () => (require('@/screens/profile/ProfileEdit/ProfileEditComponent') as typeof import('@/screens/profile/ProfileEdit/ProfileEditComponent')).ProfileEditComponent,
+    load: () => import('@/screens/profile/ProfileEdit/ProfileEditComponent').then((module) => module.ProfileEditComponent),
   },
   {
     name: 'AcceptDonarChat',
-    getComponent: () => (require('@/screens/requests/Chat/ChatComponent') as typeof import('@/screens/requests/Chat/ChatComponent')).ChatComponent,
+    load: () => import('@/screens/requests/Chat/ChatComponent').then((module) => module.ChatComponent),
   },
   {
     name: 'BloodBankScreen',
-    getComponent: () => (require('@/screens/home/BloodBank/BloodBank') as typeof import('@/screens/home/BloodBank/BloodBank')).BloodBank,
+    load: () => import('@/screens/home/BloodBank/BloodBank').then((module) => module.BloodBank),
   },
   {
     name: 'HospitalScreen',
-    getComponent: () => (require('@/screens/home/Hospital/HospitalScreen') as typeof import('@/screens/home/Hospital/HospitalScreen')).HospitalScreen,
+    load: () => import('@/screens/home/Hospital/HospitalScreen').then((module) => module.HospitalScreen),
   },
   {
     name: 'BADGE',
-    getComponent: () => (require('@/screens/profile/Badge/BadgePage') as typeof import('@/screens/profile/Badge/BadgePage')).BadgePage,
+    load: () => import('@/screens/profile/Badge/BadgePage').then((module) => module.BadgePage),
   },
   {
     name: 'DonationViewScreen',
-    getComponent: () => (require('@/screens/requests/DonationView/DonationView') as typeof import('@/screens/requests/DonationView/DonationView')).DonationView,
+    load: () => import('@/screens/requests/DonationView/DonationView').then((module) => module.DonationView),
   },
   {
     name: 'EventScreen',
-    getComponent: () => (require('@/screens/profile/Event/Event') as typeof import('@/screens/profile/Event/Event')).Event,
+    load: () => import('@/screens/profile/Event/Event').then((module) => module.Event),
   },
   {
     name: 'NotificationScreen',
-    getComponent: () => (require('@/screens/profile/Notification/NotificationPage') as typeof import('@/screens/profile/Notification/NotificationPage')).NotificationPage,
+    load: () => import('@/screens/profile/Notification/NotificationPage').then((module) => module.NotificationPage),
   },
   {
     name: 'EligibilityTestScreen',
-    getComponent: () => (require('@/screens/requests/EligibilityTest/EligibilityTestScreen') as typeof import('@/screens/requests/EligibilityTest/EligibilityTestScreen')).EligibilityTestScreen,
+    load: () => import('@/screens/requests/EligibilityTest/EligibilityTestScreen').then((module) => module.EligibilityTestScreen),
   },
   {
     name: 'BRStatusScreen',
-    getComponent: () => (require('@/screens/requests/BRStatus/BRStatusScreen') as typeof import('@/screens/requests/BRStatus/BRStatusScreen')).BRStatusScreen,
+    load: () => import('@/screens/requests/BRStatus/BRStatusScreen').then((module) => module.BRStatusScreen),
   },
   {
     name: 'LocationAutocomplete',
-    getComponent: () => (require('@/screens/home/LocationAutocomplete/LocationAutocomplete') as typeof import('@/screens/home/LocationAutocomplete/LocationAutocomplete')).LocationAutocomplete,
+    load: () => import('@/screens/home/LocationAutocomplete/LocationAutocomplete').then((module) => module.LocationAutocomplete),
   },
   {
     name: 'NearbyBloodRequestsScreen',
-    getComponent: () => (require('@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage') as typeof import('@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage')).NearbyBloodRequestsPage,
+    load: () => import('@/screens/requests/NearbyBloodRequests/NearbyBloodRequestsPage').then((module) => module.NearbyBloodRequestsPage),
   },
-  { name: 'DashBoardScreen', component: BottomNavigator, options: { presentation: 'modal' } },
+  {
+    name: 'DashBoardScreen',
+    load: () => import('@/shell/BottomNavigator').then((module) => module.BottomNavigator),
+    options: { presentation: 'modal' },
+  },
   {
     name: 'LoginAsGuest',
-    getComponent: () => (require('@/screens/accounts/LoginAsGuest/LoginAsGuestComponent') as typeof import('@/screens/accounts/LoginAsGuest/LoginAsGuestComponent')).LoginAsGuestComponent,
+    load: () => import('@/screens/accounts/LoginAsGuest/LoginAsGuestComponent').then((module) => module.LoginAsGuestComponent),
   },
 ];
 
@@ -128,21 +131,20 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === 'DashBoardScreen' ? children : <ScreenColumn>{children}</ScreenColumn>;
 
+// Made once, so a screen keeps its component across renders of the stack.
+const components = new Map<StackRouteName, ComponentType<object>>(
+  routeTable.map(({ name, component, load }) => [
+    name,
+    component ? (component as ComponentType<object>) : registerLazyScreen(name, lazyScreen(load)).Screen,
+  ]),
+);
+
 export function Routes() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
-      {routeTable.map(({ name, options, component, getComponent }) =>
-        component ? (
-          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} options={options} />
-        ) : (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={getComponent as () => ComponentType<object>}
-            options={options}
-          />
-        ),
-      )}
+      {routeTable.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} component={components.get(name) as ComponentType<object>} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

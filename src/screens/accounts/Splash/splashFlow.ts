@@ -16,6 +16,7 @@ import {
 import { showAlert } from '@/shell/alerts';
 import { checkCurrentVersion, getStoreLink } from '@/shell/appIdentity';
 import { DeviceUtility } from '@/shell/DeviceUtility';
+import { loadScreenAhead } from '@/shell/lazyScreen';
 import { NO_PROVIDER, PERMISSION_DENIED } from '@/shell/location.types';
 import { getStorageData, NEW_USER_KEY, TOKEN_KEY } from '@/shell/storage';
 
@@ -128,6 +129,9 @@ export class SplashFlow {
     // Asked on every focus and never waited for: the fix below tells whether access was given.
     void DeviceUtility.requestLocationAccess().catch(() => false);
     this.host.showSpinner();
+    // The screens a start without sign-in goes to load while the storage is read.
+    void loadScreenAhead('WalkThrough');
+    void loadScreenAhead('LoginScreen');
     void this.checkLogin(pass);
     return () => {
       pass.active = false;
@@ -155,6 +159,7 @@ export class SplashFlow {
     }
     if (!pass.active) return;
     if (hasBothTokens(pair)) {
+      void loadScreenAhead('DashBoardScreen');
       void this.getLocation(pass);
       return;
     }
@@ -298,8 +303,14 @@ export class SplashFlow {
 
   private leave(pass: Pass, route: SplashRoute): void {
     pass.active = false;
-    this.current().navigation.replace(route);
-    this.current().resetLocationState();
+    const go = () => {
+      this.current().navigation.replace(route);
+      this.current().resetLocationState();
+    };
+    // The splash stays until the next screen's code is there, so no blank page shows between.
+    const ready = loadScreenAhead(route);
+    if (ready) void ready.then(go);
+    else go();
   }
 
   /** "Something went wrong" with the failure's text; "Try again" repeats the failed step. */
