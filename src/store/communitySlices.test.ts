@@ -169,7 +169,7 @@ describe('news feed', () => {
     expect(store.getState().newsfeedsSlice.comment_error).toBe('Something went wrong in COMMENT_REQUEST');
   });
 
-  test('neither a like nor a comment touches the open comments; both move the feed flags', async () => {
+  test('a like leaves the open comments; a comment replaces them; both move the feed flags', async () => {
     const store = await signedInStore('donor');
     await store.dispatch(comments(seedPostIds.newest));
     const open = store.getState().newsfeedsSlice.comment_data;
@@ -182,11 +182,9 @@ describe('news feed', () => {
 
     await store.dispatch(postComments({ postID: seedPostIds.newest, comment: 'Thank you, Asha!', storeLike: false }));
     const after = store.getState().newsfeedsSlice;
-    expect(after.comment_data).toBe(open);
+    expect(after.comment_data).toHaveLength(open.length + 1);
+    expect(after.comment_data.at(-1)).toMatchObject({ comment: 'Thank you, Asha!' });
     expect(after.feeds_data).toEqual([]);
-    await store.dispatch(comments(seedPostIds.newest));
-    expect(store.getState().newsfeedsSlice.comment_data).toHaveLength(open.length + 1);
-    expect(store.getState().newsfeedsSlice.comment_data.at(-1)).toMatchObject({ comment: 'Thank you, Asha!' });
   });
 
   test('a failed like or comment changes no list', async () => {

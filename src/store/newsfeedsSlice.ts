@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { CommentPost, CommentRequest, FeedsRequest, type FeedPost } from '@/api/newsfeedsApi';
 import type { FeedComment, FeedItem } from '@/api/records';
-import { asList, errorText, hasStatus, type ThunkConfig } from '@/store/sliceHelpers';
+import { asList, errorText, hasStatus, isObject, type ThunkConfig } from '@/store/sliceHelpers';
 
 export const FEEDS_ERROR = 'Something went wrong in FEEDS_REQUEST';
 export const COMMENT_ERROR = 'Something went wrong in COMMENT_REQUEST';
@@ -46,7 +46,7 @@ export const comments = createAsyncThunk<FeedComment[], number, ThunkConfig>('re
   return hasStatus(result, 200) ? asList<FeedComment>(result.data) : rejectWithValue(undefined);
 });
 
-/** A like or a comment. Neither changes a list held here: the screens fetch again after one. */
+/** A like or a comment; a comment's reply (a body without `status`) is the post's new comment list. */
 export const postComments = createAsyncThunk<unknown, FeedPost, ThunkConfig>('post/Comments', async (post, { rejectWithValue }) => {
   const result = await CommentPost(post);
   return hasStatus(result, 200) ? result.data : rejectWithValue(undefined);
@@ -103,14 +103,16 @@ export const newsfeedsSlice = createSlice({
         state.comment_post_error = false;
         state.comment_post_success = false;
       })
-      .addCase(postComments.fulfilled, (state) => {
+      .addCase(postComments.fulfilled, (state, action) => {
         state.feeds_loading = false;
         state.feeds_error = false;
         state.feeds_success = true;
         state.comment_post_loading = false;
         state.comment_post_error = false;
         state.comment_post_success = true;
-        // The open comment list is the comment list request's alone: the sheet asks again after a comment.
+        // A like's reply carries `status` and changes no list.
+        const body = action.payload;
+        if (!(isObject(body) && 'status' in body)) state.comment_data = asList<FeedComment>(body);
       })
       .addCase(postComments.rejected, (state, action) => {
         const text = errorText(action.payload, FEEDS_ERROR);
