@@ -23,6 +23,18 @@ const visible = (page, testId) => page.getByTestId(testId).locator('visible=true
 const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
 const callsTo = async (backend, path) => (await backend.calls()).filter((call) => call.path === `/v2${path}`);
 
+async function waitForCall(backend, path, method) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const calls = (await callsTo(backend, path)).filter((call) => call.method === method);
+    if (calls.length > 0) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in never received ${method} ${path}`);
+}
+
+/** Waits until no dialog (a modal, a blocking loader) covers the page. */
+const noDialogOpen = (page) => page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
+
 /** A few drawn frames later every press and key has had its effect. */
 const settled = (page) =>
   page.evaluate(
@@ -152,7 +164,7 @@ export const tests = [
     contextOptions: located,
     // The browser reports the refused sign-in of the unconfirmed address (403); nothing else may show.
     allowConsoleErrors: true,
-    run: async ({ page, appUrl, consoleErrors }) => {
+    run: async ({ page, appUrl, backend, consoleErrors }) => {
       const addresses = [];
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) addresses.push(frame.url());
@@ -187,8 +199,13 @@ export const tests = [
       await fillCredentials(page, donor.email, donor.password);
       await visible(page, 'login-submit-button').click();
       await screenShown(page, 'HOME');
+      await backend.clearCalls();
       await visible(page, 'tab-profile').click();
       await screenShown(page, 'PROFILE');
+      // The tab fetches the profile behind its blocking loader, which takes a Back press as an open
+      // dialog does on the phones; Back reaches the tabs once the answer is in and the loader gone.
+      await waitForCall(backend, '/me', 'GET');
+      await noDialogOpen(page);
       await page.goBack();
       const question = visible(page, 'alert-dialog');
       await question.waitFor();

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
+import { translationTables } from '../src/i18n/translationTables.ts';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -39,6 +40,27 @@ async function signIn(page, appUrl, who) {
   await visible(page, 'login-password-input').fill(seedAccounts[who].password);
   await visible(page, 'login-submit-button').click();
   await visible(page, 'screen-HOME').waitFor();
+}
+
+/** Whether an element lies wholly inside the window. */
+async function insideWindow(locator) {
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
+}
+
+/** Presses an element only after checking that a person could see it. */
+async function press(locator) {
+  await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
+  assert.ok(await insideWindow(locator), 'the element lies inside the window');
+  await locator.click();
+}
+
+/** Opens the dashboard tab and waits until it shows the signed-in person's profile. */
+async function openDashboard(page, who) {
+  await press(visible(page, 'tab-dashboard'));
+  await visible(page, 'dashboard-name').getByText(seedAccounts[who].name.split(' ')[0], { exact: true }).waitFor();
 }
 
 /**
@@ -110,11 +132,14 @@ export const tests = [
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'requester');
-      await openRoute(page, 'RequestBloodScreen');
+      await openDashboard(page, 'requester');
+      await press(visible(page, 'dashboard-request-card'));
       await visible(page, 'request-blood').waitFor();
-      // No profile was held as the form opened: the dial code stays empty until a country is picked.
-      assert.equal(await page.getByTestId('request-dial-code-text').textContent(), '');
-      await waitForCall(backend, '/me', 'GET');
+      // The profile was held as the form opened: the dial code is that of the profile's country.
+      assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
+      await visible(page, 'request-dial-code').click();
+      await visible(page, 'request-country-picker-vn').click();
+      assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+84');
       await visible(page, 'request-dial-code').click();
       await visible(page, 'request-country-picker-in').click();
       assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
@@ -192,7 +217,7 @@ export const tests = [
     },
   },
   {
-    name: 'a donor accepts through the questionnaire and reaches the status step; a failing answer ends it',
+    name: 'a donor accepts through the questionnaire and is sent on to the tabs; a failing answer ends it',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'donor');
@@ -205,7 +230,13 @@ export const tests = [
 
       await visible(page, 'request-details-accept').click();
       await answerAll(page, PASSING);
-      await visible(page, 'screen-BRStatusScreen').waitFor();
+      // The questionnaire gives way to the status screen, which, holding no donor, sends the donor on
+      // to the tabs at once.
+      await page.getByText(translationTables.en.request_accept.header, { exact: true }).waitFor();
+      await visible(page, 'screen-HOME').waitFor();
+      for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {
+        assert.equal(await visible(page, gone).count(), 0, `${gone} is not in front`);
+      }
       const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
       assert.deepEqual(sent.query, { donor_request_id: '0' });
@@ -218,21 +249,19 @@ export const tests = [
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'donor');
       await waitForCall(backend, '/me/currentlocation', 'PATCH');
-      // In the app the dashboard holds the profile by the time its donate entry is pressed; here a
-      // visit to a request's details loads it.
-      await openRoute(page, 'RequestBloodDetailsScreen', { requestId: String(seedRequestIds.pending), donorStatus: 'pending' });
-      await visible(page, 'request-details-accept').waitFor();
-      await waitForCall(backend, '/me', 'GET');
-      await visible(page, 'request-details-header-back').click();
-      await visible(page, 'screen-HOME').waitFor();
-      await openRoute(page, 'EligibilityTestScreen', { toScreen: 'NearbyBloodRequestsScreen' });
+      await openDashboard(page, 'donor');
+      // The HOME tab asks for requests too, with its own radius: only what follows is the list's.
+      await backend.clearCalls();
+      await press(visible(page, 'dashboard-donate-card'));
       await answerAll(page, PASSING);
       const row = visible(page, `nearby-row-${seedRequestIds.pending}`);
       await row.waitFor();
       await page.screenshot({ path: join(outDir, 'requests-nearby.png') });
-      const [asked] = await waitForCall(backend, '/request/nearestRequests', 'GET');
-      assert.equal(asked.query.radius, '30');
-      assert.equal(asked.query.blood_id, '3');
+      const asked = await waitForCall(backend, '/request/nearestRequests', 'GET');
+      for (const { query } of asked) {
+        assert.equal(query.radius, '30');
+        assert.equal(query.blood_id, '3');
+      }
       await row.getByText('View', { exact: true }).click();
       await visible(page, 'request-details-accept').waitFor();
     },
