@@ -5,51 +5,18 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
 import { staticEnglishStrings } from '../src/shell/staticEnglishStrings.ts';
+import { callsTo, openLogin, screenShown, settled, tableText, visible, waitForCalls } from './support.mjs';
 
 const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
 const located = { geolocation: HANOI, permissions: ['geolocation'] };
 const donor = seedAccounts.donor;
 const unverified = seedAccounts.unverified;
 
-const text = (namespace, key, code = 'en') => {
-  const found = translationTables[code]?.[namespace]?.[key];
-  if (typeof found !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
-  return found;
-};
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
-const callsTo = async (backend, path) => (await backend.calls()).filter((call) => call.path === `/v2${path}`);
-
-async function waitForCall(backend, path, method) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = (await callsTo(backend, path)).filter((call) => call.method === method);
-    if (calls.length > 0) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${method} ${path}`);
-}
+const text = (namespace, key, code = 'en') => tableText(code, namespace, key);
 
 /** Waits until no dialog (a modal, a blocking loader) covers the page. */
 const noDialogOpen = (page) => page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
-
-/** A few drawn frames later every press and key has had its effect. */
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
-  );
-
-async function openLogin(page, appUrl) {
-  await page.addInitScript(() => {
-    // Also runs in the blank page an exit leaves for, whose storage is closed.
-    if (!window.location.protocol.startsWith('http')) return;
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
-}
 
 async function fillCredentials(page, email, password) {
   await visible(page, 'login-email-input').fill(email);
@@ -204,7 +171,7 @@ export const tests = [
       await screenShown(page, 'PROFILE');
       // The tab fetches the profile behind its blocking loader, which takes a Back press as an open
       // dialog does on the phones; Back reaches the tabs once the answer is in and the loader gone.
-      await waitForCall(backend, '/me', 'GET');
+      await waitForCalls(backend, '/me', 'GET');
       await noDialogOpen(page);
       await page.goBack();
       const question = visible(page, 'alert-dialog');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
+import { callsTo, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -15,47 +15,6 @@ const SLIP = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
   'base64',
 );
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-async function waitForCall(backend, path, method) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length > 0) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${method ?? ''} ${path}`);
-}
-
-async function signIn(page, appUrl, who) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await visible(page, 'screen-LoginScreen').waitFor();
-  await visible(page, 'login-email-input').fill(seedAccounts[who].email);
-  await visible(page, 'login-password-input').fill(seedAccounts[who].password);
-  await visible(page, 'login-submit-button').click();
-  await visible(page, 'screen-HOME').waitFor();
-}
-
-/** Whether an element lies wholly inside the window. */
-async function insideWindow(locator) {
-  const box = await locator.boundingBox();
-  const size = locator.page().viewportSize();
-  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
-}
-
-/** Presses an element only after checking that a person could see it. */
-async function press(locator) {
-  await locator.waitFor();
-  await locator.scrollIntoViewIfNeeded();
-  assert.ok(await insideWindow(locator), 'the element lies inside the window');
-  await locator.click();
-}
 
 /** Opens the dashboard tab and waits until it shows the signed-in person's profile. */
 async function openDashboard(page, who) {
@@ -148,7 +107,7 @@ export const tests = [
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
 
-      const [created] = await waitForCall(backend, '/request', 'POST');
+      const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.deepEqual(Object.keys(created.body), [
         'patient_name', 'unit', 'hospitalInfo', 'blood_id', 'demand_donation_time', 'alternate_contact_number',
@@ -184,7 +143,7 @@ export const tests = [
       await fillForm(page);
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
-      const [created] = await waitForCall(backend, '/request', 'POST');
+      const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.equal(created.body.donor_id, 8);
       assert.equal(created.body.blood_id, 3);
@@ -210,7 +169,7 @@ export const tests = [
       await visible(page, 'request-details-cancel-reason-input').fill('  Out of town ');
       await visible(page, 'request-details-cancel-yes').click();
       await visible(page, 'notifications-list').waitFor();
-      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'cancelled', reason: 'Out of town' });
       assert.deepEqual(sent.query, {});
       assert.equal(sent.status, 201);
@@ -232,12 +191,12 @@ export const tests = [
       await answerAll(page, PASSING);
       // The questionnaire gives way to the status screen, which, holding no donor, sends the donor on
       // to the tabs at once.
-      await page.getByText(translationTables.en.request_accept.header, { exact: true }).waitFor();
+      await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
       await visible(page, 'screen-HOME').waitFor();
       for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {
         assert.equal(await visible(page, gone).count(), 0, `${gone} is not in front`);
       }
-      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
       assert.deepEqual(sent.query, { donor_request_id: '0' });
       assert.equal(sent.status, 201);
@@ -248,7 +207,7 @@ export const tests = [
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'donor');
-      await waitForCall(backend, '/me/currentlocation', 'PATCH');
+      await waitForCalls(backend, '/me/currentlocation', 'PATCH');
       await openDashboard(page, 'donor');
       // The HOME tab asks for requests too, with its own radius: only what follows is the list's.
       await backend.clearCalls();
@@ -257,7 +216,7 @@ export const tests = [
       const row = visible(page, `nearby-row-${seedRequestIds.pending}`);
       await row.waitFor();
       await page.screenshot({ path: join(outDir, 'requests-nearby.png') });
-      const asked = await waitForCall(backend, '/request/nearestRequests', 'GET');
+      const asked = await waitForCalls(backend, '/request/nearestRequests', 'GET');
       for (const { query } of asked) {
         assert.equal(query.radius, '30');
         assert.equal(query.blood_id, '3');
