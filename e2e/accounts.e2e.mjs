@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 // Run through tsx (npm run e2e:web), so the seed and the tables are imported, not copied.
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
+import { callsTo, openLogin, screenShown, settled, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 
@@ -13,41 +13,7 @@ const donor = { email: seedAccounts.donor.email, password: seedAccounts.donor.pa
 const unverified = { email: seedAccounts.unverified.email, password: seedAccounts.unverified.password };
 const indianPhone = seedAccounts.indianPhone.phone;
 
-/** The text of a namespaced key in one of the tables. */
-function tableText(code, namespace, key) {
-  const text = translationTables[code]?.[namespace]?.[key];
-  if (typeof text !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
-  return text;
-}
-
 const located = (position = BHUBANESWAR) => ({ geolocation: position, permissions: ['geolocation'] });
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-
-/** Resolves once `testId` is the screen in front. */
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-/** Waits for the stand-in to have received a call; the log is read again until it has. */
-async function waitForCall(backend, path, method) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length > 0) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${method ?? ''} ${path}`);
-}
-
-/** Opens the app with the introduction already left once, and waits for the login screen. */
-async function openLogin(page, appUrl) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
-}
 
 async function signIn(page, email, password) {
   await visible(page, 'login-email-input').fill(email);
@@ -69,12 +35,6 @@ function routeParams(page, route) {
   }, route);
 }
 
-/** Lets the page handle what it was given: a few drawn frames later every press has had its effect. */
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
-  );
-
 async function expectTabsWithHome(page) {
   await screenShown(page, 'HOME');
   assert.equal(await visible(page, 'tab-home').getAttribute('aria-selected'), 'true', 'HOME is the tab in front');
@@ -91,8 +51,8 @@ export const tests = [
       const heading = visible(page, 'walkthrough-heading');
       assert.equal(await heading.textContent(), tableText('en', 'WalkThroughScreen', 'heading'));
       assert.equal(await callsTo(backend, '/me/currentlocation').then((calls) => calls.length), 0, 'no upload without a sign-in');
-      await waitForCall(backend, '/countries', 'GET');
-      await waitForCall(backend, '/blood-groups', 'GET');
+      await waitForCalls(backend, '/countries', 'GET');
+      await waitForCalls(backend, '/blood-groups', 'GET');
 
       await visible(page, 'walkthrough-language-vi').click();
       await page.getByText(tableText('vi', 'WalkThroughScreen', 'heading'), { exact: true }).waitFor();
@@ -136,7 +96,7 @@ export const tests = [
       await page.reload();
       await expectTabsWithHome(page);
       assert.equal(await visible(page, 'screen-LoginScreen').count(), 0, 'no login screen on the way');
-      await waitForCall(backend, '/me/currentlocation', 'PATCH');
+      await waitForCalls(backend, '/me/currentlocation', 'PATCH');
       assert.equal((await callsTo(backend, '/auth/token')).length, 0, 'no new sign-in');
     },
   },
@@ -271,7 +231,7 @@ export const tests = [
       await context.setGeolocation(BHUBANESWAR);
       await visible(page, 'alert-button-0').click();
       await expectTabsWithHome(page);
-      const [upload] = await waitForCall(backend, '/me/currentlocation', 'PATCH');
+      const [upload] = await waitForCalls(backend, '/me/currentlocation', 'PATCH');
       assert.equal(upload.status, 200);
     },
   },

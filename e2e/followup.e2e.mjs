@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
+import { callsTo, signIn, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -16,21 +17,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
   'base64',
 );
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-/** Waits until the stand-in holds `count` calls to the path; the log is read again until it does. */
-async function waitForCalls(backend, path, method, count = 1) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${count} × ${method ?? ''} ${path}`);
-}
 
 /**
  * Presses what a person can press: the element is brought into the window by scrolling its own
@@ -46,18 +32,6 @@ async function press(locator) {
   );
   await locator.click({ trial: true });
   await locator.click();
-}
-
-async function signIn(page, appUrl, who) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await visible(page, 'screen-LoginScreen').waitFor();
-  await visible(page, 'login-email-input').fill(seedAccounts[who].email);
-  await visible(page, 'login-password-input').fill(seedAccounts[who].password);
-  await press(visible(page, 'login-submit-button'));
-  await visible(page, 'screen-HOME').waitFor();
 }
 
 /** A card of a list, found by the patient's name it shows. */

@@ -5,39 +5,18 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
 import { staticEnglishStrings } from '../src/shell/staticEnglishStrings.ts';
+import { callsTo, openLogin, screenShown, settled, tableText, visible, waitForCalls } from './support.mjs';
 
 const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
 const located = { geolocation: HANOI, permissions: ['geolocation'] };
 const donor = seedAccounts.donor;
 const unverified = seedAccounts.unverified;
 
-const text = (namespace, key, code = 'en') => {
-  const found = translationTables[code]?.[namespace]?.[key];
-  if (typeof found !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
-  return found;
-};
+const text = (namespace, key, code = 'en') => tableText(code, namespace, key);
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
-const callsTo = async (backend, path) => (await backend.calls()).filter((call) => call.path === `/v2${path}`);
-
-/** A few drawn frames later every press and key has had its effect. */
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
-  );
-
-async function openLogin(page, appUrl) {
-  await page.addInitScript(() => {
-    // Also runs in the blank page an exit leaves for, whose storage is closed.
-    if (!window.location.protocol.startsWith('http')) return;
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
-}
+/** Waits until no dialog (a modal, a blocking loader) covers the page. */
+const noDialogOpen = (page) => page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'));
 
 async function fillCredentials(page, email, password) {
   await visible(page, 'login-email-input').fill(email);
@@ -152,7 +131,7 @@ export const tests = [
     contextOptions: located,
     // The browser reports the refused sign-in of the unconfirmed address (403); nothing else may show.
     allowConsoleErrors: true,
-    run: async ({ page, appUrl, consoleErrors }) => {
+    run: async ({ page, appUrl, backend, consoleErrors }) => {
       const addresses = [];
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) addresses.push(frame.url());
@@ -187,8 +166,13 @@ export const tests = [
       await fillCredentials(page, donor.email, donor.password);
       await visible(page, 'login-submit-button').click();
       await screenShown(page, 'HOME');
+      await backend.clearCalls();
       await visible(page, 'tab-profile').click();
       await screenShown(page, 'PROFILE');
+      // The tab fetches the profile behind its blocking loader, which takes a Back press as an open
+      // dialog does on the phones; Back reaches the tabs once the answer is in and the loader gone.
+      await waitForCalls(backend, '/me', 'GET');
+      await noDialogOpen(page);
       await page.goBack();
       const question = visible(page, 'alert-dialog');
       await question.waitFor();

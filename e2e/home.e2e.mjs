@@ -4,53 +4,10 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
+import { callsTo, insideWindow, press, screenShown, signIn, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = BHUBANESWAR) => ({ geolocation: position, permissions: ['geolocation'] });
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-/** Waits until the stand-in has received at least `count` calls to a path. */
-async function waitForCalls(backend, path, count = 1, method = 'GET') {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${count} × ${method} ${path}`);
-}
-
-/** Whether an element lies wholly inside the 360×740 window. */
-async function insideWindow(locator) {
-  const box = await locator.boundingBox();
-  const size = locator.page().viewportSize();
-  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
-}
-
-/** Presses an element only after checking that a person could see it. */
-async function press(locator) {
-  await locator.waitFor();
-  await locator.scrollIntoViewIfNeeded();
-  assert.ok(await insideWindow(locator), 'the element lies inside the window');
-  await locator.click();
-}
-
-/** Signs in as the seeded donor and waits for HOME. */
-async function signInAsDonor(page, appUrl, who = seedAccounts.donor) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
-  await visible(page, 'login-email-input').fill(who.email);
-  await visible(page, 'login-password-input').fill(who.password);
-  await press(visible(page, 'login-submit-button'));
-  await screenShown(page, 'HOME');
-}
 
 const TAB_IDS = ['tab-dashboard', 'tab-history', 'tab-home', 'tab-feeds', 'tab-profile'];
 
@@ -73,7 +30,7 @@ export const tests = [
     name: 'the five tabs: each inside the window and pressed, at 360×740, 320×740 and 1280×800',
     contextOptions: located(),
     run: async ({ page, appUrl, outDir }) => {
-      await signInAsDonor(page, appUrl);
+      await signIn(page, appUrl, seedAccounts.donor);
       await pressEveryTab(page);
       await page.setViewportSize({ width: 320, height: 740 });
       await pressEveryTab(page);
@@ -86,8 +43,8 @@ export const tests = [
     name: 'HOME: markers and both lists around the stored place; a pan moves the location and fetches again',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
-      await signInAsDonor(page, appUrl);
-      await waitForCalls(backend, '/request/nearestRequests');
+      await signIn(page, appUrl, seedAccounts.donor);
+      await waitForCalls(backend, '/request/nearestRequests', 'GET');
       const markers = page.locator('[data-testid^="home-map-marker-"]').locator('visible=true');
       await markers.first().waitFor();
       assert.ok((await markers.count()) > 0, 'the map shows markers');
@@ -106,10 +63,10 @@ export const tests = [
       await page.mouse.down();
       await page.mouse.move(x - 60, y + 20, { steps: 8 });
       await page.mouse.up();
-      const [upload] = await waitForCalls(backend, '/me/currentlocation', uploads + 1, 'PATCH').then((calls) => calls.slice(-1));
+      const [upload] = await waitForCalls(backend, '/me/currentlocation', 'PATCH', uploads + 1).then((calls) => calls.slice(-1));
       assert.ok(Number(upload.body.location.lng) > BHUBANESWAR.longitude, 'dragging left moves the centre east');
       assert.ok(upload.body.fcm_token, 'the pan sends the device token');
-      await waitForCalls(backend, '/request/nearestDonors', before + 1);
+      await waitForCalls(backend, '/request/nearestDonors', 'GET', before + 1);
       await page.screenshot({ path: join(outDir, 'home-after-pan.png') });
     },
   },
@@ -117,8 +74,8 @@ export const tests = [
     name: 'HOME: letting go of the radius slider fetches with the new radius; a marker press scrolls its row into view',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
-      await signInAsDonor(page, appUrl);
-      await waitForCalls(backend, '/request/nearestDonors');
+      await signIn(page, appUrl, seedAccounts.donor);
+      await waitForCalls(backend, '/request/nearestDonors', 'GET');
       const before = (await callsTo(backend, '/request/nearestDonors')).length;
       const slider = visible(page, 'home-radius-slider');
       const box = await slider.boundingBox();
@@ -131,7 +88,7 @@ export const tests = [
       assert.ok(shown > 20, 'the label follows the thumb');
       assert.equal((await callsTo(backend, '/request/nearestDonors')).length, before, 'nothing is fetched while the thumb moves');
       await page.mouse.up();
-      const calls = await waitForCalls(backend, '/request/nearestDonors', before + 1);
+      const calls = await waitForCalls(backend, '/request/nearestDonors', 'GET', before + 1);
       const released = Number(await visible(page, 'home-radius-value').textContent());
       assert.equal(Number(calls.at(-1).query.radius), released, 'the fetch uses the radius let go at');
 
@@ -153,8 +110,8 @@ export const tests = [
     name: 'place search: a new place is sent, HOME centres there and fetches around it without sending it again',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
-      await signInAsDonor(page, appUrl);
-      await waitForCalls(backend, '/request/nearestDonors');
+      await signIn(page, appUrl, seedAccounts.donor);
+      await waitForCalls(backend, '/request/nearestDonors', 'GET');
       await press(visible(page, 'home-location-bar'));
       await screenShown(page, 'LocationAutocomplete');
       await visible(page, 'place-search-input').fill('Cutt');
@@ -180,7 +137,7 @@ export const tests = [
     name: 'dashboard: an unserved country opens the dialog, whose first button lists the blood banks around the stored point',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
-      await signInAsDonor(page, appUrl);
+      await signIn(page, appUrl, seedAccounts.donor);
       await backend.patchState({ appInfo: { codes: ['vn'] } });
       await press(visible(page, 'tab-dashboard'));
       await screenShown(page, 'DASHBOARD');
@@ -188,7 +145,7 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'dashboard-unsupported.png') });
       await press(visible(page, 'dashboard-unsupported-bloodbanks'));
       await screenShown(page, 'BloodBankScreen');
-      const [places] = await waitForCalls(backend, '/me/places');
+      const [places] = await waitForCalls(backend, '/me/places', 'GET');
       assert.equal(places.query.keyword, 'blood_bank');
       assert.match(places.query.location, /^20\.\d+,85\.\d+$/);
       await visible(page, 'screen-BloodBankScreen-list').waitFor();
@@ -201,7 +158,7 @@ export const tests = [
     name: 'dashboard: a requester without a last donation sets it two weeks back in the date picker; the ring counts down',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
-      await signInAsDonor(page, appUrl, seedAccounts.requester);
+      await signIn(page, appUrl, seedAccounts.requester);
       await press(visible(page, 'tab-dashboard'));
       await screenShown(page, 'DASHBOARD');
       await press(visible(page, 'dashboard-update-prompt'));

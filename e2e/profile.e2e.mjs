@@ -5,63 +5,14 @@ import { join } from 'node:path';
 
 import { solidPng } from '../dev-backend/src/png.ts';
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
+import { callsTo, press, screenShown, settled, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
 
-function tableText(code, namespace, key) {
-  const text = key === undefined ? translationTables[code]?.[namespace] : translationTables[code]?.[namespace]?.[key];
-  if (typeof text !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
-  return text;
-}
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-async function waitForCalls(backend, path, method, count = 1) {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${count} × ${method} ${path}`);
-}
-
-async function insideWindow(locator) {
-  const box = await locator.boundingBox();
-  const size = locator.page().viewportSize();
-  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
-}
-
-/** Presses an element only after checking that a person could see it. */
-async function press(locator) {
-  await locator.waitFor();
-  await locator.scrollIntoViewIfNeeded();
-  assert.ok(await insideWindow(locator), 'the element lies inside the window');
-  await locator.click();
-}
-
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
-  );
-
 /** Signs in as the seeded donor and opens the PROFILE tab. */
 async function openProfileTab(page, appUrl) {
-  await page.addInitScript(() => {
-    // Only the app's own document: the how-it-works frame has no storage of its own.
-    if (window.top === window && !window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
-  await visible(page, 'login-email-input').fill(seedAccounts.donor.email);
-  await visible(page, 'login-password-input').fill(seedAccounts.donor.password);
-  await press(visible(page, 'login-submit-button'));
-  await screenShown(page, 'HOME');
+  await signIn(page, appUrl, seedAccounts.donor);
   await press(visible(page, 'tab-profile'));
   await screenShown(page, 'PROFILE');
   await visible(page, 'profile-name').getByText(seedAccounts.donor.name, { exact: true }).waitFor();

@@ -4,34 +4,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { translationTables } from '../src/i18n/translationTables.ts';
+import { callsTo, openLogin, screenShown, tableText, visible, waitForCalls } from './support.mjs';
 
 const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = HANOI) => ({ geolocation: position, permissions: ['geolocation'] });
 
-function tableText(code, namespace, key) {
-  const text = translationTables[code]?.[namespace]?.[key];
-  if (typeof text !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
-  return text;
-}
 const en = (namespace, key) => tableText('en', namespace, key);
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
 const textShown = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-async function waitForCall(backend, path, method, count = 1) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length >= count) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${count} × ${method ?? ''} ${path}`);
-}
 
 /** Presses an element after making sure a person could see it in the window. */
 async function press(page, testId) {
@@ -39,14 +20,6 @@ async function press(page, testId) {
   await target.scrollIntoViewIfNeeded();
   assert.ok(await target.isVisible(), `${testId} is in the window`);
   await target.click();
-}
-
-async function openLogin(page, appUrl) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await screenShown(page, 'LoginScreen');
 }
 
 async function choose(page, selectId, value) {
@@ -91,7 +64,7 @@ export const tests = [
       await openLogin(page, appUrl);
       await press(page, 'login-signup-link');
       await screenShown(page, 'RegistrationScreen');
-      await waitForCall(backend, '/appinfo', 'GET');
+      await waitForCalls(backend, '/appinfo', 'GET');
 
       await visible(page, 'registration-name-input').fill(newcomer.name);
       await press(page, 'registration-gender-female');
@@ -145,7 +118,7 @@ export const tests = [
       await countdownPasses(page, 30);
       await visible(page, 'otp-countdown').waitFor({ state: 'detached' });
       await press(page, 'otp-resend-link');
-      const [resend] = await waitForCall(backend, '/resendOtp', 'PUT');
+      const [resend] = await waitForCalls(backend, '/resendOtp', 'PUT');
       assert.deepEqual(resend.body, { email: 'lan.nguyen@example.com', purpose: 'email_verification', platform: 'web' });
       await textShown(page, 'OTP sent successfully');
       await visible(page, 'otp-countdown').waitFor();
@@ -222,7 +195,7 @@ export const tests = [
       await press(page, 'login-guest-button');
       await screenShown(page, 'LoginAsGuest');
       await textShown(page, 'One step ahead and you can request for blood!');
-      await waitForCall(backend, '/appinfo', 'GET');
+      await waitForCalls(backend, '/appinfo', 'GET');
       await visible(page, 'guest-dial-code-text').getByText('+84').waitFor();
 
       await visible(page, 'guest-name-input').fill(' Minh ');
@@ -300,7 +273,7 @@ export const tests = [
       await press(page, 'otp-verify-button');
       await screenShown(page, 'HOME');
       assert.equal((await callsTo(backend, '/phone-activate', 'PUT'))[0].status, 201);
-      await waitForCall(backend, '/me/currentlocation', 'PATCH');
+      await waitForCalls(backend, '/me/currentlocation', 'PATCH');
 
       // A later start without the stored sign-in: the phone sign-in texts a new code.
       await page.evaluate(() => {
@@ -350,7 +323,7 @@ export const tests = [
 
       await register(seedAccounts.unverified.email);
       await screenShown(page, 'OtpScreen');
-      const [asked] = await waitForCall(backend, '/resendOtp', 'PUT');
+      const [asked] = await waitForCalls(backend, '/resendOtp', 'PUT');
       assert.deepEqual(asked.body, { email: seedAccounts.unverified.email, purpose: 'email_verification' });
       assert.equal(asked.status, 200);
     },

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
+import { callsTo, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -15,30 +16,10 @@ const SLIP = Buffer.from(
   'base64',
 );
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
-
-const callsTo = async (backend, path, method) =>
-  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
-
-async function waitForCall(backend, path, method) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const calls = await callsTo(backend, path, method);
-    if (calls.length > 0) return calls;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in never received ${method ?? ''} ${path}`);
-}
-
-async function signIn(page, appUrl, who) {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
-  });
-  await page.goto(appUrl);
-  await visible(page, 'screen-LoginScreen').waitFor();
-  await visible(page, 'login-email-input').fill(seedAccounts[who].email);
-  await visible(page, 'login-password-input').fill(seedAccounts[who].password);
-  await visible(page, 'login-submit-button').click();
-  await visible(page, 'screen-HOME').waitFor();
+/** Opens the dashboard tab and waits until it shows the signed-in person's profile. */
+async function openDashboard(page, who) {
+  await press(visible(page, 'tab-dashboard'));
+  await visible(page, 'dashboard-name').getByText(seedAccounts[who].name.split(' ')[0], { exact: true }).waitFor();
 }
 
 /**
@@ -110,11 +91,14 @@ export const tests = [
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'requester');
-      await openRoute(page, 'RequestBloodScreen');
+      await openDashboard(page, 'requester');
+      await press(visible(page, 'dashboard-request-card'));
       await visible(page, 'request-blood').waitFor();
-      // No profile was held as the form opened: the dial code stays empty until a country is picked.
-      assert.equal(await page.getByTestId('request-dial-code-text').textContent(), '');
-      await waitForCall(backend, '/me', 'GET');
+      // The profile was held as the form opened: the dial code is that of the profile's country.
+      assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
+      await visible(page, 'request-dial-code').click();
+      await visible(page, 'request-country-picker-vn').click();
+      assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+84');
       await visible(page, 'request-dial-code').click();
       await visible(page, 'request-country-picker-in').click();
       assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
@@ -123,7 +107,7 @@ export const tests = [
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
 
-      const [created] = await waitForCall(backend, '/request', 'POST');
+      const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.deepEqual(Object.keys(created.body), [
         'patient_name', 'unit', 'hospitalInfo', 'blood_id', 'demand_donation_time', 'alternate_contact_number',
@@ -159,7 +143,7 @@ export const tests = [
       await fillForm(page);
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
-      const [created] = await waitForCall(backend, '/request', 'POST');
+      const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.equal(created.body.donor_id, 8);
       assert.equal(created.body.blood_id, 3);
@@ -185,14 +169,14 @@ export const tests = [
       await visible(page, 'request-details-cancel-reason-input').fill('  Out of town ');
       await visible(page, 'request-details-cancel-yes').click();
       await visible(page, 'notifications-list').waitFor();
-      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'cancelled', reason: 'Out of town' });
       assert.deepEqual(sent.query, {});
       assert.equal(sent.status, 201);
     },
   },
   {
-    name: 'a donor accepts through the questionnaire and reaches the status step; a failing answer ends it',
+    name: 'a donor accepts through the questionnaire and is sent on to the tabs; a failing answer ends it',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'donor');
@@ -205,8 +189,14 @@ export const tests = [
 
       await visible(page, 'request-details-accept').click();
       await answerAll(page, PASSING);
-      await visible(page, 'screen-BRStatusScreen').waitFor();
-      const [sent] = await waitForCall(backend, '/request/donorRequeststatus', 'POST');
+      // The questionnaire gives way to the status screen, which, holding no donor, sends the donor on
+      // to the tabs at once.
+      await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
+      await visible(page, 'screen-HOME').waitFor();
+      for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {
+        assert.equal(await visible(page, gone).count(), 0, `${gone} is not in front`);
+      }
+      const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
       assert.deepEqual(sent.query, { donor_request_id: '0' });
       assert.equal(sent.status, 201);
@@ -217,22 +207,20 @@ export const tests = [
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, 'donor');
-      await waitForCall(backend, '/me/currentlocation', 'PATCH');
-      // In the app the dashboard holds the profile by the time its donate entry is pressed; here a
-      // visit to a request's details loads it.
-      await openRoute(page, 'RequestBloodDetailsScreen', { requestId: String(seedRequestIds.pending), donorStatus: 'pending' });
-      await visible(page, 'request-details-accept').waitFor();
-      await waitForCall(backend, '/me', 'GET');
-      await visible(page, 'request-details-header-back').click();
-      await visible(page, 'screen-HOME').waitFor();
-      await openRoute(page, 'EligibilityTestScreen', { toScreen: 'NearbyBloodRequestsScreen' });
+      await waitForCalls(backend, '/me/currentlocation', 'PATCH');
+      await openDashboard(page, 'donor');
+      // The HOME tab asks for requests too, with its own radius: only what follows is the list's.
+      await backend.clearCalls();
+      await press(visible(page, 'dashboard-donate-card'));
       await answerAll(page, PASSING);
       const row = visible(page, `nearby-row-${seedRequestIds.pending}`);
       await row.waitFor();
       await page.screenshot({ path: join(outDir, 'requests-nearby.png') });
-      const [asked] = await waitForCall(backend, '/request/nearestRequests', 'GET');
-      assert.equal(asked.query.radius, '30');
-      assert.equal(asked.query.blood_id, '3');
+      const asked = await waitForCalls(backend, '/request/nearestRequests', 'GET');
+      for (const { query } of asked) {
+        assert.equal(query.radius, '30');
+        assert.equal(query.blood_id, '3');
+      }
       await row.getByText('View', { exact: true }).click();
       await visible(page, 'request-details-accept').waitFor();
     },

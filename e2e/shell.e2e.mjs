@@ -2,7 +2,7 @@
 // lies over the mounted app until Retry is pressed while the connection is up.
 import assert from 'node:assert/strict';
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+import { visible } from './support.mjs';
 
 export const tests = [
   {

@@ -48,9 +48,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openForm({ withLocation = true, params }: { withLocation?: boolean; params?: object } = {}) {
+async function openForm({ withLocation = true, withProfile = true, params }: { withLocation?: boolean; withProfile?: boolean; params?: object } = {}) {
   const store = await signedInStore('requester');
-  await store.dispatch(profileSettings());
+  if (withProfile) await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
   const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen', params }, routes: probeRoutes('DashBoardScreen') });
   return view;
@@ -118,6 +118,20 @@ test('three steps and a slip photo make the request the stand-in receives, then 
     is_thalassemia: true,
   });
   expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('opened before the profile is held: it is fetched, the dial code stays empty until a country is picked', async () => {
+  await openForm({ withProfile: false });
+  expect(screen.getByTestId('request-dial-code-text')).toHaveTextContent(/^$/);
+  await waitFor(() => expect(callsTo(standIn, '/me', 'GET')).resolves.toHaveLength(1));
+  // The picker opens once the fetched profile brings the allowed countries.
+  await waitFor(async () => {
+    await user().press(screen.getByTestId('request-dial-code'));
+    expect(screen.getByTestId('request-country-picker-vn')).toBeOnTheScreen();
+  });
+  expect(screen.getByTestId('request-dial-code-text')).toHaveTextContent(/^$/);
+  await user().press(screen.getByTestId('request-country-picker-vn'));
+  expect(screen.getByTestId('request-dial-code-text')).toHaveTextContent('+84');
 });
 
 test('the attendee number: no message before it is edited, then the rule; Next waits for a valid one', async () => {

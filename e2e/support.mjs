@@ -1,0 +1,84 @@
+// What the browser tests share: the visible-only queries, presses a person could make, the
+// stand-in's call log, the translation texts and the way in (the introduction left once, the
+// login screen, a seeded account signed in).
+import assert from 'node:assert/strict';
+
+import { seedAccounts } from '../dev-backend/src/seed.ts';
+import { translationTables } from '../src/i18n/translationTables.ts';
+
+/** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
+export function tableText(code, namespace, key) {
+  const text = key === undefined ? translationTables[code]?.[namespace] : translationTables[code]?.[namespace]?.[key];
+  if (typeof text !== 'string') throw new Error(`no ${namespace}.${key} in ${code}`);
+  return text;
+}
+
+/**
+ * The element with this test id that is drawn: screens underneath stay mounted but hidden (the
+ * tabs under a pushed screen, inactive tabs), and those are not there for a person.
+ */
+export const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+/** Resolves once the route's screen is the one in front. */
+export const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
+
+/** Lets the page handle what it was given: a few drawn frames later every press has had its effect. */
+export const settled = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+  );
+
+/** Whether an element lies wholly inside the window. */
+export async function insideWindow(locator) {
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
+}
+
+/** Presses an element only after checking that a person could see it. */
+export async function press(locator) {
+  await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
+  assert.ok(await insideWindow(locator), 'the element lies inside the window');
+  await locator.click();
+}
+
+/** The calls the stand-in received on a path (without its "/v2"), of one method when given. */
+export const callsTo = async (backend, path, method) =>
+  (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
+
+/** Waits until the stand-in holds `count` calls to the path; the log is read again until it does. */
+export async function waitForCalls(backend, path, method, count = 1) {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const calls = await callsTo(backend, path, method);
+    if (calls.length >= count) return calls;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in never received ${count} × ${method ?? ''} ${path}`);
+}
+
+/** Every start skips the introduction, as after a first start. */
+export async function skipIntroduction(page) {
+  await page.addInitScript(() => {
+    // Only the app's own document: frames and the blank page an exit leaves for have no storage of theirs.
+    if (window.top !== window || !window.location.protocol.startsWith('http')) return;
+    if (!window.localStorage.getItem('New_User')) window.localStorage.setItem('New_User', 'NOT_NEW_USER');
+  });
+}
+
+/** Opens the app with the introduction already left once, and waits for the login screen. */
+export async function openLogin(page, appUrl) {
+  await skipIntroduction(page);
+  await page.goto(appUrl);
+  await screenShown(page, 'LoginScreen');
+}
+
+/** Signs in with e-mail and password as a seeded account (its key or its record) and waits for HOME. */
+export async function signIn(page, appUrl, who) {
+  const account = typeof who === 'string' ? seedAccounts[who] : who;
+  await openLogin(page, appUrl);
+  await visible(page, 'login-email-input').fill(account.email);
+  await visible(page, 'login-password-input').fill(account.password);
+  await press(visible(page, 'login-submit-button'));
+  await screenShown(page, 'HOME');
+}
