@@ -90,6 +90,11 @@ export const en = {
   badge_not_found: 'No Badge Earned',
   places_load_error: 'The list could not be loaded.',
   retry: 'Retry',
+  something_went_wrong: 'Something went wrong',
+  message_not_sent: 'Your message was not sent. Please try again.',
+  hospital_location_needed: 'Hospitals are searched near your location, which is not known yet. Allow location access and try again.',
+  profile_load_error: 'Your profile could not be loaded, so we cannot tell yet whether you may donate.',
+  confirm: 'Confirm',
   nohopital:
     'Apologies, but there are no hospitals in close proximity. Please consider adjusting your location for better results',
   howitwork: 'How Hemvora works',

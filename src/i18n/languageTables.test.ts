@@ -59,7 +59,8 @@ const breaks = (t: string): number => t.split('\n').length - 1;
 /** Keys that every table carries beyond the original tables' figures. */
 const ADDED_KEYS = [
   'cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob',
-  'places_load_error', 'retry', 'BloodBankScreen.nobloodbank',
+  'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
+  'hospital_location_needed', 'profile_load_error', 'confirm',
 ];
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
@@ -89,8 +90,8 @@ const vi = (): Profile => {
   return {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
-    // The table's own figures, plus the three keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 7, namespaces: 32, plainKeys: 134 + 6, englishKeys: 468 + 7 },
+    // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
+    counts: { texts: 492 + 12, namespaces: 32, plainKeys: 134 + 11, englishKeys: 468 + 12 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -175,7 +176,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 8, namespaces: 30, plainKeys: 135 + 6, englishKeys: 479 + 8 },
+    counts: { texts: 481 + 13, namespaces: 30, plainKeys: 135 + 11, englishKeys: 479 + 13 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -265,7 +266,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 8, namespaces: 30, plainKeys: 136 + 8 - 2, englishKeys: 473 + 8 },
+    counts: { texts: 475 + 13, namespaces: 30, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -337,7 +338,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 8, namespaces: 30, plainKeys: 134 + 6, englishKeys: 467 + 8 },
+    counts: { texts: 467 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 467 + 13 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -417,7 +418,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 8, namespaces: 30, plainKeys: 134 + 6, englishKeys: 469 + 8 },
+    counts: { texts: 471 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 469 + 13 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -457,7 +458,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the eight added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 8],
+      ['holds the thirteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 13],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),

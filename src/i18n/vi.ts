@@ -91,6 +91,11 @@ export const vi = {
   badge_not_found: 'Chưa đạt được huy hiệu nào',
   places_load_error: 'Không thể tải danh sách.',
   retry: 'Thử lại',
+  something_went_wrong: 'Đã xảy ra lỗi',
+  message_not_sent: 'Tin nhắn của bạn chưa được gửi. Vui lòng thử lại.',
+  hospital_location_needed: 'Bệnh viện được tìm gần vị trí của bạn, nhưng vị trí này chưa xác định. Hãy cho phép truy cập vị trí và thử lại.',
+  profile_load_error: 'Không thể tải hồ sơ của bạn, nên chúng tôi chưa thể biết bạn có được hiến máu hay không.',
+  confirm: 'Xác nhận',
   nohopital:
     'Rất tiếc, không có bệnh viện nào ở gần. Vui lòng cân nhắc điều chỉnh vị trí của bạn để có kết quả tốt hơn',
   howitwork: 'Cách Hemvora hoạt động',

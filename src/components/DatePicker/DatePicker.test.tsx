@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DatePicker } from '@/components/DatePicker/DatePicker';
+import '@/i18n/i18n';
 
 const may10 = new Date(2026, 4, 10, 15, 30);
 const may20 = new Date(2026, 4, 20, 9, 0);

@@ -1,5 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -48,10 +49,11 @@ function IosSheet({
   onConfirm,
   onCancel,
   title,
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
+  confirmText,
+  cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
+  const { t } = useTranslation();
   const [day, setDay] = useState(() => clampDay(value ?? new Date(), minimumDate, maximumDate));
 
   return (
@@ -70,7 +72,7 @@ function IosSheet({
         />
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action}>
-            <CustomText style={styles.cancelText}>{cancelText}</CustomText>
+            <CustomText style={styles.cancelText}>{cancelText ?? t('cancel')}</CustomText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -78,7 +80,7 @@ function IosSheet({
             testID={`${testID}-confirm`}
             style={[styles.action, styles.confirm]}
           >
-            <CustomText style={styles.confirmText}>{confirmText}</CustomText>
+            <CustomText style={styles.confirmText}>{confirmText ?? t('confirm')}</CustomText>
           </Pressable>
         </View>
       </View>

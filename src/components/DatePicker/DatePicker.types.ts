@@ -15,6 +15,7 @@ export type DatePickerProps = {
   onCancel: () => void;
   /** Title of the iOS and web sheet. */
   title?: string;
+  /** The sheet's buttons; the translated "Confirm" and "Cancel" when not given. */
   confirmText?: string;
   cancelText?: string;
   testID?: string;

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from '@/components/DatePicker/DatePicker.web';
+import { i18n } from '@/i18n/i18n';
 
 const may20 = new Date(2026, 4, 20, 9, 0);
 
@@ -41,4 +42,15 @@ test('cancel gives no day', () => {
   fireEvent.press(screen.getByTestId('date-picker-cancel'));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['en', 'Cancel', 'Confirm'],
+  ['hi', 'रद्द करें', 'पुष्टि करें'],
+])('without texts of its own the sheet names its buttons in the current language (%s)', async (code, cancel, confirm) => {
+  await act(() => i18n.changeLanguage(code));
+  renderPicker();
+  expect(screen.getByTestId('date-picker-cancel')).toHaveTextContent(cancel);
+  expect(screen.getByTestId('date-picker-confirm')).toHaveTextContent(confirm);
+  await act(() => i18n.changeLanguage('en'));
 });

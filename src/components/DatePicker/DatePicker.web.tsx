@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -30,10 +31,11 @@ function DateSheet({
   onConfirm,
   onCancel,
   title,
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
+  confirmText,
+  cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => toDateOnlyText(clampDay(value ?? new Date(), minimumDate, maximumDate)));
 
   const day = parseDateOnlyText(text);
@@ -56,7 +58,7 @@ function DateSheet({
         })}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action}>
-            <CustomText style={styles.cancelText}>{cancelText}</CustomText>
+            <CustomText style={styles.cancelText}>{cancelText ?? t('cancel')}</CustomText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -66,7 +68,7 @@ function DateSheet({
             testID={`${testID}-confirm`}
             style={[styles.action, styles.confirm, !allowed && { opacity: 0.5 }]}
           >
-            <CustomText style={styles.confirmText}>{confirmText}</CustomText>
+            <CustomText style={styles.confirmText}>{confirmText ?? t('confirm')}</CustomText>
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { DateTimePicker } from '@/components/DateTimePicker/DateTimePicker';
 import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
 import { clampDate } from '@/components/DateTimePicker/DateTimePicker.types';
+import { i18n } from '@/i18n/i18n';
 
 withFakeAnimationTimers();
 
@@ -17,6 +18,18 @@ test.each([
   ['after the latest', new Date(2031, 0, 1), new Date(2030, 0, 22, 10, 30)],
 ])('an instant %s is kept within the limits', (_case, date, expected) => {
   expect(clampDate(date, min, max)).toEqual(expected);
+});
+
+test.each([
+  ['en', 'Cancel', 'Confirm'],
+  ['bd', 'বাতিল করুন', 'নিশ্চিত করুন'],
+])('the wheel names its buttons in the current language (%s)', async (code, cancel, confirm) => {
+  await act(() => i18n.changeLanguage(code));
+  render(<DateTimePicker isVisible date={min} minimumDate={min} maximumDate={max} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+  finishAnimations();
+  expect(screen.getByTestId('date-time-picker-cancel')).toHaveTextContent(cancel);
+  expect(screen.getByTestId('date-time-picker-confirm')).toHaveTextContent(confirm);
+  await act(() => i18n.changeLanguage('en'));
 });
 
 test('the wheel: Confirm hands over the instant turned to, Cancel nothing', async () => {

@@ -1,5 +1,6 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
@@ -53,6 +54,7 @@ function AndroidPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, o
 
 function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
   // What the wheel was turned to during this showing; each showing starts from `date`.
+  const { t } = useTranslation();
   const [turned, setTurned] = useState<Date | null>(null);
   const picked = turned ?? date;
   const cancel = () => {
@@ -79,8 +81,8 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
         testID={`${testID}-wheel`}
       />
       <View style={styles.buttons}>
-        <Button buttonText="Cancel" isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button buttonText="Confirm" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
+        <Button buttonText={t('cancel')} isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
+        <Button buttonText={t('confirm')} onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
       </View>
     </AppModal>
   );

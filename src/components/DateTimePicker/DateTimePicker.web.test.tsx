@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
 import { DateTimePicker, toLocalInputText } from '@/components/DateTimePicker/DateTimePicker.web';
+import '@/i18n/i18n';
 
 withFakeAnimationTimers();
 

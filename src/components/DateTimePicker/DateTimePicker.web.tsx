@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
@@ -15,6 +16,7 @@ export function toLocalInputText(date: Date): string {
 /** The browser's own date-and-time field in a dialog with Confirm and Cancel. */
 export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
   // What was typed during this showing; each showing starts from `date`.
+  const { t } = useTranslation();
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed ?? toLocalInputText(date);
 
@@ -43,8 +45,8 @@ export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onCo
         style={{ fontSize: 16, padding: 10, borderRadius: 6, border: '1px solid #CCCCCC' }}
       />
       <View style={styles.buttons}>
-        <Button buttonText="Cancel" isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button buttonText="Confirm" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
+        <Button buttonText={t('cancel')} isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
+        <Button buttonText={t('confirm')} onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
       </View>
     </AppModal>
   );

@@ -92,7 +92,8 @@ test('the chat icon of a donor opens the conversation, read-only once the answer
 test('a failed fetch offers Retry instead of loading for ever', async () => {
   await standIn.failNext({ path: '/v2/request/requestDetail', status: 500 });
   await renderRequest(seedRequestIds.pending);
-  await userEvent.setup().press(await screen.findByTestId('accepted-donors-retry'));
+  expect(await screen.findByTestId('accepted-donors-error')).toHaveTextContent('Something went wrongRetry');
+  await userEvent.setup().press(screen.getByTestId('accepted-donors-retry'));
   expect(await screen.findByTestId('accepted-donors-fulfilled')).toHaveTextContent('0/2 Units');
 });
 

@@ -37,9 +37,6 @@ export type AcceptedDonerProps = {
   update_BloodUnit: (body: { fulfilled_unit: number; request_id: number }) => void;
 };
 
-/** Shown where a fetch failed with nothing to show: the reason never changes while the text stands. */
-const LOAD_FAILED = 'Something went wrong';
-
 export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNavigation; type: string }) {
   return (
     <View style={styles.header}>
@@ -94,7 +91,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         <DonerHeader navigation={navigation} type={title} />
         {requestDetailError && !requestDetailLoading ? (
           <View style={styles.error} testID="accepted-donors-error">
-            <CustomText style={styles.errorText}>{LOAD_FAILED}</CustomText>
+            <CustomText style={styles.errorText}>{t('something_went_wrong')}</CustomText>
             <Button buttonText={t('Offline.retry')} onPress={fetchRequest} style={styles.updateButton} testID="accepted-donors-retry" />
           </View>
         ) : (

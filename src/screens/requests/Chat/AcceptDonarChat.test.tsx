@@ -124,7 +124,7 @@ test('a failed send takes out only its own message and puts its text back, with 
   await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe('Are you near?'));
   expect(screen.getByTestId('chat-live-0')).toHaveTextContent('Parking now');
   expect(screen.queryByTestId('chat-live-1')).not.toBeOnTheScreen();
-  expect(NotifierCall).toHaveBeenCalledWith('Error', expect.any(String), 'error');
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'Your message was not sent. Please try again.', 'error');
 });
 
 test('a read-only chat shows its history with no input and never connects', async () => {

@@ -34,9 +34,6 @@ export type AcceptDonarChatProps = {
   resetChatState: () => void;
 };
 
-/** Shown when a message did not reach the back end; its text goes back into the input. */
-export const SEND_FAILED_TEXT = 'Your message was not sent. Please try again.';
-
 let entryCounter = 0;
 const nextKey = () => {
   entryCounter += 1;
@@ -125,7 +122,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
       if (delivered || visit.current !== thisVisit) return;
       setLive((entries) => entries.filter((shown) => shown.key !== entry.key));
       setText((current) => (current === '' ? message : current));
-      NotifierCall(t('InterSeptorError.Error'), SEND_FAILED_TEXT, 'error');
+      NotifierCall(t('InterSeptorError.Error'), t('message_not_sent'), 'error');
     });
   };
 

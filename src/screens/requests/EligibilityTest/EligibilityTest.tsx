@@ -131,7 +131,7 @@ export function EligibilityTest(props: EligibilityTestProps) {
         {!canContinue ? (
           <Button buttonText={t('returnprev')} onPress={() => navigation.goBack()} style={styles.action} testID="eligibility-return" />
         ) : null}
-        {failedToSend ? <Button buttonText="Try again" onPress={sendAcceptance} style={styles.action} testID="eligibility-retry" /> : null}
+        {failedToSend ? <Button buttonText={t('retry')} onPress={sendAcceptance} style={styles.action} testID="eligibility-retry" /> : null}
         {updateRequestStatusLoading ? <ActivityIndicator size="large" color={colors.primary} testID="eligibility-sending" /> : null}
       </ScrollView>
     </View>

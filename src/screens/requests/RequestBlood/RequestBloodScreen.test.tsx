@@ -148,13 +148,15 @@ test('the attendee number: no message before it is edited, then the rule; Next w
   expect(screen.getByTestId('request-attendee-error')).toHaveTextContent('Phone number cannot be empty');
 });
 
-test('without a location the hospital choice says why and "Try again" fixes and sends one, even without a push token', async () => {
+test('without a location the hospital choice says why and "Retry" fixes and sends one, even without a push token', async () => {
   fixesGive('Location permission was not granted.', positionAt(bhubaneswar.lat, bhubaneswar.lng));
   jest.spyOn(FireBaseUtility, 'checkToken').mockRejectedValue(new Error('no push service'));
   await openForm({ withLocation: false });
   await fillStep1();
   await user().press(screen.getByTestId('request-next'));
-  expect(screen.getByTestId('request-no-location')).toBeOnTheScreen();
+  expect(screen.getByTestId('request-no-location')).toHaveTextContent(
+    'Hospitals are searched near your location, which is not known yet. Allow location access and try again.Retry',
+  );
   expect(await callsTo(standIn, '/me/currentlocation')).toHaveLength(0);
 
   await user().press(screen.getByTestId('request-location-retry'));

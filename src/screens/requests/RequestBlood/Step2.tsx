@@ -88,10 +88,8 @@ export function Step2({
         />
         {noPlace ? (
           <View style={styles.blocked} testID="request-no-location">
-            <CustomText style={styles.blockedText}>
-              Hospitals are searched near your location, which is not known yet. Allow location access and try again.
-            </CustomText>
-            <Button buttonText="Try again" onPress={retryLocation} isLoading={locating} style={styles.smallButton} testID="request-location-retry" />
+            <CustomText style={styles.blockedText}>{t('hospital_location_needed')}</CustomText>
+            <Button buttonText={t('retry')} onPress={retryLocation} isLoading={locating} style={styles.smallButton} testID="request-location-retry" />
           </View>
         ) : null}
       </View>

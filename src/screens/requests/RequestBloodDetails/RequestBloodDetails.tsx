@@ -239,8 +239,8 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
             <>
               {profileMissing ? (
                 <View testID="request-details-profile-missing">
-                  <CustomText style={styles.retryText}>Your profile could not be loaded, so we cannot tell yet whether you may donate.</CustomText>
-                  <Button buttonText="Try again" isClear onPress={getProfileSettingData} testID="request-details-profile-retry" />
+                  <CustomText style={styles.retryText}>{t('profile_load_error')}</CustomText>
+                  <Button buttonText={t('retry')} isClear onPress={getProfileSettingData} testID="request-details-profile-retry" />
                 </View>
               ) : !mayDonate ? (
                 <CustomText style={styles.recent} testID="request-details-recent">

@@ -122,7 +122,9 @@ test('opened without a request id it closes at once and asks for nothing', async
 test('a profile that cannot be had offers a retry instead of "recently donated"', async () => {
   await standIn.failNext({ path: '/v2/me', method: 'GET', status: 500, times: 1 });
   await openDetails(pendingParams);
-  expect(await screen.findByTestId('request-details-profile-retry')).toBeOnTheScreen();
+  expect(await screen.findByTestId('request-details-profile-missing')).toHaveTextContent(
+    'Your profile could not be loaded, so we cannot tell yet whether you may donate.Retry',
+  );
   expect(screen.queryByTestId('request-details-recent')).not.toBeOnTheScreen();
   expect(screen.getByTestId('request-details-accept')).toBeDisabled();
   await user().press(screen.getByTestId('request-details-profile-retry'));
