@@ -10,7 +10,7 @@ import { BloodDrop } from '@/components/BloodCard/BloodDrop';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import type { GuestDenyNavigation } from '@/components/GuestDeny/GuestDeny.types';
-import { SkeletonRows } from '@/components/SkeletonRows/SkeletonRows';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { listRowKey } from '@/shell/appIdentity';
 import { STATUS_DONE_GREEN, styles } from '@/screens/requests/History/History.styles';
 import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
@@ -40,7 +40,7 @@ export function DonationsData({ navigation, rows, loading, profile }: DonationsD
   return (
     <ScrollView contentContainerStyle={styles.list} testID="history-donations">
       {loading ? (
-        <SkeletonRows testID="history-donations-skeleton" />
+        <Skeleton count={3} height={75} style={styles.skeleton} testID="history-donations-skeleton" />
       ) : rows.length > 0 ? (
         rows.map((row, index) => (
           <DonationCard key={listRowKey(row, index)} item={row} navigation={navigation} testID={`history-donation-${index}`} />
