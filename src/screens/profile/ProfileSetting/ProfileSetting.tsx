@@ -17,10 +17,11 @@ import { BloodDrop } from '@/components/BloodCard/BloodDrop';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
-import { displayRecordOf, emptyDisplayRecord, telAddress, type DisplayRecord } from '@/screens/profile/ProfileSetting/displayRecord';
+import { displayRecordOf, emptyDisplayRecord, type DisplayRecord } from '@/screens/profile/ProfileSetting/displayRecord';
 import { styles } from '@/screens/profile/ProfileSetting/ProfileSetting.styles';
 import { ConfirmDialog } from '@/screens/profile/shared/ConfirmDialog';
 import { ProfilePicture } from '@/screens/profile/shared/ProfilePicture';
+import { telAddress } from '@/shell/appIdentity';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
@@ -190,7 +191,7 @@ export function ProfileSetting(props: ProfileSettingProps) {
             </CustomText>
             <Pressable
               style={styles.callButton}
-              onPress={() => void makePhoneCall(telAddress(record.dialCode, record.phone))}
+              onPress={() => void makePhoneCall(telAddress(`${record.dialCode}${record.phone}`))}
               accessibilityRole="button"
               testID="profile-setting-call"
             >
