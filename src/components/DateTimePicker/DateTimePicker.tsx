@@ -1,10 +1,10 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { AppModal } from '@/components/AppModal/AppModal';
-import { Button } from '@/components/Button/Button';
-import { clampDate, type DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { clampDate } from '@/components/DateTimePicker/clampDate';
+import type { DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { DateTimeDialog } from '@/components/DateTimePicker/DateTimeDialog';
 
 /**
  * A date-and-time picker. Android has no combined dialog: its date dialog is followed by its
@@ -65,7 +65,7 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
   };
 
   return (
-    <AppModal isOpen={isVisible} setModalVisible={cancel} testID={testID}>
+    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm}>
       <RNDateTimePicker
         value={picked}
         mode="datetime"
@@ -78,15 +78,6 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
         }}
         testID={`${testID}-wheel`}
       />
-      <View style={styles.buttons}>
-        <Button buttonText="Cancel" isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button buttonText="Confirm" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
-      </View>
-    </AppModal>
+    </DateTimeDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, width: undefined },
-});
