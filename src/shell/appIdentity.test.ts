@@ -9,6 +9,7 @@ import {
   isNewerVersion,
   isSizeSmallerThan9MB,
   listRowKey,
+  telAddress,
 } from '@/shell/appIdentity';
 import { showAlert } from '@/shell/alerts';
 import { deviceInfo } from '@/shell/deviceInfo';
@@ -144,6 +145,16 @@ describe('callNumber', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
     await expect(dialNumber(number)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['+91', '9437012345', 'tel:+919437012345'],
+    ['', '9437012345', 'tel:9437012345'],
+    ['+84', '912 345 678', 'tel:+84912345678'],
+    ['+91', '94370?x=1&y', 'tel:+91943701'],
+    ['+91', '9437#*;012', 'tel:+919437012'],
+  ])('telAddress of the dial code %p and the number %p is %p', (dial, phone, address) => {
+    expect(telAddress(`${dial}${phone}`)).toBe(address);
   });
 
   test('where no dialer can open it, the alert says so', async () => {

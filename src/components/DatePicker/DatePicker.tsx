@@ -1,12 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { CustomText } from '@/components/CustomText/CustomText';
 import type { DatePickerProps } from '@/components/DatePicker/DatePicker.types';
-import { clampDay, startOfDay } from '@/components/DatePicker/DatePicker.types';
-import { styles } from '@/components/DatePicker/DatePicker.styles';
+import { DatePickerModal, DatePickerSheet } from '@/components/DatePicker/DatePickerSheet';
+import { clampDay, startOfDay } from '@/components/DatePicker/dayRange';
 
 /** Android shows its own calendar dialog; iOS gets an inline calendar in a sheet of ours. */
 export function DatePicker(props: DatePickerProps) {
@@ -35,9 +33,9 @@ function AndroidDatePicker({ isOpen, value, minimumDate, maximumDate, onConfirm,
 
 function IosDatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.isOpen} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {props.isOpen ? <IosSheet {...props} /> : null}
-    </Modal>
+    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel}>
+      <IosSheet {...props} />
+    </DatePickerModal>
   );
 }
 
@@ -53,37 +51,26 @@ function IosSheet({
   cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
-  const { t } = useTranslation();
   const [day, setDay] = useState(() => clampDay(value ?? new Date(), minimumDate, maximumDate));
 
   return (
-    <>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
-      <View style={styles.sheet} testID={testID}>
-        {title ? <CustomText style={styles.title}>{title}</CustomText> : null}
-        <DateTimePicker
-          mode="date"
-          display="inline"
-          value={day}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onValueChange={(_event, date) => setDay(startOfDay(date))}
-          testID={`${testID}-calendar`}
-        />
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action}>
-            <CustomText style={styles.cancelText}>{cancelText ?? t('cancel')}</CustomText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(clampDay(day, minimumDate, maximumDate))}
-            testID={`${testID}-confirm`}
-            style={[styles.action, styles.confirm]}
-          >
-            <CustomText style={styles.confirmText}>{confirmText ?? t('confirm')}</CustomText>
-          </Pressable>
-        </View>
-      </View>
-    </>
+    <DatePickerSheet
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(clampDay(day, minimumDate, maximumDate))}
+    >
+      <DateTimePicker
+        mode="date"
+        display="inline"
+        value={day}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, date) => setDay(startOfDay(date))}
+        testID={`${testID}-calendar`}
+      />
+    </DatePickerSheet>
   );
 }

@@ -1,25 +1,17 @@
 import { createElement, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, View } from 'react-native';
 
-import { CustomText } from '@/components/CustomText/CustomText';
-import { styles } from '@/components/DatePicker/DatePicker.styles';
 import type { DatePickerProps } from '@/components/DatePicker/DatePicker.types';
-import {
-  clampDay,
-  isDayAllowed,
-  parseDateOnlyText,
-  toDateOnlyText,
-} from '@/components/DatePicker/DatePicker.types';
+import { DatePickerModal, DatePickerSheet } from '@/components/DatePicker/DatePickerSheet';
+import { clampDay, isDayAllowed, parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/dayRange';
 
 type InputChange = { target: { value: string } };
 
 /** The browser's own date field in a small dialog; a day outside the range can't be confirmed. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.isOpen} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {props.isOpen ? <DateSheet {...props} /> : null}
-    </Modal>
+    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel}>
+      <DateSheet {...props} />
+    </DatePickerModal>
   );
 }
 
@@ -35,43 +27,31 @@ function DateSheet({
   cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
-  const { t } = useTranslation();
   const [text, setText] = useState(() => toDateOnlyText(clampDay(value ?? new Date(), minimumDate, maximumDate)));
 
   const day = parseDateOnlyText(text);
   const allowed = day !== null && isDayAllowed(day, minimumDate, maximumDate);
 
   return (
-    <>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
-      <View style={styles.sheet} testID={testID}>
-        {title ? <CustomText style={styles.title}>{title}</CustomText> : null}
-        {createElement('input', {
-          type: 'date',
-          value: text,
-          min: minimumDate ? toDateOnlyText(minimumDate) : undefined,
-          max: maximumDate ? toDateOnlyText(maximumDate) : undefined,
-          onChange: (event: InputChange) => setText(event.target.value),
-          'data-testid': `${testID}-input`,
-          'aria-label': title ?? 'Date',
-          style: { fontSize: 16, padding: 8, border: '1px solid #CCCCCC', borderRadius: 6 },
-        })}
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action}>
-            <CustomText style={styles.cancelText}>{cancelText ?? t('cancel')}</CustomText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !allowed }}
-            disabled={!allowed}
-            onPress={() => day && allowed && onConfirm(day)}
-            testID={`${testID}-confirm`}
-            style={[styles.action, styles.confirm, !allowed && { opacity: 0.5 }]}
-          >
-            <CustomText style={styles.confirmText}>{confirmText ?? t('confirm')}</CustomText>
-          </Pressable>
-        </View>
-      </View>
-    </>
+    <DatePickerSheet
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={() => day && allowed && onConfirm(day)}
+      confirmDisabled={!allowed}
+    >
+      {createElement('input', {
+        type: 'date',
+        value: text,
+        min: minimumDate ? toDateOnlyText(minimumDate) : undefined,
+        max: maximumDate ? toDateOnlyText(maximumDate) : undefined,
+        onChange: (event: InputChange) => setText(event.target.value),
+        'data-testid': `${testID}-input`,
+        'aria-label': title ?? 'Date',
+        style: { fontSize: 16, padding: 8, border: '1px solid #CCCCCC', borderRadius: 6 },
+      })}
+    </DatePickerSheet>
   );
 }

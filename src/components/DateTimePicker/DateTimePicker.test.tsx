@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { DateTimePicker } from '@/components/DateTimePicker/DateTimePicker';
 import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
-import { clampDate } from '@/components/DateTimePicker/DateTimePicker.types';
+import { clampDate } from '@/components/DateTimePicker/clampDate';
 import { i18n } from '@/i18n/i18n';
 
 withFakeAnimationTimers();

@@ -1,11 +1,10 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { AppModal } from '@/components/AppModal/AppModal';
-import { Button } from '@/components/Button/Button';
-import { clampDate, type DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { clampDate } from '@/components/DateTimePicker/clampDate';
+import type { DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { DateTimeDialog } from '@/components/DateTimePicker/DateTimeDialog';
 
 /**
  * A date-and-time picker. Android has no combined dialog: its date dialog is followed by its
@@ -54,7 +53,6 @@ function AndroidPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, o
 
 function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
   // What the wheel was turned to during this showing; each showing starts from `date`.
-  const { t } = useTranslation();
   const [turned, setTurned] = useState<Date | null>(null);
   const picked = turned ?? date;
   const cancel = () => {
@@ -67,7 +65,7 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
   };
 
   return (
-    <AppModal isOpen={isVisible} setModalVisible={cancel} testID={testID}>
+    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm}>
       <RNDateTimePicker
         value={picked}
         mode="datetime"
@@ -80,15 +78,6 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
         }}
         testID={`${testID}-wheel`}
       />
-      <View style={styles.buttons}>
-        <Button buttonText={t('cancel')} isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button buttonText={t('confirm')} onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
-      </View>
-    </AppModal>
+    </DateTimeDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, width: undefined },
-});

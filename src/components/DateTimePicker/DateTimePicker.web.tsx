@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal/AppModal';
-import { Button } from '@/components/Button/Button';
-import { clampDate, type DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { clampDate } from '@/components/DateTimePicker/clampDate';
+import type { DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
+import { DateTimeDialog } from '@/components/DateTimePicker/DateTimeDialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -16,7 +14,6 @@ export function toLocalInputText(date: Date): string {
 /** The browser's own date-and-time field in a dialog with Confirm and Cancel. */
 export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
   // What was typed during this showing; each showing starts from `date`.
-  const { t } = useTranslation();
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed ?? toLocalInputText(date);
 
@@ -32,7 +29,7 @@ export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onCo
   };
 
   return (
-    <AppModal isOpen={isVisible} setModalVisible={cancel} testID={testID}>
+    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm}>
       <input
         type="datetime-local"
         value={text}
@@ -44,15 +41,6 @@ export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onCo
         aria-label="Date and time"
         style={{ fontSize: 16, padding: 10, borderRadius: 6, border: '1px solid #CCCCCC' }}
       />
-      <View style={styles.buttons}>
-        <Button buttonText={t('cancel')} isClear onPress={cancel} style={styles.button} testID={`${testID}-cancel`} />
-        <Button buttonText={t('confirm')} onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
-      </View>
-    </AppModal>
+    </DateTimeDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, width: undefined },
-});

@@ -17,6 +17,7 @@ import { styles } from '@/screens/accounts/Registration/Registration.styles';
 import { DialCodeBox } from '@/screens/accounts/shared/DialCodeBox';
 import { RegHeader } from '@/screens/accounts/shared/RegHeader';
 import { getLocation } from '@/screens/accounts/shared/signInMode';
+import { useAppInfoNotice } from '@/screens/accounts/shared/useAppInfoNotice';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
@@ -112,10 +113,7 @@ export function LoginAsGuestScreen({
     }, [getAppInfo]),
   );
 
-  useEffect(() => {
-    if (appInfoError) NotifierCall(t('LoginScreen.error'), t('app_info_error'), 'error');
-    if (appInfoSuccess || appInfoError) resetAppInfoState();
-  }, [appInfoSuccess, appInfoError, resetAppInfoState, t]);
+  useAppInfoNotice(appInfoSuccess, appInfoError, resetAppInfoState);
   const allowedCountries = useMemo(() => countryCodesOf(appInfo), [appInfo]);
 
   useEffect(() => {

@@ -36,6 +36,7 @@ import { DialCodeBox } from '@/screens/accounts/shared/DialCodeBox';
 import { flowSecrets, useClearSecretsOnLeave } from '@/screens/accounts/shared/flowSecrets';
 import { RegHeader } from '@/screens/accounts/shared/RegHeader';
 import { getLocation, offersPhoneSignIn } from '@/screens/accounts/shared/signInMode';
+import { useAppInfoNotice } from '@/screens/accounts/shared/useAppInfoNotice';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import type { OtpType } from '@/shell/routeParams/accounts';
@@ -249,10 +250,7 @@ export function FirstRegistrationScreen(props: Props) {
     }, [getAppInfo]),
   );
 
-  useEffect(() => {
-    if (appInfoError) NotifierCall(t('LoginScreen.error'), t('app_info_error'), 'error');
-    if (appInfoSuccess || appInfoError) resetAppInfoState();
-  }, [appInfoSuccess, appInfoError, resetAppInfoState, t]);
+  useAppInfoNotice(appInfoSuccess, appInfoError, resetAppInfoState);
 
   const bloodGroups = useMemo<Option[]>(
     () => appInfoBloodGroupsOf(appInfo).map((group) => ({ id: group.id, name: group.medical_name })),

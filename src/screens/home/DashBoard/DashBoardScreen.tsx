@@ -12,7 +12,7 @@ import { Button } from '@/components/Button/Button';
 import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
-import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
+import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/dayRange';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
 import { PREFERRED_LANGUAGE_KEY } from '@/components/LandingPageHeader/LandingPageHeader';

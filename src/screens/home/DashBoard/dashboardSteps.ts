@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/api/records';
-import { toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
+import { toDateOnlyText } from '@/components/DatePicker/dayRange';
 import type { LanguageCode } from '@/i18n/types';
 import { calculateDaysLeft, donationIntervalDays, toLocalDate } from '@/shell/dates';
 import type { AddressInfo } from '@/shell/geo';

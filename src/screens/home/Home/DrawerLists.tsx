@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -66,6 +66,64 @@ const Separator = () => <View style={styles.separator} />;
 
 const groupNameOf = (groups: BloodGroup[] | null, id: unknown) => groups?.find((group) => group.id === id)?.medical_name ?? '';
 
+type FilteredListProps<Row extends { id?: number }> = {
+  /** "requests" or "donors": the list's testIDs and its empty picture. */
+  kind: 'requests' | 'donors';
+  data: Row[] | null;
+  bloodGroups: BloodGroup[] | null;
+  isLoading: boolean;
+  setSelectedBloodId: (id: number) => void;
+  selectedBloodId: number | null;
+  ref?: Ref<FlatList<Row>>;
+  renderRow: (row: Row) => ReactElement;
+};
+
+/** A drawer list: the skeleton while loading, else the filter bar over the rows or the empty picture. */
+function FilteredList<Row extends { id?: number }>({
+  kind,
+  data,
+  bloodGroups,
+  isLoading,
+  setSelectedBloodId,
+  selectedBloodId,
+  ref,
+  renderRow,
+}: FilteredListProps<Row>) {
+  if (isLoading) return <Skeleton count={3} height={75} style={styles.skeleton} testID={`home-${kind}-skeleton`} />;
+  const header = (
+    <FilterBar
+      bloodGroups={bloodGroups}
+      selectedBloodId={selectedBloodId}
+      setSelectedBloodId={setSelectedBloodId}
+      withRequestButton={kind === 'requests'}
+      testID={`home-${kind}`}
+    />
+  );
+  if (!Array.isArray(data) || data.length === 0) {
+    return (
+      <ScrollView testID={`home-${kind}-empty`}>
+        {header}
+        <NotFound type={kind === 'requests' ? 'request' : 'donor'} imageHeight={70} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      ref={ref}
+      testID={`home-${kind}-list`}
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      getItemLayout={rowLayout}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<View style={styles.footer} />}
+      initialNumToRender={6}
+      windowSize={5}
+      renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
+    />
+  );
+}
+
 export type DonationRequestListProps = {
   profileSettingData: UserProfile | null;
   data: BloodRequest[] | null;
@@ -93,54 +151,31 @@ export function DonationRequestList({
   if (isGuest(profileSettingData)) {
     return <GuestDeny navigation={navigation} profileData={profileSettingData} title={t('LoginAsGuest.home')} />;
   }
-  if (isLoading) return <Skeleton count={3} height={75} style={styles.skeleton} testID="home-requests-skeleton" />;
-  const header = (
-    <FilterBar
-      bloodGroups={bloodGroups}
-      selectedBloodId={selectedBloodId}
-      setSelectedBloodId={setSelectedBloodId}
-      withRequestButton
-      testID="home-requests"
-    />
-  );
-  if (!Array.isArray(data) || data.length === 0) {
-    return (
-      <ScrollView testID="home-requests-empty">
-        {header}
-        <NotFound type="request" imageHeight={70} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
-      ref={ref}
-      testID="home-requests-list"
+    <FilteredList
+      kind="requests"
       data={data}
-      keyExtractor={(row) => String(row.id)}
-      getItemLayout={rowLayout}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={styles.footer} />}
-      initialNumToRender={6}
-      windowSize={5}
-      renderItem={({ item }) => {
+      bloodGroups={bloodGroups}
+      isLoading={isLoading}
+      setSelectedBloodId={setSelectedBloodId}
+      selectedBloodId={selectedBloodId}
+      ref={ref}
+      renderRow={(item) => {
         const openable = (userBlood !== undefined && userBlood === item.blood_id) || item.is_exchange_allowed === true;
         return (
-          <View style={styles.row}>
-            <BloodCard
-              testID={`home-request-${String(item.id)}`}
-              bloodGroup={groupNameOf(bloodGroups, item.blood_id)}
-              showUnit
-              unit={item.unit === undefined ? undefined : String(item.unit)}
-              name={item.patient_name}
-              date={formatDateTime(item.demand_donation_time)}
-              location={item.hospital_name}
-              showButton={openable}
-              onPress={() =>
-                navigation.navigate('RequestBloodDetailsScreen', { requestId: String(item.id), donorStatus: 'pending' })
-              }
-            />
-          </View>
+          <BloodCard
+            testID={`home-request-${String(item.id)}`}
+            bloodGroup={groupNameOf(bloodGroups, item.blood_id)}
+            showUnit
+            unit={item.unit === undefined ? undefined : String(item.unit)}
+            name={item.patient_name}
+            date={formatDateTime(item.demand_donation_time)}
+            location={item.hospital_name}
+            showButton={openable}
+            onPress={() =>
+              navigation.navigate('RequestBloodDetailsScreen', { requestId: String(item.id), donorStatus: 'pending' })
+            }
+          />
         );
       }}
     />
@@ -160,47 +195,24 @@ export type AvailableDonorListProps = {
 export function AvailableDonorList({ data, bloodGroups, isLoading, setSelectedBloodId, selectedBloodId, ref }: AvailableDonorListProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  if (isLoading) return <Skeleton count={3} height={75} style={styles.skeleton} testID="home-donors-skeleton" />;
-  const header = (
-    <FilterBar
-      bloodGroups={bloodGroups}
-      selectedBloodId={selectedBloodId}
-      setSelectedBloodId={setSelectedBloodId}
-      withRequestButton={false}
-      testID="home-donors"
-    />
-  );
-  if (!Array.isArray(data) || data.length === 0) {
-    return (
-      <ScrollView testID="home-donors-empty">
-        {header}
-        <NotFound type="donor" imageHeight={70} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
-      ref={ref}
-      testID="home-donors-list"
+    <FilteredList
+      kind="donors"
       data={data}
-      keyExtractor={(row) => String(row.id)}
-      getItemLayout={rowLayout}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={styles.footer} />}
-      initialNumToRender={6}
-      windowSize={5}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <BloodCard
-            testID={`home-donor-${String(item.id)}`}
-            bloodGroup={groupNameOf(bloodGroups, item.blood_group_id)}
-            name={item.donor_name}
-            location={`${item.home_address ?? ''}, ${item.home_city ?? ''}`}
-            buttonText={t('make_request')}
-            onPress={() => navigation.navigate('RequestBloodScreen', { toDonor: item })}
-          />
-        </View>
+      bloodGroups={bloodGroups}
+      isLoading={isLoading}
+      setSelectedBloodId={setSelectedBloodId}
+      selectedBloodId={selectedBloodId}
+      ref={ref}
+      renderRow={(item) => (
+        <BloodCard
+          testID={`home-donor-${String(item.id)}`}
+          bloodGroup={groupNameOf(bloodGroups, item.blood_group_id)}
+          name={item.donor_name}
+          location={`${item.home_address ?? ''}, ${item.home_city ?? ''}`}
+          buttonText={t('make_request')}
+          onPress={() => navigation.navigate('RequestBloodScreen', { toDonor: item })}
+        />
       )}
     />
   );

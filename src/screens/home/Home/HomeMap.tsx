@@ -6,7 +6,7 @@ import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
 import type { HomeMapProps } from '@/screens/home/Home/HomeMap.types';
 import { mapStyle } from '@/screens/home/Home/HomeMap.types';
 import type { MapRegion } from '@/screens/home/Home/homeQueries';
-import { MarkerIndex, markerPoints } from '@/screens/home/Home/markerClusters';
+import { useMarkerIndex } from '@/screens/home/Home/markerClusters';
 import { colors } from '@/theme/colors';
 
 /** The phone map: Google's on Android, the platform's own on iOS. */
@@ -23,10 +23,7 @@ export function HomeMap({
   const mapRef = useRef<MapView>(null);
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<MapRegion>(position);
-  const index = useMemo(
-    () => new MarkerIndex(markerPoints(markersData.donors, markersData.bloodRequests, bloodGroups)),
-    [markersData.donors, markersData.bloodRequests, bloodGroups],
-  );
+  const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
   const items = useMemo(() => index.itemsIn(shown, width), [index, shown, width]);
 
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
 import type { HomeMapProps } from '@/screens/home/Home/HomeMap.types';
 import type { MapRegion } from '@/screens/home/Home/homeQueries';
-import { MarkerIndex, markerPoints } from '@/screens/home/Home/markerClusters';
+import { useMarkerIndex } from '@/screens/home/Home/markerClusters';
 import { colors } from '@/theme/colors';
 
 const MARKER_WIDTH = 40;
@@ -89,10 +89,7 @@ export function HomeMap({
     onRegionChangeComplete(next);
   };
 
-  const index = useMemo(
-    () => new MarkerIndex(markerPoints(markersData.donors, markersData.bloodRequests, bloodGroups)),
-    [markersData.donors, markersData.bloodRequests, bloodGroups],
-  );
+  const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
   const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width) : { markers: [], clusters: [] }), [index, region, size.width]);
 
   const zoomTo = (next: MapRegion) => {

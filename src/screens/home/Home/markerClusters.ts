@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Supercluster, { type ClusterProperties } from 'supercluster';
 
 import type { BloodGroup, BloodRequest, NearbyDonor } from '@/api/records';
@@ -126,4 +127,13 @@ export class MarkerIndex {
     }
     return { markers, clusters };
   }
+}
+
+/** The marker index of the shown donors and requests, built again only when one of them changes. */
+export function useMarkerIndex(
+  donors: readonly NearbyDonor[] | null | undefined,
+  requests: readonly BloodRequest[] | null | undefined,
+  groups: readonly BloodGroup[] | null | undefined,
+): MarkerIndex {
+  return useMemo(() => new MarkerIndex(markerPoints(donors, requests, groups)), [donors, requests, groups]);
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { iconDisc } from '@/screens/profile/shared/iconDisc.styles';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
@@ -26,14 +27,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
   },
-  iconDisc: {
-    width: widthScale(36),
-    height: widthScale(36),
-    borderRadius: widthScale(18),
-    backgroundColor: colors.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconDisc,
   rowText: { flex: 1, fontSize: fontScale(13), color: colors.primaryText },
   note: {
     position: 'absolute',

@@ -25,10 +25,10 @@ import { flipAvailability, isSet, type AvailabilityField } from '@/screens/profi
 import { NOTE_BACKGROUND, styles, SWITCH_OFF_THUMB } from '@/screens/profile/Profile/ProfileScreen.styles';
 import { ConfirmDialog } from '@/screens/profile/shared/ConfirmDialog';
 import { ProfilePicture } from '@/screens/profile/shared/ProfilePicture';
+import { useProfilePhotoSource } from '@/screens/profile/shared/useProfilePhotoSource';
 import { langChoices } from '@/shell/appIdentity';
 import { BUILD_VERSION } from '@/shell/buildVersion';
 import type { TabScreenProps } from '@/shell/navigationTypes';
-import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
 import { storeStorageData } from '@/shell/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { updateProfileSetting } from '@/store/profileSettingsSlice';
@@ -99,7 +99,6 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
   }
   const [loggingOut, setLoggingOut] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  const [pictureSource, setPictureSource] = useState<ProtectedImageSource | null>(null);
   const [noteOpen, setNoteOpen] = useState(false);
 
   // What the switches show when a reply arrives (each reply reports both flags to the store).
@@ -125,19 +124,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
     if (focused) copySwitches();
   }, [profileSettingData, focused, copySwitches]);
 
-  const photoName = profileSettingData?.user_photo?.file_name;
-  useEffect(() => {
-    if (!photoName) return undefined;
-    let live = true;
-    getImageUri(photoName, 'users')
-      .then((source) => {
-        if (live) setPictureSource(source);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [profileSettingData, photoName]);
+  const pictureSource = useProfilePhotoSource(profileSettingData);
 
   const toggle = async (field: AvailabilityField) => {
     const on = await flipAvailability(field, shown.current[field]);

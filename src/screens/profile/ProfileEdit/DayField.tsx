@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
-import { toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
+import { toDateOnlyText } from '@/components/DatePicker/dayRange';
 import { styles } from '@/screens/profile/ProfileEdit/ProfileEdit.styles';
 import { toLocalDate } from '@/shell/dates';
 

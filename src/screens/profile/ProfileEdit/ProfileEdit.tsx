@@ -30,10 +30,10 @@ import {
 import { styles } from '@/screens/profile/ProfileEdit/ProfileEdit.styles';
 import { DayField } from '@/screens/profile/ProfileEdit/DayField';
 import { ProfilePicture } from '@/screens/profile/shared/ProfilePicture';
+import { useProfilePhotoSource } from '@/screens/profile/shared/useProfilePhotoSource';
 import { showAlert } from '@/shell/alerts';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
-import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
 import { colors } from '@/theme/colors';
 
 /** The one save failure the form tells apart. */
@@ -85,7 +85,6 @@ export function ProfileEdit(props: ProfileEditProps) {
 
   const [pickedGroup, setPickedGroup] = useState<BloodGroup | null>(null);
   const [newPhoto, setNewPhoto] = useState<PictureRecord | null>(null);
-  const [photoSource, setPhotoSource] = useState<ProtectedImageSource | null>(null);
   const [emailError, setEmailError] = useState('');
   const [uploadOpen, setUploadOpen] = useState(false);
   const [countryOpen, setCountryOpen] = useState(false);
@@ -95,19 +94,7 @@ export function ProfileEdit(props: ProfileEditProps) {
     [profileSettingData],
   );
 
-  const photoName = profileSettingData?.user_photo?.file_name;
-  useEffect(() => {
-    if (!photoName) return undefined;
-    let live = true;
-    getImageUri(photoName, 'users')
-      .then((source) => {
-        if (live) setPhotoSource(source);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [profileSettingData, photoName]);
+  const photoSource = useProfilePhotoSource(profileSettingData);
 
   const latest = useRef({ navigation, t, ResetMyProfileEditData });
   useEffect(() => {

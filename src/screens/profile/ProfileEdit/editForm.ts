@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ProfileChange } from '@/api/profileEditApi';
 import type { BloodGroup, UserProfile } from '@/api/records';
-import { toDateOnlyText } from '@/components/DatePicker/DatePicker.types';
+import { toDateOnlyText } from '@/components/DatePicker/dayRange';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { ordinalSuffix, toLocalDate } from '@/shell/dates';
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { iconDisc } from '@/screens/profile/shared/iconDisc.styles';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
@@ -23,14 +24,7 @@ export const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: widthScale(20), paddingBottom: heightScale(24), gap: heightScale(14) },
   fact: { flexDirection: 'row', alignItems: 'center', gap: widthScale(12) },
-  iconDisc: {
-    width: widthScale(36),
-    height: widthScale(36),
-    borderRadius: widthScale(18),
-    backgroundColor: colors.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconDisc,
   factBody: { flex: 1 },
   factHeading: { fontSize: fontScale(11), color: colors.secondaryText },
   factValue: { fontSize: fontScale(13), color: colors.primaryText },

@@ -6,7 +6,7 @@ import type { UserProfile } from '@/api/records';
 import { standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
 import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
-import { displayRecordOf, telAddress } from '@/screens/profile/ProfileSetting/displayRecord';
+import { displayRecordOf } from '@/screens/profile/ProfileSetting/displayRecord';
 import { ProfileSettingComponent } from '@/screens/profile/ProfileSetting/ProfileSettingComponent';
 import { NotifierCall } from '@/shell/notifier';
 import { initialState as profileInitial } from '@/store/profileSettingsSlice';
@@ -46,16 +46,6 @@ describe('the display record', () => {
     ['an unknown phone code', { phone_code: 'zz' }, { dialCode: '' }],
   ])('%s', (_case, profile, expected) => {
     expect(displayRecordOf(profile)).toMatchObject(expected);
-  });
-
-  test.each([
-    ['+91', '9437012345', 'tel:+919437012345'],
-    ['', '9437012345', 'tel:9437012345'],
-    ['+84', '912 345 678', 'tel:+84912345678'],
-    ['+91', '94370?x=1&y', 'tel:+91943701'],
-    ['+91', '9437#*;012', 'tel:+919437012'],
-  ])('dialer address of %s %s', (dial, phone, address) => {
-    expect(telAddress(dial, phone)).toBe(address);
   });
 });
 

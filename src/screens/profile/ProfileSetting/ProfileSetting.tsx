@@ -17,13 +17,14 @@ import { BloodDrop } from '@/components/BloodCard/BloodDrop';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
-import { displayRecordOf, emptyDisplayRecord, telAddress, type DisplayRecord } from '@/screens/profile/ProfileSetting/displayRecord';
+import { displayRecordOf, emptyDisplayRecord, type DisplayRecord } from '@/screens/profile/ProfileSetting/displayRecord';
 import { styles } from '@/screens/profile/ProfileSetting/ProfileSetting.styles';
 import { ConfirmDialog } from '@/screens/profile/shared/ConfirmDialog';
 import { ProfilePicture } from '@/screens/profile/shared/ProfilePicture';
+import { useProfilePhotoSource } from '@/screens/profile/shared/useProfilePhotoSource';
+import { telAddress } from '@/shell/appIdentity';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
-import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
 import { useAppDispatch } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
@@ -81,7 +82,6 @@ export function ProfileSetting(props: ProfileSettingProps) {
   const focused = useIsFocused();
 
   const [record, setRecord] = useState<DisplayRecord>(emptyDisplayRecord);
-  const [pictureSource, setPictureSource] = useState<ProtectedImageSource | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   // From the press of "Yes" until the answer has been dealt with: a second deletion sent after
   // the logout would meet the ended session, whose handling clears everything.
@@ -105,19 +105,7 @@ export function ProfileSetting(props: ProfileSettingProps) {
     ResetMyProfileSettingData();
   }, [focused, profileSettingSuccess, profileSettingData, fill, ResetMyProfileSettingData]);
 
-  const photoName = profileSettingData?.user_photo?.file_name;
-  useEffect(() => {
-    if (!photoName) return undefined;
-    let live = true;
-    getImageUri(photoName, 'users')
-      .then((source) => {
-        if (live) setPictureSource(source);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [profileSettingData, photoName]);
+  const pictureSource = useProfilePhotoSource(profileSettingData);
 
   const loggingOut = useRef(false);
   const LogoutUserAfterDeletion = useCallback(async () => {
@@ -190,7 +178,7 @@ export function ProfileSetting(props: ProfileSettingProps) {
             </CustomText>
             <Pressable
               style={styles.callButton}
-              onPress={() => void makePhoneCall(telAddress(record.dialCode, record.phone))}
+              onPress={() => void makePhoneCall(telAddress(`${record.dialCode}${record.phone}`))}
               accessibilityRole="button"
               testID="profile-setting-call"
             >

@@ -54,13 +54,3 @@ export function displayRecordOf(profile: UserProfile | null | undefined): Displa
     height: amount(profile?.height),
   };
 }
-
-/**
- * The dialer address of a number: "tel:", the dial code and the number with nothing between them,
- * only a leading "+" and the digits kept, so no character of a stored number can change the address.
- */
-export function telAddress(dialCode: string, phone: string): string {
-  const text = `${dialCode}${phone}`.trim();
-  const digits = text.replace(/\D/g, '');
-  return `tel:${text.startsWith('+') && digits !== '' ? '+' : ''}${digits}`;
-}

@@ -13,19 +13,13 @@ import { belongsHere, entryType, historyEntries, withoutEchoes, type Conversatio
 import { avatarUri } from '@/shell/avatar';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
-import type { ChatSendArgument } from '@/store/chatSlice';
+import type { ChatSendArgument, ChatState } from '@/store/chatSlice';
 import { colors } from '@/theme/colors';
 
-export type AcceptDonarChatProps = {
+/** The chat slice's flags and messages, and what the screen does with them. */
+export type AcceptDonarChatProps = Omit<ChatState, 'sendChat_Data'> & {
   navigation: { goBack(): void };
   params: ChatParams;
-  getChat_Loadig: boolean;
-  getChat_Error: false | string;
-  getChat_Success: boolean;
-  getChat_Data: ChatMessage[];
-  sendChat_Loading: boolean;
-  sendChat_Error: false | string;
-  sendChat_Succes: boolean;
   /** Resolves with the stored messages once the history has come, or null when it failed. */
   GetChats: (query: { request_id: number | string; receiver_id: number; donor_request_id: number | string }) => Promise<ChatMessage[] | null>;
   ResChat: () => void;

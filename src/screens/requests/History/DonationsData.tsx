@@ -1,18 +1,16 @@
-import Location from 'iconsax-react-native/dist/esm/Location';
 import Map from 'iconsax-react-native/dist/esm/Map';
 import Messages2 from 'iconsax-react-native/dist/esm/Messages2';
-import Routing from 'iconsax-react-native/dist/esm/Routing';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, View } from 'react-native';
 
 import type { DonationRecord, UserProfile } from '@/api/records';
-import { BloodDrop } from '@/components/BloodCard/BloodDrop';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import type { GuestDenyNavigation } from '@/components/GuestDeny/GuestDeny.types';
-import { SkeletonRows } from '@/components/SkeletonRows/SkeletonRows';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { listRowKey } from '@/shell/appIdentity';
-import { STATUS_DONE_GREEN, styles } from '@/screens/requests/History/History.styles';
+import { styles } from '@/screens/requests/History/History.styles';
+import { CardDistance, CardDrop, CardPlace, CardStatus, CardViewButton } from '@/screens/requests/History/HistoryCardParts';
 import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
 import { directionsLink, distanceText, isChatReadonly, isDetail, usDateTime } from '@/screens/requests/History/historyRows';
 import { useAppSelector } from '@/store/hooks';
@@ -40,7 +38,7 @@ export function DonationsData({ navigation, rows, loading, profile }: DonationsD
   return (
     <ScrollView contentContainerStyle={styles.list} testID="history-donations">
       {loading ? (
-        <SkeletonRows testID="history-donations-skeleton" />
+        <Skeleton count={3} height={75} style={styles.skeleton} testID="history-donations-skeleton" />
       ) : rows.length > 0 ? (
         rows.map((row, index) => (
           <DonationCard key={listRowKey(row, index)} item={row} navigation={navigation} testID={`history-donation-${index}`} />
@@ -84,25 +82,18 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardMain}>
-        <View style={styles.dropBox}>
-          <View style={styles.drop}>
-            <BloodDrop />
-            <CustomText style={styles.dropText}>{item.blood_group_name ?? ''}</CustomText>
-          </View>
-          <CustomText style={styles.unit}>{`${item.rq_unit ?? ''} Unit`}</CustomText>
-        </View>
+        <CardDrop group={item.blood_group_name} unit={item.rq_unit} />
         <View style={styles.middle}>
           <CustomText style={styles.name} numberOfLines={2}>
             {item.patient_name ?? ''}
           </CustomText>
           <CustomText style={styles.line}>{`${t('requested_by')}: ${item.requester_name ?? ''}`}</CustomText>
           {item.status ? (
-            <CustomText
-              style={[styles.line, { color: item.status === 'pending' ? colors.primary : STATUS_DONE_GREEN }]}
+            <CardStatus
+              status={item.status}
+              text={`${t('donor_status.status')} ${t(`donor_status.${item.donor_status ?? ''}`)}`}
               testID={`${testID}-status`}
-            >
-              {`${t('donor_status.status')} ${t(`donor_status.${item.donor_status ?? ''}`)}`}
-            </CustomText>
+            />
           ) : null}
           <CustomText style={styles.line}>{`${t('history.demanded_on')} : ${usDateTime(item.demand_donation_time)}`}</CustomText>
           <CustomText style={styles.line}>{`${t('history.created_on')}: ${usDateTime(item.created_on)}`}</CustomText>
@@ -111,29 +102,15 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
           ) : null}
           {item.is_exchange_allowed ? <CustomText style={styles.line}>{t('history.is_exchange_allowed')}</CustomText> : null}
         </View>
-        <Pressable style={styles.viewButton} onPress={view} accessibilityRole="button" testID={`${testID}-view`}>
-          <CustomText style={styles.viewText}>{t('homepage.view')}</CustomText>
-        </Pressable>
+        <CardViewButton onPress={view} testID={`${testID}-view`} />
       </View>
-      <View style={styles.place}>
-        <Location size={14} color={colors.primary} variant="Bold" />
-        <CustomText style={styles.placeText} numberOfLines={2}>
-          {item.hospital_name ?? ''}
-        </CustomText>
-      </View>
+      <CardPlace name={item.hospital_name} />
       <View style={styles.bottomRow}>
         <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel="Chat" testID={`${testID}-chat`}>
           <Messages2 size={22} color={colors.primary} />
         </Pressable>
         <View style={styles.iconRow}>
-          {distance ? (
-            <View style={styles.distance}>
-              <Routing size={14} color={colors.primary} />
-              <CustomText style={styles.distanceText} testID={`${testID}-distance`}>
-                {distance}
-              </CustomText>
-            </View>
-          ) : null}
+          <CardDistance text={distance} testID={`${testID}-distance`} />
           <Pressable
             onPress={() => openDirections(item)}
             accessibilityRole="button"

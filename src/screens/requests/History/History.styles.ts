@@ -16,6 +16,7 @@ export const styles = StyleSheet.create({
   indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: colors.primary },
   pager: { flex: 1 },
   list: { padding: widthScale(12), gap: 10, paddingBottom: 24 },
+  skeleton: { padding: 10 },
   empty: { alignItems: 'center', paddingTop: heightScale(40), paddingHorizontal: 20, gap: 6 },
   emptyImage: { width: 261.937, height: 200 },
   emptyHeading: { fontSize: fontScale(16), fontFamily: fonts.semiBold, color: colors.black, textAlign: 'center' },

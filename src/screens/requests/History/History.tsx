@@ -6,7 +6,7 @@ import { Pressable, ScrollView, useWindowDimensions, View, type NativeScrollEven
 import type { BloodRequest, DonationRecord, UserProfile } from '@/api/records';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
-import { SkeletonRows } from '@/components/SkeletonRows/SkeletonRows';
+import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { listRowKey } from '@/shell/appIdentity';
 import { DonationsData, type HistoryNavigation } from '@/screens/requests/History/DonationsData';
 import { styles } from '@/screens/requests/History/History.styles';
@@ -102,7 +102,7 @@ export function History(props: HistoryProps) {
         <View style={{ width }}>
           <ScrollView contentContainerStyle={styles.list} testID="history-requests">
             {props.history_loading ? (
-              <SkeletonRows testID="history-requests-skeleton" />
+              <Skeleton count={3} height={75} style={styles.skeleton} testID="history-requests-skeleton" />
             ) : shown.bloodRequest.length > 0 ? (
               shown.bloodRequest.map((row, position) => (
                 <RequestCard

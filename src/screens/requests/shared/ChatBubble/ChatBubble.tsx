@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
-import { settings } from '@/shell/settings';
+import { avatarUri } from '@/shell/avatar';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
 
@@ -25,11 +25,6 @@ export type ChatBubbleProps = {
 };
 
 const AVATAR = 32;
-
-/** The avatar service's picture for a name, 140 pixels. */
-export function nameAvatarUri(name: string | null | undefined): string {
-  return `${settings.avatarHost}/api/?name=${encodeURIComponent(name ?? '')}&size=140`;
-}
 
 /** The questionnaire persona: a robot head. */
 function PersonaAvatar({ testID }: { testID: string }) {
@@ -63,7 +58,7 @@ export function ChatBubble({ content, type = 'incoming', color, profileImage, na
       <ProtectedImage
         fileName={photo}
         fileType="users"
-        placeholder={{ uri: nameAvatarUri(name) }}
+        placeholder={{ uri: avatarUri(name) }}
         style={styles.avatar}
         testID={`${testID}-avatar`}
       />
