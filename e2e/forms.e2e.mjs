@@ -332,6 +332,7 @@ export const tests = [
       await visible(page, 'login-submit-button').click();
       await screenShown(page, 'HOME');
       assert.ok((await boxOf(page, 'screen-HOME')).width <= 480, 'a tab lies in the column');
+      assert.equal((await boxOf(page, 'home-map')).width, 1280, 'the map spans the window');
       // The bar is the tab's nearest ancestor that is as wide as the window (the page itself is far taller).
       const tabBar = await visible(page, 'tab-home').evaluate((node) => {
         let bar = node;

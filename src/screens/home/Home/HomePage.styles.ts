@@ -9,6 +9,7 @@ export const TRANSLUCENT_WHITE = `${colors.white}CC`;
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   mapArea: { flex: 1 },
+  mapFill: { flex: 1 },
   locationBar: {
     position: 'absolute',
     top: 10,

@@ -4,7 +4,7 @@ import Maximize1 from 'iconsax-react-native/dist/esm/Maximize1';
 import Maximize4 from 'iconsax-react-native/dist/esm/Maximize4';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, FlatList, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NearbyDonorsQuery } from '@/api/availableDonorsApi';
 import type { NearbyRequestsQuery } from '@/api/bloodRequestsApi';
@@ -35,6 +35,7 @@ import type { TabScreenProps } from '@/shell/navigationTypes';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { colors } from '@/theme/colors';
+import { useSpanWindow } from '@/theme/column';
 
 export type HomeState = {
   bloodGroups: BloodGroup[] | null;
@@ -288,11 +289,12 @@ export function HomeScreen(props: HomeScreenProps) {
     { key: 'availableDonor', title: `${t('homepage.availableDonors')} (${donorCount})`, color: colors.blue },
   ];
   const sliderTurned = Platform.OS !== 'ios' || focused;
+  const spanWindow = useSpanWindow();
 
   return (
     <View style={styles.screen} testID="screen-HOME">
       <LandingPageHeader navigation={navigation} />
-      <View style={styles.mapArea}>
+      <View style={[styles.mapArea, spanWindow]}>
         <Pressable
           style={styles.locationBar}
           onPress={() => navigation.navigate('LocationAutocomplete')}
@@ -316,15 +318,18 @@ export function HomeScreen(props: HomeScreenProps) {
             </>
           )}
         </Pressable>
-        <HomeMap
-          markersData={{ donors: availableDonors, bloodRequests }}
-          bloodGroups={bloodGroups}
-          position={region}
-          circleCentre={point}
-          radius={liveRadius}
-          onRegionChangeComplete={onRegionChangeComplete}
-          onMarkerPress={onMarkerPress}
-        />
+        {/* On a wide window the map area reaches over the gutters to the window's edges. */}
+        <View style={spanWindow.marginHorizontal ? StyleSheet.absoluteFill : styles.mapFill}>
+          <HomeMap
+            markersData={{ donors: availableDonors, bloodRequests }}
+            bloodGroups={bloodGroups}
+            position={region}
+            circleCentre={point}
+            radius={liveRadius}
+            onRegionChangeComplete={onRegionChangeComplete}
+            onMarkerPress={onMarkerPress}
+          />
+        </View>
         <View style={styles.centrePin} pointerEvents="none">
           <Location size={24} color={PIN_GREEN} variant="Bold" />
         </View>
