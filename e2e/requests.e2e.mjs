@@ -47,8 +47,16 @@ async function openRoute(page, name, params) {
   assert.ok(opened, `no screen could open ${name}`);
 }
 
+/**
+ * Opens a choice box and picks an option. A box is dimmed and ignores presses while its list is
+ * fetched (the hospitals near the location, right after the form opens): as a person does, the
+ * press waits until the box is drawn in full again.
+ */
 async function choose(page, select, option) {
-  await visible(page, select).click();
+  const box = visible(page, select);
+  await box.waitFor();
+  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
+  await box.click();
   await visible(page, `${select}-option-${option}`).click();
 }
 
