@@ -37,7 +37,7 @@ export default tseslint.config(
   },
   {
     // The stand-in back end and the scripts have their own tsconfig or none: lint them without types.
-    files: ['dev-backend/**/*.ts', 'bench/**/*.{ts,mjs,js}', 'scripts/**/*.{mjs,js,ts}', 'e2e/**/*.{mjs,js,ts}', '*.{js,mjs,cjs}', 'jest/**/*.js', 'plugins/**/*.js'],
+    files: ['dev-backend/**/*.ts', 'bench/**/*.{ts,mjs,js}', 'scripts/**/*.{mjs,js,ts}', 'e2e/**/*.{mjs,js,ts}', '*.{js,mjs,cjs}', 'jest/**/*.js', 'plugins/**/*.js', 'metro/**/*.js'],
     languageOptions: { parserOptions: { projectService: false, project: null } },
     ...tseslint.configs.disableTypeChecked,
   },

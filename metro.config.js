@@ -47,12 +47,18 @@ const galleryBuild = process.env.EXPO_PUBLIC_GALLERY === '1';
 const noticeGestures = path.join(__dirname, 'src', 'shell', 'noticeGestures.web.tsx');
 const fromNoticeHost = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-notifier/');
 
+// The dropdown library imports `debounce` from lodash's root, which is all of lodash; it gets the
+// one function instead (metro/lodashRoot.js). Other importers of lodash are left as they are.
+const lodashRoot = path.join(__dirname, 'metro', 'lodashRoot.js');
+const fromDropdown = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-element-dropdown/');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromNoticeHost(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noticeGestures };
   }
+  if (moduleName === 'lodash' && fromDropdown(context.originModulePath)) return { type: 'sourceFile', filePath: lodashRoot };
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
