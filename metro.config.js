@@ -36,6 +36,9 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
+// The icon modules lose the drawings of the variants the app never draws (metro/iconVariants.js).
+config.transformer.babelTransformerPath = path.join(__dirname, 'metro', 'babelTransformer.js');
+
 const unused = new Set(['react-native-reanimated']);
 
 // The page of every shared component exists only in the browser tests' own build.
