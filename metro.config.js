@@ -55,12 +55,18 @@ const fromNoticeHost = (origin) => origin.split(path.sep).join('/').includes('/n
 const lodashRoot = path.join(__dirname, 'metro', 'lodashRoot.js');
 const fromDropdown = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-element-dropdown/');
 
+// The crash reporter's browser-only parts (replay, feedback widget) stay out of the bundles
+// (metro/sentryBrowserOnly.js); the browser build has no crash reporter at all.
+const sentryBrowserOnly = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const sentryStandIn = path.join(__dirname, 'metro', 'sentryBrowserOnly.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromNoticeHost(context.originModulePath)) {
     return { type: 'sourceFile', filePath: noticeGestures };
   }
+  if (sentryBrowserOnly.has(moduleName)) return { type: 'sourceFile', filePath: sentryStandIn };
   if (moduleName === 'lodash' && fromDropdown(context.originModulePath)) return { type: 'sourceFile', filePath: lodashRoot };
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
