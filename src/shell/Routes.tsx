@@ -1,8 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
-import { lazyScreen, registerLazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen, loadScreenAhead, registerLazyScreen } from '@/shell/lazyScreen';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
 
@@ -138,6 +139,15 @@ const components = new Map<StackRouteName, ComponentType<object>>(
     component ? (component as ComponentType<object>) : registerLazyScreen(name, lazyScreen(load)).Screen,
   ]),
 );
+
+// In the browser a screen's code is a script fetched over the network. The two screens a start
+// without sign-in goes to are asked for now, while the rest of the start runs, so the splash finds
+// them there once it has decided. On the phones the code is in the bundle and the splash asks for
+// them itself.
+if (Platform.OS === 'web') {
+  void loadScreenAhead('WalkThrough');
+  void loadScreenAhead('LoginScreen');
+}
 
 export function Routes() {
   return (
