@@ -13,6 +13,7 @@ import { navigationRef } from '@/shell/navigationRef';
 import { NoticeHost } from '@/shell/NoticeHost';
 import { Routes } from '@/shell/Routes';
 import { runStartupServices } from '@/shell/startupServices';
+import { initialWindowMetrics } from '@/shell/windowMetrics';
 import { colors } from '@/theme/colors';
 
 export const STATUS_BAR_COLOR = '#E82C42';
@@ -32,7 +33,7 @@ export function App() {
   useEffect(() => followInterfaceLanguage(), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics()}>
       <SafeAreaView style={styles.safeArea} testID="root-safe-area">
         <StatusBar barStyle={statusBarStyle()} backgroundColor={STATUS_BAR_COLOR} />
         <GestureRoot style={styles.gestureRoot}>
