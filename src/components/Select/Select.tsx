@@ -1,9 +1,9 @@
 import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
 import { useMemo, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { CustomText } from '@/components/CustomText/CustomText';
+import { Dropdown } from '@/components/Select/dropdown';
 import { LIST_MAX_HEIGHT, styles } from '@/components/Select/Select.styles';
 import type { SelectProps } from '@/components/Select/Select.types';
 import { colors } from '@/theme/colors';
