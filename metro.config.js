@@ -47,13 +47,14 @@ const galleryBuild = process.env.EXPO_PUBLIC_GALLERY === '1';
 // In the browser the notice host gets the little it uses of the gesture handler from our own
 // module (src/shell/noticeGestures.web.tsx), so the library stays off the page's start. Only the
 // host's import is redirected: any screen that uses the library gets the real one.
+// Whether an import comes from inside an installed package.
+const fromPackage = (origin, name) => origin.split(path.sep).join('/').includes(`/node_modules/${name}/`);
+
 const noticeGestures = path.join(__dirname, 'src', 'shell', 'noticeGestures.web.tsx');
-const fromNoticeHost = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-notifier/');
 
 // The dropdown library imports `debounce` from lodash's root, which is all of lodash; it gets the
 // one function instead (metro/lodashRoot.js). Other importers of lodash are left as they are.
 const lodashRoot = path.join(__dirname, 'metro', 'lodashRoot.js');
-const fromDropdown = (origin) => origin.split(path.sep).join('/').includes('/node_modules/react-native-element-dropdown/');
 
 // The crash reporter's browser-only parts (replay, feedback widget) stay out of the bundles
 // (metro/sentryBrowserOnly.js); the browser build has no crash reporter at all.
@@ -63,11 +64,11 @@ const sentryStandIn = path.join(__dirname, 'metro', 'sentryBrowserOnly.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
-  if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromNoticeHost(context.originModulePath)) {
+  if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromPackage(context.originModulePath, 'react-native-notifier')) {
     return { type: 'sourceFile', filePath: noticeGestures };
   }
   if (sentryBrowserOnly.has(moduleName)) return { type: 'sourceFile', filePath: sentryStandIn };
-  if (moduleName === 'lodash' && fromDropdown(context.originModulePath)) return { type: 'sourceFile', filePath: lodashRoot };
+  if (moduleName === 'lodash' && fromPackage(context.originModulePath, 'react-native-element-dropdown')) return { type: 'sourceFile', filePath: lodashRoot };
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
