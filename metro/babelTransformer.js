@@ -25,5 +25,4 @@ module.exports = {
       .digest('hex');
     return `${upstream.getCacheKey ? upstream.getCacheKey(options) : ''}$${own}`;
   },
-  ICON_MODULE,
 };

@@ -113,4 +113,4 @@ function droppedVariants(usage, icon) {
   return new Set(VARIANTS.filter((variant) => variant !== DEFAULT_VARIANT && !kept.has(variant)));
 }
 
-module.exports = { ALL, VARIANTS, iconUsage, droppedVariants, scanModule };
+module.exports = { ALL, iconUsage, droppedVariants, scanModule };

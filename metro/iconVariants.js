@@ -16,9 +16,9 @@ module.exports = function pruneIconVariants({ types: t }, options = {}) {
     visitor: {
       Program: {
         enter(_path, state) {
-          usageOfSource ??= options.usage ? null : iconUsage(SOURCE);
-          const icon = path.basename(state.filename ?? '', '.js');
-          state.dropped = droppedVariants(options.usage ?? usageOfSource, icon);
+          // The tests hand their own usage in; a bundling worker reads src once.
+          const usage = options.usage ?? (usageOfSource ??= iconUsage(SOURCE));
+          state.dropped = droppedVariants(usage, path.basename(state.filename ?? '', '.js'));
         },
         exit(programPath, state) {
           if (state.dropped.size === 0) return;
