@@ -19,8 +19,23 @@ export function tableText(code, namespace, key) {
  */
 export const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
 
-/** Resolves once the route's screen is the one in front. */
-export const screenShown = (page, route) => visible(page, `screen-${route}`).waitFor();
+/**
+ * Checks run on every screen a browser test reaches through `screenShown`: each is
+ * `async (page, route) => void` and throws to fail the test. Modules register theirs with
+ * `addScreenCheck`; a test that must look at a screen in a passing state (a loader, a dialog
+ * on its way in) passes `{ checks: false }`.
+ */
+const screenChecks = [];
+export function addScreenCheck(check) {
+  screenChecks.push(check);
+}
+
+/** Resolves once the route's screen is the one in front, and has passed every screen check. */
+export async function screenShown(page, route, { checks = true } = {}) {
+  await visible(page, `screen-${route}`).waitFor();
+  if (!checks) return;
+  for (const check of screenChecks) await check(page, route);
+}
 
 /** Lets the page handle what it was given: a few drawn frames later every press has had its effect. */
 export const settled = (page) =>

@@ -12,11 +12,24 @@ import { pathToFileURL } from 'node:url';
 import { startBackendProcess } from './backend.mjs';
 import { launchChromium } from './chromium.mjs';
 import { serveFolder } from './serve.mjs';
+import { devDefaults, settingEnvNames } from '../src/shell/settingsSchema.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'e2e-output');
-const BACKEND_PORT = 4010;
+// E2E_BACKEND_PORT lets two checkouts run their browser tests side by side: the build then points
+// every local address at that port instead of the stand-in's usual 4010.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
 const only = process.argv[2];
+
+function localAddressEnv(port) {
+  if (port === 4010) return {};
+  const env = {};
+  for (const [key, name] of Object.entries(settingEnvNames)) {
+    const value = devDefaults[key];
+    if (typeof value === 'string' && value.includes('127.0.0.1:4010')) env[name] = value.replace('127.0.0.1:4010', `127.0.0.1:${port}`);
+  }
+  return env;
+}
 
 function build(outputDir, extraEnv = {}) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, outputDir, 'index.html'))) return;
@@ -24,7 +37,7 @@ function build(outputDir, extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...extraEnv },
+    env: { ...process.env, CI: '1', ...localAddressEnv(BACKEND_PORT), ...extraEnv },
   });
   if (result.status !== 0) throw new Error(`expo export failed for ${outputDir}`);
 }
