@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Navigator } from '@/shell/navigateTo';
@@ -27,20 +27,28 @@ function RouteProbe() {
 const Tab = createBottomTabNavigator();
 const TABS = ['DASHBOARD', 'HISTORY', 'HOME', 'FEEDS', 'PROFILE'];
 
-export function TabHostProbe() {
-  return (
-    <Tab.Navigator initialRouteName="HOME" screenOptions={{ headerShown: false }}>
-      {TABS.map((name) => (
-        <Tab.Screen key={name} name={name} component={RouteProbe} />
-      ))}
-    </Tab.Navigator>
-  );
+/**
+ * A stand-in tab host: the five tabs, each showing its name and parameters, unless a real screen
+ * is given for it; it opens on `initialTab` (HOME, as the app's).
+ */
+export function tabHostWith(screens: Partial<Record<string, ComponentType<never>>> = {}, initialTab = 'HOME') {
+  return function TabHost() {
+    return (
+      <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
+        {TABS.map((name) => (
+          <Tab.Screen key={name} name={name} component={(screens[name] ?? RouteProbe) as ComponentType<object>} />
+        ))}
+      </Tab.Navigator>
+    );
+  };
 }
+
+export const TabHostProbe = tabHostWith();
 
 /** Stand-in stack routes, each showing its name and parameters. */
 export const probeScreens = (...names: string[]) => names.map((name) => ({ name, component: RouteProbe }));
 
-/** A stand-in tab host: the five tabs (HOME first), each showing its name and parameters. */
+/** A stand-in tab host as the stack route "DashBoardScreen". */
 export const tabHostProbe = { name: 'DashBoardScreen', component: TabHostProbe };
 
 /** The root stack's route names, front last. */

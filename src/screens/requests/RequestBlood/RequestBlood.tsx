@@ -30,6 +30,7 @@ import { SearchingLoader } from '@/screens/requests/shared/SearchingLoader/Searc
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
+import { navigateTo } from '@/shell/navigateTo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
@@ -204,7 +205,7 @@ export function RequestBlood(props: RequestBloodProps) {
       setIsExchangeAllowed(false);
       setShowError(false);
       setStep(1);
-      navigation.navigate('DashBoardScreen', { screen: 'HISTORY' });
+      navigateTo(navigation, 'HISTORY');
     });
   };
 

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
-import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, fixesGive, positionAt } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { RequestBloodScreen } from '@/screens/requests/RequestBlood/RequestBloodScreen';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { NotifierCall } from '@/shell/notifier';
 import { setCurrentLocation } from '@/store/locationSlice';
 import { profileSettings } from '@/store/profileSettingsSlice';
 import { signedInStore } from '@/store/testing/testStore';
+import { shownTab, stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -52,7 +53,13 @@ async function openForm({ withLocation = true, withProfile = true, params }: { w
   const store = await signedInStore('requester');
   if (withProfile) await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
-  const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen', params }, routes: probeRoutes('DashBoardScreen') });
+  // Opened from the tabs (the dashboard or HOME), which lie beneath it.
+  const view = renderWithProviders(RequestBloodScreen, {
+    store,
+    route: { name: 'RequestBloodScreen', params },
+    routes: [tabHostProbe],
+    below: [{ name: 'DashBoardScreen' }],
+  });
   return view;
 }
 
@@ -97,8 +104,9 @@ test('three steps and a slip photo make the request the stand-in receives, then 
   await user().press(screen.getByTestId('fake-pick'));
   await user().press(screen.getByTestId('request-submit'));
 
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-  expect(screen.getByTestId('params-DashBoardScreen')).toHaveTextContent('{"screen":"HISTORY"}');
+  // The tab host comes back to the front showing HISTORY, and the form is closed.
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  expect(shownTab()).toEqual({ name: 'HISTORY', params: undefined });
   const [created] = await callsTo(standIn, '/request', 'POST');
   expect(created?.status).toBe(201);
   expect(created?.body).toEqual({
@@ -186,7 +194,7 @@ test('a refused creation says so and keeps every field for another try', async (
   expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
   await user().press(screen.getByTestId('request-prev'));
   expect(screen.getByTestId('request-patient-name-input')).toHaveProp('value', ' Mina ');
-  expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
+  expect(stackNames()).toEqual(['DashBoardScreen', 'RequestBloodScreen']);
 });
 
 test('a request to one donor: the plain list near the user, typed searches once per pause around the donor\'s home', async () => {
