@@ -16,6 +16,7 @@ import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import {
   attendeeMessage,
   buildRequestBody,
+  demandHasPassed,
   isComplete,
   openingForm,
   stepChecks,
@@ -189,6 +190,14 @@ export function RequestBlood(props: RequestBloodProps) {
   const submit = async () => {
     if (!uploadimage || !isComplete(form, uploadimage)) {
       NotifierCall('Error', t('request_empty'), 'error');
+      return;
+    }
+    // The moment picked may have passed while the form was being filled in: ask for a new one,
+    // keeping everything else.
+    if (demandHasPassed(form.selectedDate)) {
+      NotifierCall('Error', t('request_time_passed'), 'error');
+      setStep(2);
+      setDatePickerOpen(true);
       return;
     }
     const body = buildRequestBody(form, uploadimage, { profile: profileSettingData, isExchangeAllowed, toDonor });

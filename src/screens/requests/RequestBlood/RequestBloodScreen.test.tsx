@@ -1,3 +1,9 @@
+/**
+ * The request form on a device in New York (west of UTC): the date of need is picked in local time.
+ *
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @time-zone America/New_York
+ */
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -126,6 +132,44 @@ test('three steps and a slip photo make the request the stand-in receives, then 
     is_thalassemia: true,
   });
   expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('a date of need that passes before Submit asks for a new time, keeping everything; the new one is sent', async () => {
+  await openForm();
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await waitFor(() => expect(standIn.calls()).resolves.toContainEqual(expect.objectContaining({ path: '/v2/me/places', status: 200 })));
+  await choose('request-hospital', 'Capital Hospital');
+  // The picker opens on the first moment it offers, which lies minutes ahead; Confirm keeps it.
+  await user().press(screen.getByTestId('request-date'));
+  const wheel = screen.getByTestId('request-date-picker-wheel');
+  const offered = wheel.props.minimumDate as Date;
+  expect(wheel.props.value).toEqual(offered);
+  expect(offered.getTime() - Date.now()).toBeGreaterThan(4 * 60_000);
+  await user().press(screen.getByTestId('request-date-picker-confirm'));
+  await user().press(screen.getByTestId('request-next'));
+  await user().press(screen.getByTestId('request-upload'));
+  await user().press(screen.getByTestId('fake-pick'));
+
+  // The person took ten minutes over the slip: the moment has passed when Submit is pressed.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(offered.getTime() + 5 * 60_000);
+  await user().press(screen.getByTestId('request-submit'));
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'The date and time you chose has passed. Please choose a new time.', 'error');
+  expect(await callsTo(standIn, '/request', 'POST')).toHaveLength(0);
+  expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
+  expect(screen.getByTestId('request-date-picker-wheel')).toBeOnTheScreen();
+  clock.mockRestore();
+
+  const later = new Date(Date.now() + 86_400_000);
+  act(() => fireEvent(screen.getByTestId('request-date-picker-wheel'), 'change', { type: 'set' }, later));
+  await user().press(screen.getByTestId('request-date-picker-confirm'));
+  await user().press(screen.getByTestId('request-next'));
+  expect(screen.getByTestId('request-photo')).toBeOnTheScreen();
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  const [created] = await callsTo(standIn, '/request', 'POST');
+  later.setSeconds(0, 0);
+  expect(created?.body).toMatchObject({ patient_name: ' Mina ', patient_relationship: 'Sister', demand_donation_time: later.toISOString() });
 });
 
 test('opened before the profile is held: it is fetched, the dial code stays empty until a country is picked', async () => {
