@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, signIn, visible, waitForCalls } from './support.mjs';
+import { callsTo, navigationState, signIn, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -100,7 +100,10 @@ export const tests = [
       // Back to the history and another request: units obtained elsewhere.
       await press(visible(page, 'back-header-back'));
       await visible(page, 'screen-AcceptDonerScreen').waitFor();
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen', 'AcceptDonerScreen']);
       await press(visible(page, 'accepted-donors-back'));
+      await visible(page, 'screen-HISTORY').waitFor();
+      assert.deepEqual(await navigationState(page), { stack: ['DashBoardScreen'], tabHosts: [{ tab: 'HISTORY', params: null }] });
       await openHistoryRequest(page, 'Sunita Kumar');
       assert.equal(await visible(page, 'accepted-donors-fulfilled').textContent(), '0/2 Units');
       await press(visible(page, 'accepted-donors-update-units'));
@@ -163,6 +166,7 @@ export const tests = [
         // The donated answer's chat is read-only: no input and no live connection.
         await press(visible(donorPage, 'back-header-back'));
         await visible(donorPage, 'screen-HISTORY').waitFor();
+        assert.deepEqual((await navigationState(donorPage)).stack, ['DashBoardScreen']);
         const sockets = [];
         donorPage.on('websocket', (socket) => sockets.push(socket.url()));
         await press(card(donorPage, /^history-donation-\d+$/, 'Kiran Kumar').getByTestId(/-chat$/));

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { callsTo, insideWindow, press, screenShown, signIn, visible, waitForCalls } from './support.mjs';
+import { callsTo, insideWindow, mounted, navigationState, press, screenShown, signIn, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = BHUBANESWAR) => ({ geolocation: position, permissions: ['geolocation'] });
@@ -120,6 +120,11 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'place-search.png') });
       await press(visible(page, 'place-search-submit'));
       await screenShown(page, 'HOME');
+      // The same tab host, and its one HOME, came back to the front with the place.
+      const { stack, tabHosts } = await navigationState(page);
+      assert.deepEqual(stack, ['DashBoardScreen']);
+      assert.deepEqual(tabHosts, [{ tab: 'HOME', params: { location: { lat: seedPlaces.cuttack.lat, lng: seedPlaces.cuttack.lng } } }]);
+      assert.equal((await mounted(page)).screens.filter((id) => id === 'screen-HOME').length, 1, 'one HOME is mounted');
       const around = async () => (await callsTo(backend, '/request/nearestDonors')).map((call) => Number(call.query.lat));
       for (let tries = 0; tries < 50 && !(await around()).includes(seedPlaces.cuttack.lat); tries += 1) await page.waitForTimeout(100);
       assert.ok((await around()).includes(seedPlaces.cuttack.lat), 'HOME fetches around the chosen place');

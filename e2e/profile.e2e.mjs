@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { solidPng } from '../dev-backend/src/png.ts';
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { callsTo, press, screenShown, settled, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import { callsTo, navigationState, press, screenShown, settled, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -124,6 +124,8 @@ export const tests = [
       await backend.clearCalls();
       await press(visible(page, 'profile-edit-update'));
       await screenShown(page, 'ProfileSettingScreen');
+      // The form gave its place to fresh details; the details that opened it stay beneath.
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen', 'ProfileSettingScreen', 'ProfileSettingScreen']);
       const [save] = await waitForCalls(backend, '/me', 'PATCH');
       assert.equal(save.status, 201);
       assert.equal(save.body.dob, '1995-01-31');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import { callsTo, mounted, navigationState, openRoute, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -20,31 +20,6 @@ const SLIP = Buffer.from(
 async function openDashboard(page, who) {
   await press(visible(page, 'tab-dashboard'));
   await visible(page, 'dashboard-name').getByText(seedAccounts[who].name.split(' ')[0], { exact: true }).waitFor();
-}
-
-/**
- * Opens a route as its entry points do (the HOME lists, the dashboard and the bell, built apart
- * from these screens): through the navigation handle of the screen in front.
- */
-async function openRoute(page, name, params) {
-  const opened = await page.evaluate(
-    ([route, routeParams]) => {
-      for (const node of document.querySelectorAll('[data-testid]')) {
-        if (node.offsetParent === null) continue;
-        const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
-        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (navigation && typeof navigation.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return true;
-          }
-        }
-      }
-      return false;
-    },
-    [name, params],
-  );
-  assert.ok(opened, `no screen could open ${name}`);
 }
 
 /**
@@ -114,6 +89,10 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
+      // The tab host came back to the front with HISTORY; the form is closed, not hidden under it.
+      assert.deepEqual(await navigationState(page), { stack: ['DashBoardScreen'], tabHosts: [{ tab: 'HISTORY', params: null }] });
+      assert.equal((await mounted(page)).tabBars, 1);
+      assert.equal(await page.getByTestId('request-blood').count(), 0);
 
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
@@ -151,6 +130,7 @@ export const tests = [
       await fillForm(page);
       await visible(page, 'request-submit').click();
       await visible(page, 'screen-HISTORY').waitFor();
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen']);
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.equal(created.body.donor_id, 8);
@@ -177,6 +157,8 @@ export const tests = [
       await visible(page, 'request-details-cancel-reason-input').fill('  Out of town ');
       await visible(page, 'request-details-cancel-yes').click();
       await visible(page, 'notifications-list').waitFor();
+      // Back one screen, to the notifications the details were opened from.
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen', 'NotificationScreen']);
       const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'cancelled', reason: 'Out of town' });
       assert.deepEqual(sent.query, {});
@@ -201,8 +183,10 @@ export const tests = [
       // to the tabs at once.
       await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
       await visible(page, 'screen-HOME').waitFor();
+      // Nothing of the road is left, drawn or hidden: the tab host alone is in the stack.
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen']);
       for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {
-        assert.equal(await visible(page, gone).count(), 0, `${gone} is not in front`);
+        assert.equal(await page.getByTestId(gone).count(), 0, `${gone} is not mounted`);
       }
       const [sent] = await waitForCalls(backend, '/request/donorRequeststatus', 'POST');
       assert.deepEqual(sent.body, { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
@@ -231,6 +215,8 @@ export const tests = [
       }
       await row.getByText('View', { exact: true }).click();
       await visible(page, 'request-details-accept').waitFor();
+      // The questionnaire gave its place to the list, which stays under the details.
+      assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen', 'NearbyBloodRequestsScreen', 'RequestBloodDetailsScreen']);
     },
   },
 ];

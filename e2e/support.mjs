@@ -97,3 +97,74 @@ export async function signIn(page, appUrl, who) {
   await press(visible(page, 'login-submit-button'));
   await screenShown(page, 'HOME');
 }
+
+/**
+ * Where the person is, read from the navigation itself: the root stack's route names (front
+ * last) and, for every mounted tab host, the tab in front with its parameters. Taken from the
+ * navigations the mounted screens hold (the root reached by walking up from any of them).
+ */
+export async function navigationState(page) {
+  const state = await page.evaluate(() => {
+    let root = null;
+    const tabHosts = new Map();
+    for (const node of document.querySelectorAll('[data-testid]')) {
+      const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (!navigation || typeof navigation.getParent !== 'function' || typeof navigation.getState !== 'function') continue;
+        const own = navigation.getState();
+        if (own?.type === 'tab') {
+          const front = own.routes[own.index];
+          tabHosts.set(own.key, { tab: front.name, params: front.params ?? null });
+        }
+        let top = navigation;
+        while (top.getParent()) top = top.getParent();
+        root ??= top.getState();
+      }
+    }
+    return root && { stack: root.routes.map((route) => route.name), tabHosts: [...tabHosts.values()] };
+  });
+  assert.ok(state, 'a mounted screen holds the navigation');
+  return state;
+}
+
+/**
+ * What is mounted, drawn or not (screens underneath stay mounted but hidden): the tab bars (one
+ * per tab host) and the screens' own test ids ("screen-<route>").
+ */
+export const mounted = (page) =>
+  page.evaluate(() => ({
+    tabBars: document.querySelectorAll('[data-testid="tab-home"]').length,
+    screens: [...document.querySelectorAll('[data-testid^="screen-"]')]
+      .map((node) => node.getAttribute('data-testid'))
+      .filter((id) => /^screen-[A-Za-z]+$/.test(id)),
+  }));
+
+/** Every link's address and the page's own address: none may carry a record spelt as text. */
+export const addresses = (page) =>
+  page.evaluate(() => [window.location.href, ...[...document.querySelectorAll('a[href]')].map((link) => link.href)]);
+
+/**
+ * Opens a route as its entry points do (built apart from the screen under test): through the
+ * navigation of the screen in front.
+ */
+export async function openRoute(page, name, params) {
+  const opened = await page.evaluate(
+    ([route, routeParams]) => {
+      for (const node of document.querySelectorAll('[data-testid]')) {
+        if (node.offsetParent === null) continue;
+        const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (navigation && typeof navigation.navigate === 'function') {
+            navigation.navigate(route, routeParams);
+            return true;
+          }
+        }
+      }
+      return false;
+    },
+    [name, params],
+  );
+  assert.ok(opened, `no screen could open ${name}`);
+}

@@ -94,6 +94,7 @@ export const en = {
   message_not_sent: 'Your message was not sent. Please try again.',
   hospital_location_needed: 'Hospitals are searched near your location, which is not known yet. Allow location access and try again.',
   profile_load_error: 'Your profile could not be loaded, so we cannot tell yet whether you may donate.',
+  request_time_passed: 'The date and time you chose has passed. Please choose a new time.',
   confirm: 'Confirm',
   nohopital:
     'Apologies, but there are no hospitals in close proximity. Please consider adjusting your location for better results',

@@ -95,6 +95,7 @@ export const vi = {
   message_not_sent: 'Tin nhắn của bạn chưa được gửi. Vui lòng thử lại.',
   hospital_location_needed: 'Bệnh viện được tìm gần vị trí của bạn, nhưng vị trí này chưa xác định. Hãy cho phép truy cập vị trí và thử lại.',
   profile_load_error: 'Không thể tải hồ sơ của bạn, nên chúng tôi chưa thể biết bạn có được hiến máu hay không.',
+  request_time_passed: 'Ngày giờ bạn đã chọn đã qua. Vui lòng chọn thời gian mới.',
   confirm: 'Xác nhận',
   nohopital:
     'Rất tiếc, không có bệnh viện nào ở gần. Vui lòng cân nhắc điều chỉnh vị trí của bạn để có kết quả tốt hơn',

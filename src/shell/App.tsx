@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { LinkingContext, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { AlertHost } from '@/shell/AlertHost';
 import { installBackButton } from '@/shell/backButton';
 import { followInterfaceLanguage } from '@/shell/documentLanguage';
 import { GestureRoot } from '@/shell/GestureRoot';
+import { paramFreeLinks } from '@/shell/linkPaths';
 import { navigationRef } from '@/shell/navigationRef';
 import { NoticeHost } from '@/shell/NoticeHost';
 import { Routes } from '@/shell/Routes';
@@ -40,7 +41,9 @@ export function App() {
           <NoticeHost>
             <Provider store={store}>
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <Routes />
+                <LinkingContext.Provider value={paramFreeLinks}>
+                  <Routes />
+                </LinkingContext.Provider>
               </NavigationContainer>
             </Provider>
           </NoticeHost>

@@ -20,6 +20,8 @@ export type ProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   route?: { name: string; params?: object };
   /** Other routes of the test stack, so the element can navigate to them. */
   routes?: readonly ExtraRoute[];
+  /** Routes (among `routes`) that lie under the element in the stack at start, bottom first. */
+  below?: readonly { name: string; params?: object }[];
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -31,13 +33,17 @@ const Stack = createNativeStackNavigator<ParamListBase>();
  */
 export function renderWithProviders(
   ui: ReactElement | ComponentType<never>,
-  { preloadedState, store = makeStore(preloadedState), route = { name: 'Test' }, routes = [], ...options }: ProvidersOptions = {},
+  { preloadedState, store = makeStore(preloadedState), route = { name: 'Test' }, routes = [], below = [], ...options }: ProvidersOptions = {},
 ) {
   const Screen = (typeof ui === 'function' ? ui : () => ui) as ComponentType<object>;
   const result = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          navigationInChildEnabled
+          initialState={below.length > 0 ? { routes: [...below, route] } : undefined}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
             {routes

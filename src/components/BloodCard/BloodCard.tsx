@@ -9,6 +9,7 @@ import { BloodDrop } from '@/components/BloodCard/BloodDrop';
 import { STATUS_GREEN, styles } from '@/components/BloodCard/BloodCard.styles';
 import type { BloodCardProps } from '@/components/BloodCard/BloodCard.types';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { navigateTo } from '@/shell/navigateTo';
 import { navigate } from '@/shell/navigationRef';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
@@ -66,7 +67,7 @@ export function BloodCard(props: BloodCardProps) {
 
   const openChat = () => {
     const params = chatParams(props);
-    if (navigation) navigation.navigate('AcceptDonarChat', params);
+    if (navigation) navigateTo(navigation, 'AcceptDonarChat', params);
     else navigate('AcceptDonarChat', params);
   };
 

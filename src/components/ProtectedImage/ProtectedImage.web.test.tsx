@@ -10,12 +10,16 @@ const realFetch = global.fetch;
 let blobCount = 0;
 
 beforeEach(() => {
+  // The blob addresses are freed on a timer: fake ones, so no test leaves a real one running.
+  jest.useFakeTimers();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++blobCount}`);
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   global.fetch = realFetch;
   jest.restoreAllMocks();
 });
@@ -36,6 +40,10 @@ test('fetches the bytes with the bearer header and shows them from a blob addres
 
   const shown = `blob:test/${blobCount}`;
   unmount();
+  // Freed a moment later: an image element still reading it must not find it gone.
+  jest.advanceTimersByTime(999);
+  expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
   expect(URL.revokeObjectURL).toHaveBeenCalledWith(shown);
 });
 
@@ -66,6 +74,7 @@ test('another file drops the old picture and frees it', async () => {
 
   rerender(<ProtectedImage source={getImageUriWithToken('two.png', 'tok', 'users')} />);
   expect(picture().props.source).toBe(images.Placeholder);
+  jest.advanceTimersByTime(1000);
   expect(URL.revokeObjectURL).toHaveBeenCalledWith(first);
   await waitFor(() => expect(picture().props.source).toEqual({ uri: `blob:test/${blobCount}` }));
   expect(fetchMock.mock.calls.map(([address]) => address)).toEqual([

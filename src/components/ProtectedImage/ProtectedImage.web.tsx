@@ -8,6 +8,13 @@ import { useProtectedSource } from '@/components/ProtectedImage/useProtectedSour
 type Loaded = { key: string; blobUri: string };
 
 /**
+ * How long a blob address outlives its picture. The image element may still be reading it when
+ * its screen closes (a screen closes in the same step as its picture arrives): freed at once, the
+ * read fails and the browser logs a missing file.
+ */
+export const BLOB_RELEASE_DELAY_MS = 1000;
+
+/**
  * A picture kept behind the back end's bearer check. The browser's image element cannot send a
  * header, so the bytes are fetched with it and shown from a blob address, freed when unused.
  */
@@ -37,7 +44,8 @@ export function ProtectedImage(props: ProtectedImageProps) {
       .catch(() => undefined);
     return () => {
       controller.abort();
-      if (blobUri) URL.revokeObjectURL(blobUri);
+      const done = blobUri;
+      if (done) setTimeout(() => URL.revokeObjectURL(done), BLOB_RELEASE_DELAY_MS);
     };
   }, [uri, authorization]);
 

@@ -16,6 +16,7 @@ import { getStorageData, storeStorageData } from '@/shell/storage';
 import { signedInStore, testStore } from '@/store/testing/testStore';
 import { loginAsGuest } from '@/store/loginSlice';
 import { fakeTimerUser } from '@/test/animations';
+import { shownTab, stackNames, tabHostWith } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/alerts', () => ({ showAlert: jest.fn(), exitApp: jest.fn() }));
@@ -182,4 +183,14 @@ describe('a guest', () => {
     await screen.findByTestId('screen-RequestBloodScreen');
     expect(await callsTo(standIn, '/request/history_v2')).toHaveLength(1);
   });
+});
+
+test('the donor button shows the PROFILE tab of the same tab host', async () => {
+  const store = await signedInStore('donor');
+  fixesGive(positionAt(seedPlaces.bhubaneswar.lat, seedPlaces.bhubaneswar.lng));
+  renderWithProviders(tabHostWith({ DASHBOARD: DashBoardScreenComponent }, 'DASHBOARD'), { store, route: { name: 'DashBoardScreen' }, routes });
+  await waitFor(() => expect(screen.getByTestId('dashboard-name')).not.toHaveTextContent(/^$/));
+  fireEvent.press(screen.getByTestId('dashboard-donor-button'));
+  expect(shownTab()).toEqual({ name: 'PROFILE', params: undefined });
+  expect(stackNames()).toEqual(['DashBoardScreen']);
 });

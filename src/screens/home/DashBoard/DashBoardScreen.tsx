@@ -34,6 +34,7 @@ import { showAlert } from '@/shell/alerts';
 import { avatarUri } from '@/shell/avatar';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
+import { navigateTo } from '@/shell/navigateTo';
 import type { TabScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { getStorageData, storeStorageData, TOKEN_KEY } from '@/shell/storage';
@@ -249,7 +250,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
 
         <Pressable
           style={styles.donorButton}
-          onPress={() => navigation.navigate('PROFILE')}
+          onPress={() => navigateTo(navigation, 'PROFILE')}
           accessibilityRole="button"
           testID="dashboard-donor-button"
         >

@@ -7,6 +7,9 @@ import { HomeScreen, type HomeCallbacks, type HomeScreenProps, type HomeState } 
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import * as geo from '@/shell/geo';
 import { fakeTimerUser, finishAnimations } from '@/test/animations';
+import { navigateTo } from '@/shell/navigateTo';
+import { navigationRef } from '@/shell/navigationRef';
+import { probeNavigation, probeScreens, stackNames, tabHostWith } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const groups = [
@@ -39,7 +42,8 @@ function callbacks(): jest.Mocked<HomeCallbacks> {
   };
 }
 
-function renderHome(state: Partial<HomeState> = {}, params?: object) {
+/** Renders HOME alone as a route, or (`inTabs`) as the HOME tab of a tab host that a place search can open above. */
+function renderHome(state: Partial<HomeState> = {}, params?: object, inTabs = false) {
   const fns = callbacks();
   const full: HomeState = {
     bloodGroups: groups,
@@ -56,7 +60,8 @@ function renderHome(state: Partial<HomeState> = {}, params?: object) {
     ...state,
   };
   const Screen = (props: Pick<HomeScreenProps, 'navigation' | 'route'>) => <HomeScreen {...props} {...full} {...fns} />;
-  renderWithProviders(Screen as ComponentType<never>, { route: { name: 'HOME', params }, routes: [] });
+  if (inTabs) renderWithProviders(tabHostWith({ HOME: Screen as ComponentType<never> }), { route: { name: 'DashBoardScreen' }, routes: probeScreens('LocationAutocomplete') });
+  else renderWithProviders(Screen as ComponentType<never>, { route: { name: 'HOME', params }, routes: [] });
   return fns;
 }
 
@@ -182,6 +187,21 @@ test('a place handed over by the place search is shown and fetched around, not s
     jest.advanceTimersByTime(1000);
   });
   expect(fns.updateLocationAndRefetch).not.toHaveBeenCalled();
+});
+
+test('back from the place search the same HOME shows the place: the radius kept, the lists asked around the place only', async () => {
+  const fns = renderHome({}, undefined, true);
+  await act(async () => {});
+  fireEvent(screen.getByTestId('home-radius-slider'), 'slidingComplete', 35);
+  act(() => navigationRef.navigate('LocationAutocomplete'));
+  fns.getRequestsAndDonors.mockClear();
+
+  const search = probeNavigation.get('LocationAutocomplete');
+  act(() => navigateTo(search!, 'HOME', { location: { lat: 20.4625, lng: 85.883 } }));
+  expect(stackNames()).toEqual(['DashBoardScreen']);
+  expect(screen.getByTestId('home-radius-value')).toHaveTextContent('35');
+  const asked = fns.getRequestsAndDonors.mock.calls.map(([requestsQuery, donorsQuery]) => [donorsQuery.lat, donorsQuery.lng, requestsQuery.radius, donorsQuery.radius]);
+  expect(asked).toEqual([[20.4625, 85.883, 35, 35]]);
 });
 
 test('the slider: moving only changes the label; letting go at 35 fetches with 35', () => {

@@ -87,6 +87,10 @@ async function tokenForUpload(held: string | undefined): Promise<string> {
 }
 
 const asText = (id: number | null) => (id ? String(id) : undefined);
+
+/** Whether the route hands over a place not shown yet (each place handed over is shown once). */
+const isNewPlace = (place: { lat: number; lng: number } | undefined, handled: object | null): place is { lat: number; lng: number } =>
+  place !== undefined && place !== handled && Number.isFinite(place.lat) && Number.isFinite(place.lng);
 const fromText = (id: string | undefined) => (id ? Number(id) : undefined);
 
 export function HomeScreen(props: HomeScreenProps) {
@@ -163,7 +167,8 @@ export function HomeScreen(props: HomeScreenProps) {
       setFocused(true);
       if (!profile) props.getUserProfile();
       else if (requestFilter === null && profile.blood_group?.id) setRequestFilter(profile.blood_group.id);
-      if (point) {
+      // Back from the place search with a new place: the lists are asked around that place only.
+      if (point && !isNewPlace(route.params?.location, handledPlace.current)) {
         moveMap({ ...region, latitude: point.lat, longitude: point.lng });
         refetch(asText(requestFilter), asText(donorFilter), point.lat, point.lng);
       }
@@ -222,8 +227,7 @@ export function HomeScreen(props: HomeScreenProps) {
   // A place handed over by the place search is shown once, however often the tab regains focus.
   const place = route.params?.location;
   useEffect(() => {
-    if (!focused || !place || handledPlace.current === place) return;
-    if (!Number.isFinite(place.lat) || !Number.isFinite(place.lng)) return;
+    if (!focused || !isNewPlace(place, handledPlace.current)) return;
     handledPlace.current = place;
     latestSteps.current.onPlace(place);
   }, [focused, place]);

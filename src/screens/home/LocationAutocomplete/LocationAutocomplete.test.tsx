@@ -2,11 +2,12 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { LocationAutocomplete } from '@/screens/home/LocationAutocomplete/LocationAutocomplete';
-import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { setSettingsForTests } from '@/shell/settings';
 import { getStorageData, storeStorageData } from '@/shell/storage';
 import { signedInStore } from '@/store/testing/testStore';
+import { shownTab, stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -24,7 +25,9 @@ async function renderSearch() {
   renderWithProviders(LocationAutocomplete, {
     store,
     route: { name: 'LocationAutocomplete' },
-    routes: probeRoutes('DashBoardScreen'),
+    routes: [tabHostProbe],
+    // Opened from HOME's location bar.
+    below: [{ name: 'DashBoardScreen' }],
   });
   await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).toBeNull());
   return { store, user: userEvent.setup() };
@@ -45,11 +48,9 @@ test('first use: a chosen suggestion is stored, sent with numbers and the token,
   expect(suggestions?.query).toMatchObject({ input: 'Cutt', language: 'en' });
 
   await user.press(screen.getByTestId('place-search-submit'));
-  await screen.findByTestId('screen-DashBoardScreen');
-  expect(JSON.parse(screen.getByTestId('params-DashBoardScreen').children.join(''))).toEqual({
-    screen: 'HOME',
-    params: { location: { lat: cuttack.lat, lng: cuttack.lng } },
-  });
+  // The tab host comes back to the front, the search closes, HOME takes the point.
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  expect(shownTab()).toEqual({ name: 'HOME', params: { location: { lat: cuttack.lat, lng: cuttack.lng } } });
   await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
   const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
   expect(upload?.body).toEqual({ fcm_token: 'test-fcm-token', location: { lat: cuttack.lat, lng: cuttack.lng } });
@@ -86,7 +87,7 @@ test('a recent place fills the input and enables the button; one the geocoder ca
   expect(await getStorageData(KEY)).toEqual([entry('nowhere')]);
   await user.press(screen.getByTestId('place-search-submit'));
   await waitFor(() => expect(screen.getByTestId('place-search-submit')).toBeEnabled());
-  expect(screen.queryByTestId('screen-DashBoardScreen')).toBeNull();
+  expect(stackNames()).toEqual(['DashBoardScreen', 'LocationAutocomplete']);
   expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toEqual([]);
 });
 

@@ -13,6 +13,7 @@ import { styles } from '@/screens/home/LocationAutocomplete/LocationAutocomplete
 import { readRecentPlaces, SEARCH_HISTORY_KEY, withRecentPlace } from '@/screens/home/LocationAutocomplete/recentPlaces';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getGeocode } from '@/shell/geo';
+import { navigateTo } from '@/shell/navigateTo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { placeSuggestions, type PlacePrediction } from '@/shell/placeSearch';
 import { getStorageData, storeStorageData } from '@/shell/storage';
@@ -103,7 +104,7 @@ export function LocationAutocompleteScreen({ navigation, locationLoading, setCur
       // Without a push token the location goes out all the same.
     }
     setCurrentLocationData({ fcm_token: token, formattedAddress: place.formattedAdress, location: place.location });
-    navigation.navigate('DashBoardScreen', { screen: 'HOME', params: { location: place.location } });
+    navigateTo(navigation, 'HOME', { location: place.location });
   };
 
   return (

@@ -10,6 +10,7 @@ import { NotifierCall } from '@/shell/notifier';
 import { profileSettings } from '@/store/profileSettingsSlice';
 import { getBloodGroup } from '@/store/registrationSlice';
 import { signedInStore } from '@/store/testing/testStore';
+import { stackNames } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -33,6 +34,8 @@ async function openForm() {
     store,
     route: { name: 'ProfileEditScreen' },
     routes: probeRoutes('ProfileSettingScreen'),
+    // Opened from the details page, which stays beneath it.
+    below: [{ name: 'ProfileSettingScreen' }],
   });
   await screen.findByDisplayValue('Asha Das');
   return store;
@@ -82,6 +85,8 @@ test('a picked birth date goes out as the local day "yyyy-MM-dd"; success opens 
   await userEvent.press(screen.getByTestId('profile-edit-update'));
 
   expect(await screen.findByTestId('screen-ProfileSettingScreen')).toBeOnTheScreen();
+  // The form gave its place to a fresh details page; the one that opened it stays beneath.
+  expect(stackNames()).toEqual(['ProfileSettingScreen', 'ProfileSettingScreen']);
   const [save] = await callsTo(standIn, '/me', 'PATCH');
   expect(save?.body).toEqual({
     name: 'Asha Das',

@@ -6,12 +6,13 @@ import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accounts
 import { AcceptedDonorScreen } from '@/screens/requests/AcceptedDonor/AcceptedDonorScreen';
 import { openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
 import { signedInStore } from '@/store/testing/testStore';
+import { stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 
 const standIn = standInForEachTest();
-const routes = probeRoutes('BRStatusScreen', 'AcceptDonarChat', 'BloodBankScreen', 'DashBoardScreen');
+const routes = [...probeRoutes('BRStatusScreen', 'AcceptDonarChat', 'BloodBankScreen'), tabHostProbe];
 const paramsOf = (route: string) => JSON.parse(screen.getByTestId(`params-${route}`).children.join('')) as unknown;
 const countShown = () => screen.getByTestId('accepted-donors-units-count').props.value as string;
 
@@ -21,6 +22,8 @@ async function renderRequest(requestId: number | undefined) {
     store,
     route: { name: 'AcceptDonerScreen', params: requestId === undefined ? {} : { requestId: String(requestId) } },
     routes,
+    // Opened from the history tab.
+    below: [{ name: 'DashBoardScreen' }],
   });
   return store;
 }
@@ -97,9 +100,9 @@ test('a failed fetch offers Retry instead of loading for ever', async () => {
   expect(await screen.findByTestId('accepted-donors-fulfilled')).toHaveTextContent('0/2 Units');
 });
 
-test('without a request id the tabs come back', async () => {
+test('without a request id the tabs come back and the screen closes', async () => {
   await renderRequest(undefined);
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
 });
 
 const request = (unit: number | undefined, activeDonors: number, external?: number): BloodRequest => ({

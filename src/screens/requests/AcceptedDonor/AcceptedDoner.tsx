@@ -16,6 +16,7 @@ import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/Ac
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { listRowKey } from '@/shell/appIdentity';
 import { toDateText } from '@/shell/dates';
+import { navigateTo } from '@/shell/navigateTo';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
 
@@ -60,7 +61,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!requestId) navigation.navigate('DashBoardScreen');
+      if (!requestId) navigateTo(navigation, 'DashBoardScreen');
       fetchRequest();
       return () => resetRequestDetails();
     }, [fetchRequest, navigation, requestId, resetRequestDetails]),

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { BloodRequest, DonorRequest } from '@/api/records';
@@ -11,6 +11,7 @@ import { getNextStatus, stepsFor } from '@/screens/requests/BRStatus/statusSteps
 import { NotifierCall } from '@/shell/notifier';
 import { signedInStore } from '@/store/testing/testStore';
 import { eventually } from '@/test/eventually';
+import { stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -142,7 +143,13 @@ test('the slip details download the slip picture under its own name', async () =
   expect(NotifierCall).toHaveBeenCalledWith('Success', 'Image downloaded.', 'success');
 });
 
-test('opened without a donor, the tabs come back at once', async () => {
-  renderWithProviders(BRStatusScreen, { route: { name: 'BRStatusScreen' }, routes });
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+test('opened without a donor, the tabs come back at once and the screens above them close', async () => {
+  renderWithProviders(BRStatusScreen, {
+    route: { name: 'BRStatusScreen' },
+    routes: [tabHostProbe, ...probeRoutes('RequestBloodDetailsScreen')],
+    // The road of an acceptance: the request details, whose questionnaire gave way to this screen.
+    below: [{ name: 'DashBoardScreen' }, { name: 'RequestBloodDetailsScreen' }],
+  });
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  expect(screen.getByTestId('screen-HOME')).toBeOnTheScreen();
 });

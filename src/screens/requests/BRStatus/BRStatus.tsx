@@ -17,6 +17,7 @@ import { StatusStep } from '@/screens/requests/BRStatus/StatusStep';
 import { getNextStatus, isFinal, stepsFor } from '@/screens/requests/BRStatus/statusSteps';
 import { Details } from '@/screens/requests/shared/Details/Details';
 import { downloadPicture } from '@/shell/downloads';
+import { navigateTo, type Navigator } from '@/shell/navigateTo';
 import type { DonorStatusParams } from '@/shell/routeParams/followUp';
 import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
@@ -24,7 +25,7 @@ import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusA
 import { colors } from '@/theme/colors';
 
 export type BRStatusProps = {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: Navigator & { goBack(): void };
   params: DonorStatusParams;
   updateRequestStatusLoading: boolean;
   updateRequestStatusSuccess: boolean;
@@ -66,7 +67,7 @@ export function BRStatus(props: BRStatusProps) {
   useFocusEffect(
     useCallback(() => {
       if (!donorInfo || !requestInfo) {
-        navigation.navigate('DashBoardScreen');
+        navigateTo(navigation, 'DashBoardScreen');
         return undefined;
       }
       let current = true;

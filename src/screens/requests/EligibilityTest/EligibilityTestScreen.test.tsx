@@ -8,6 +8,7 @@ import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import type { EligibilityTestParams } from '@/shell/routeParams/requests';
 import { signedInStore } from '@/store/testing/testStore';
+import { stackNames } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -42,6 +43,8 @@ test('seven passing answers record the acceptance with donor_request_id 0, then 
   for (const value of passing) await answer(value);
 
   expect(await screen.findByTestId('screen-BRStatusScreen')).toBeOnTheScreen();
+  // The questionnaire gave its place to the status screen.
+  expect(stackNames()).toEqual(['Start', 'BRStatusScreen']);
   const [sent] = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(sent?.body).toEqual({ request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' });
   expect(sent?.query).toEqual({ donor_request_id: '0' });
@@ -96,6 +99,7 @@ test('from the donate entries, seven passes open the nearby requests and send no
   await openQuestions({ toScreen: 'NearbyBloodRequestsScreen' });
   for (const value of passing) await answer(value);
   expect(await screen.findByTestId('screen-NearbyBloodRequestsScreen')).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Start', 'NearbyBloodRequestsScreen']);
   expect(await callsTo(standIn, '/request/donorRequeststatus')).toHaveLength(0);
 });
 
@@ -107,6 +111,7 @@ test('an acceptance that fails says so and can be sent again, with the donor req
   expect(screen.getByTestId('eligibility-retry')).toHaveTextContent('Retry');
   await user().press(screen.getByTestId('eligibility-retry'));
   expect(await screen.findByTestId('screen-BRStatusScreen')).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Start', 'BRStatusScreen']);
   const sent = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(sent.map((call) => [call.status, call.query])).toEqual([
     [500, { donor_request_id: String(seedDonorRequestIds.donorPending) }],

@@ -10,6 +10,7 @@ import { BloodCard } from '@/components/BloodCard/BloodCard';
 import { NotFound } from '@/components/NotFound/NotFound';
 import { listRowKey } from '@/shell/appIdentity';
 import { formatDateTime } from '@/shell/dates';
+import { navigateTo } from '@/shell/navigateTo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
 
@@ -55,7 +56,7 @@ export function NearbyBloodRequests({ navigation, bloodRequests, bloodRequestsLo
     useCallback(() => {
       const query = nearbyQuery(location, profileSettingData, bloodGroup_data);
       if (query) getBloodRequests(query);
-      else navigation.navigate('DashBoardScreen');
+      else navigateTo(navigation, 'DashBoardScreen');
     }, [location, profileSettingData, bloodGroup_data, getBloodRequests, navigation]),
   );
 

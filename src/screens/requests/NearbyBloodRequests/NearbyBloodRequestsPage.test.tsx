@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { seedPlaces, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
@@ -10,6 +10,7 @@ import { profileSettings } from '@/store/profileSettingsSlice';
 import { getBloodGroup } from '@/store/registrationSlice';
 import type { AppStore } from '@/store/store';
 import { signedInStore } from '@/store/testing/testStore';
+import { stackNames, TabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -31,10 +32,11 @@ async function openNearby({ location = true, profile = true, groups = true }: He
   if (groups) await store.dispatch(getBloodGroup());
   adjust?.(store);
   await standIn.clearCalls();
-  renderWithProviders(probeRoutes('Start')[0].component, {
+  // Opened above the tabs (the questionnaire that led here gave it its place).
+  renderWithProviders(TabHostProbe, {
     store,
-    route: { name: 'Start' },
-    routes: [{ name: 'NearbyBloodRequestsScreen', component: NearbyBloodRequestsPage }, ...probeRoutes('DashBoardScreen', 'RequestBloodDetailsScreen')],
+    route: { name: 'DashBoardScreen' },
+    routes: [{ name: 'NearbyBloodRequestsScreen', component: NearbyBloodRequestsPage }, ...probeRoutes('RequestBloodDetailsScreen')],
   });
   act(() => navigationRef.navigate('NearbyBloodRequestsScreen'));
   return store;
@@ -48,6 +50,7 @@ test('the requests within 30 km for the donor\'s group; View opens one as not ye
   expect(within(row).getByTestId(`nearby-row-${seedRequestIds.pending}-group`)).toHaveTextContent('B+');
   await userEvent.press(within(row).getByText('View'));
   expect(await screen.findByTestId('screen-RequestBloodDetailsScreen')).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['DashBoardScreen', 'NearbyBloodRequestsScreen', 'RequestBloodDetailsScreen']);
   expect(screen.getByTestId('params-RequestBloodDetailsScreen')).toHaveTextContent(`{"requestId":"${seedRequestIds.pending}","donorStatus":"pending"}`);
 });
 
@@ -56,7 +59,7 @@ test.each<[string, Held]>([
   ['no profile', { profile: false }],
 ])('with %s it goes back to the tabs and asks for nothing', async (_case, held) => {
   await openNearby(held);
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
   expect(await callsTo(standIn, '/request/nearestRequests')).toHaveLength(0);
 });
 
@@ -65,7 +68,7 @@ test('a profile without a blood group goes back to the tabs too', async () => {
     const profile = store.getState().profileSettingSlice.profileSettingData;
     store.dispatch({ type: profileSettings.fulfilled.type, payload: { ...profile, blood_group: null } });
   });
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
   expect(await callsTo(standIn, '/request/nearestRequests')).toHaveLength(0);
 });
 

@@ -16,6 +16,7 @@ import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import {
   attendeeMessage,
   buildRequestBody,
+  demandHasPassed,
   isComplete,
   openingForm,
   stepChecks,
@@ -30,6 +31,7 @@ import { SearchingLoader } from '@/screens/requests/shared/SearchingLoader/Searc
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
+import { navigateTo } from '@/shell/navigateTo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
@@ -190,6 +192,14 @@ export function RequestBlood(props: RequestBloodProps) {
       NotifierCall('Error', t('request_empty'), 'error');
       return;
     }
+    // The moment picked may have passed while the form was being filled in: ask for a new one,
+    // keeping everything else.
+    if (demandHasPassed(form.selectedDate)) {
+      NotifierCall('Error', t('request_time_passed'), 'error');
+      setStep(2);
+      setDatePickerOpen(true);
+      return;
+    }
     const body = buildRequestBody(form, uploadimage, { profile: profileSettingData, isExchangeAllowed, toDonor });
     await createBloodRequest(body).then((created) => {
       if (!created) {
@@ -204,7 +214,7 @@ export function RequestBlood(props: RequestBloodProps) {
       setIsExchangeAllowed(false);
       setShowError(false);
       setStep(1);
-      navigation.navigate('DashBoardScreen', { screen: 'HISTORY' });
+      navigateTo(navigation, 'HISTORY');
     });
   };
 

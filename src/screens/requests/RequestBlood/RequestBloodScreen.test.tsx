@@ -1,15 +1,22 @@
+/**
+ * The request form on a device in New York (west of UTC): the date of need is picked in local time.
+ *
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @time-zone America/New_York
+ */
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
-import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, fixesGive, positionAt } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { RequestBloodScreen } from '@/screens/requests/RequestBlood/RequestBloodScreen';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { NotifierCall } from '@/shell/notifier';
 import { setCurrentLocation } from '@/store/locationSlice';
 import { profileSettings } from '@/store/profileSettingsSlice';
 import { signedInStore } from '@/store/testing/testStore';
+import { shownTab, stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -52,7 +59,13 @@ async function openForm({ withLocation = true, withProfile = true, params }: { w
   const store = await signedInStore('requester');
   if (withProfile) await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
-  const view = renderWithProviders(RequestBloodScreen, { store, route: { name: 'RequestBloodScreen', params }, routes: probeRoutes('DashBoardScreen') });
+  // Opened from the tabs (the dashboard or HOME), which lie beneath it.
+  const view = renderWithProviders(RequestBloodScreen, {
+    store,
+    route: { name: 'RequestBloodScreen', params },
+    routes: [tabHostProbe],
+    below: [{ name: 'DashBoardScreen' }],
+  });
   return view;
 }
 
@@ -97,8 +110,9 @@ test('three steps and a slip photo make the request the stand-in receives, then 
   await user().press(screen.getByTestId('fake-pick'));
   await user().press(screen.getByTestId('request-submit'));
 
-  expect(await screen.findByTestId('screen-DashBoardScreen')).toBeOnTheScreen();
-  expect(screen.getByTestId('params-DashBoardScreen')).toHaveTextContent('{"screen":"HISTORY"}');
+  // The tab host comes back to the front showing HISTORY, and the form is closed.
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  expect(shownTab()).toEqual({ name: 'HISTORY', params: undefined });
   const [created] = await callsTo(standIn, '/request', 'POST');
   expect(created?.status).toBe(201);
   expect(created?.body).toEqual({
@@ -118,6 +132,44 @@ test('three steps and a slip photo make the request the stand-in receives, then 
     is_thalassemia: true,
   });
   expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('a date of need that passes before Submit asks for a new time, keeping everything; the new one is sent', async () => {
+  await openForm();
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await waitFor(() => expect(standIn.calls()).resolves.toContainEqual(expect.objectContaining({ path: '/v2/me/places', status: 200 })));
+  await choose('request-hospital', 'Capital Hospital');
+  // The picker opens on the first moment it offers, which lies minutes ahead; Confirm keeps it.
+  await user().press(screen.getByTestId('request-date'));
+  const wheel = screen.getByTestId('request-date-picker-wheel');
+  const offered = wheel.props.minimumDate as Date;
+  expect(wheel.props.value).toEqual(offered);
+  expect(offered.getTime() - Date.now()).toBeGreaterThan(4 * 60_000);
+  await user().press(screen.getByTestId('request-date-picker-confirm'));
+  await user().press(screen.getByTestId('request-next'));
+  await user().press(screen.getByTestId('request-upload'));
+  await user().press(screen.getByTestId('fake-pick'));
+
+  // The person took ten minutes over the slip: the moment has passed when Submit is pressed.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(offered.getTime() + 5 * 60_000);
+  await user().press(screen.getByTestId('request-submit'));
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'The date and time you chose has passed. Please choose a new time.', 'error');
+  expect(await callsTo(standIn, '/request', 'POST')).toHaveLength(0);
+  expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
+  expect(screen.getByTestId('request-date-picker-wheel')).toBeOnTheScreen();
+  clock.mockRestore();
+
+  const later = new Date(Date.now() + 86_400_000);
+  act(() => fireEvent(screen.getByTestId('request-date-picker-wheel'), 'change', { type: 'set' }, later));
+  await user().press(screen.getByTestId('request-date-picker-confirm'));
+  await user().press(screen.getByTestId('request-next'));
+  expect(screen.getByTestId('request-photo')).toBeOnTheScreen();
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  const [created] = await callsTo(standIn, '/request', 'POST');
+  later.setSeconds(0, 0);
+  expect(created?.body).toMatchObject({ patient_name: ' Mina ', patient_relationship: 'Sister', demand_donation_time: later.toISOString() });
 });
 
 test('opened before the profile is held: it is fetched, the dial code stays empty until a country is picked', async () => {
@@ -186,7 +238,7 @@ test('a refused creation says so and keeps every field for another try', async (
   expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
   await user().press(screen.getByTestId('request-prev'));
   expect(screen.getByTestId('request-patient-name-input')).toHaveProp('value', ' Mina ');
-  expect(screen.queryByTestId('screen-DashBoardScreen')).not.toBeOnTheScreen();
+  expect(stackNames()).toEqual(['DashBoardScreen', 'RequestBloodScreen']);
 });
 
 test('a request to one donor: the plain list near the user, typed searches once per pause around the donor\'s home', async () => {

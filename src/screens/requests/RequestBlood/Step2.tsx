@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import type { BloodGroup, CurrentLocation, NearbyDonor, PlaceInfo } from '@/api/records';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { clampDate } from '@/components/DateTimePicker/clampDate';
 import { DateTimePicker } from '@/components/DateTimePicker/DateTimePicker';
 import { Select } from '@/components/Select/Select';
 import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
@@ -130,7 +131,7 @@ export function Step2({
         </Pressable>
         <DateTimePicker
           isVisible={datePickerOpen}
-          date={form.selectedDate ? new Date(form.selectedDate) : new Date()}
+          date={clampDate(form.selectedDate ? new Date(form.selectedDate) : new Date(), minimumDate, maximumDate)}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           onConfirm={(date) => {

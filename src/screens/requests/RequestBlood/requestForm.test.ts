@@ -1,8 +1,15 @@
+/**
+ * The request form's record and rules, on a device in India (east of UTC).
+ *
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @time-zone Asia/Kolkata
+ */
 import type { NearbyDonor, UserProfile } from '@/api/records';
 import {
   attendeeMessage,
   buildRequestBody,
   dateLimits,
+  demandHasPassed,
   isComplete,
   openingForm,
   stepChecks,
@@ -112,9 +119,36 @@ test('step 2 needs a hospital name and a date; step 3 a photo', () => {
   expect(isComplete(filled(), null)).toBe(false);
 });
 
-test('the date limits: from the current minute to 20 days ahead', () => {
-  const now = new Date(2030, 0, 2, 10, 30, 45, 500);
+test('the device is in India', () => {
+  expect(new Date('2030-01-02T04:30:00Z').getHours()).toBe(10);
+});
+
+test.each([
+  // now (local), earliest offered (local)
+  [new Date(2030, 0, 2, 10, 30, 45, 500), new Date(2030, 0, 2, 10, 36)],
+  [new Date(2030, 0, 2, 10, 30, 0, 0), new Date(2030, 0, 2, 10, 35)],
+  [new Date(2030, 0, 2, 10, 30, 0, 1), new Date(2030, 0, 2, 10, 36)],
+  [new Date(2030, 0, 2, 10, 57, 10), new Date(2030, 0, 2, 11, 3)],
+  [new Date(2030, 0, 2, 23, 58, 10), new Date(2030, 0, 3, 0, 4)],
+])('at %s the picker offers from %s (the first whole minute five minutes ahead) to 20 days ahead', (now, earliest) => {
   const { minimumDate, maximumDate } = dateLimits(now);
-  expect(minimumDate).toEqual(new Date(2030, 0, 2, 10, 30, 0, 0));
+  expect(minimumDate).toEqual(earliest);
   expect(maximumDate.getTime() - now.getTime()).toBe(1_728_000_000);
+});
+
+test.each([
+  // the date of need, seconds from now; passed by the time the request is stored?
+  [5 * 60, false],
+  [61, false],
+  [60, false],
+  [59, true],
+  [0, true],
+  [-3600, true],
+])('a date of need %p s ahead at Submit has passed: %p', (ahead, passed) => {
+  const now = new Date(2030, 0, 2, 10, 30, 15).getTime();
+  expect(demandHasPassed(new Date(now + ahead * 1000).toISOString(), now)).toBe(passed);
+});
+
+test.each(['', 'tomorrow'])('a date of need %p that is no date counts as passed', (text) => {
+  expect(demandHasPassed(text)).toBe(true);
 });

@@ -117,8 +117,28 @@ export function buildRequestBody(
   return body;
 }
 
-/** The picker's limits, taken anew each time: from the current minute to 20 days ahead. */
+/**
+ * How far ahead the earliest date of need lies. A request is open until its date of need: the
+ * current minute would have passed by the time the rest of the form is filled in and sent, and the
+ * request would be stored as expired.
+ */
+export const EARLIEST_DEMAND_LEAD_MS = 5 * 60_000;
+
+/** How far ahead the date of need must still lie when Submit is pressed. */
+export const DEMAND_SEND_MARGIN_MS = 60_000;
+
+/**
+ * The picker's limits, taken anew each time: from the first whole minute at least five minutes
+ * ahead to 20 days ahead.
+ */
 export function dateLimits(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
-  const minimumDate = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  const minimumDate = new Date(now.getTime() + EARLIEST_DEMAND_LEAD_MS + 59_999);
+  minimumDate.setSeconds(0, 0);
   return { minimumDate, maximumDate: new Date(now.getTime() + LATEST_DEMAND_MS) };
+}
+
+/** Whether the chosen date of need has passed, or would have by the time the request is stored. */
+export function demandHasPassed(selectedDate: string, now: number = Date.now()): boolean {
+  const at = Date.parse(selectedDate);
+  return !Number.isFinite(at) || at < now + DEMAND_SEND_MARGIN_MS;
 }
