@@ -83,6 +83,9 @@ function replay(req: Request, res: Response, status: number, body: string): void
  * before any byte would let a browser send the call again by itself on a reused connection.)
  */
 function dropReplyOf(req: Request, res: Response): void {
+  // A 304 would carry no body to lose.
+  delete req.headers['if-none-match'];
+  delete req.headers['if-modified-since'];
   res.end = (() => {
     const log = contextOf(req).log;
     if (log) {
