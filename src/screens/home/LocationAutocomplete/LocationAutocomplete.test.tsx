@@ -77,6 +77,17 @@ test('every place chosen in one visit is kept: at most four, oldest first, none 
   ]);
 });
 
+test('typing after a place is chosen keeps the choice: the button stays enabled and sends that place', async () => {
+  const { user } = await renderSearch();
+  await choose(user, 'Cutt', cuttack.place_id);
+  await user.type(screen.getByTestId('place-search-input'), ' x');
+  expect(screen.getByTestId('place-search-submit')).toBeEnabled();
+  await user.press(screen.getByTestId('place-search-submit'));
+  await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
+  const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
+  expect(upload?.body).toMatchObject({ location: { lat: cuttack.lat, lng: cuttack.lng } });
+});
+
 test('a recent place fills the input and enables the button; one the geocoder cannot resolve leaves the screen as it is', async () => {
   await storeStorageData(KEY, [entry('nowhere')]);
   const { user } = await renderSearch();
