@@ -11,6 +11,7 @@ import {
 } from '@/screens/accounts/shared/testing/accountsTestKit';
 import * as geo from '@/shell/geo';
 import { i18n } from '@/i18n/i18n';
+import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import { getStorageData, storeStorageData } from '@/shell/storage';
 import { signedInStore, testStore } from '@/store/testing/testStore';
@@ -173,6 +174,25 @@ describe('a guest', () => {
     await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
     await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something wrong with network', 'error'));
     expect(screen.queryByTestId('screen-RequestBloodScreen')).toBeNull();
+  });
+
+  test('an answer that comes while the tab is away is handled once the tab is back', async () => {
+    const store = await guestStore();
+    await renderDashboard(store);
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    act(() => {
+      fireEvent.press(screen.getByTestId('dashboard-request-card'));
+      navigationRef.navigate('LocationAutocomplete');
+    });
+    await waitFor(() => expect(store.getState().historySlice.history_succes).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(routeNames()).toEqual(['DASHBOARD', 'LocationAutocomplete']);
+
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen-RequestBloodScreen');
+    expect(routeNames()).toEqual(['DASHBOARD', 'RequestBloodScreen']);
   });
 
   test('with no request yet the request card opens the form', async () => {
