@@ -94,6 +94,7 @@ export const en = {
   hospital_location_needed: 'Hospitals are searched near your location, which is not known yet. Allow location access and try again.',
   profile_load_error: 'Your profile could not be loaded, so we cannot tell yet whether you may donate.',
   confirm: 'Confirm',
+  share_not_supported: 'Share is not supported in this browser',
   nohopital:
     'Apologies, but there are no hospitals in close proximity. Please consider adjusting your location for better results',
   howitwork: 'How Hemvora works',

@@ -96,6 +96,7 @@ export const vi = {
   hospital_location_needed: 'Bệnh viện được tìm gần vị trí của bạn, nhưng vị trí này chưa xác định. Hãy cho phép truy cập vị trí và thử lại.',
   profile_load_error: 'Không thể tải hồ sơ của bạn, nên chúng tôi chưa thể biết bạn có được hiến máu hay không.',
   confirm: 'Xác nhận',
+  share_not_supported: 'Trình duyệt này không hỗ trợ chia sẻ',
   nohopital:
     'Rất tiếc, không có bệnh viện nào ở gần. Vui lòng cân nhắc điều chỉnh vị trí của bạn để có kết quả tốt hơn',
   howitwork: 'Cách Hemvora hoạt động',
