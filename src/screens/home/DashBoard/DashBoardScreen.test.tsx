@@ -133,6 +133,20 @@ describe('the last donation date', () => {
     expect((await callsTo(standIn, '/me', 'GET')).length).toBe(loads + 1);
   });
 
+  test('the picker offers no day after today: tomorrow picked gives today', async () => {
+    const store = await signedInStore('requester');
+    await renderDashboard(store);
+    const user = fakeTimerUser();
+    await user.press(screen.getByTestId('dashboard-update-prompt'));
+    await user.press(screen.getByTestId('dashboard-date-field'));
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10);
+    fireEvent(await screen.findByTestId('dashboard-date-picker-calendar'), 'valueChange', { nativeEvent: {} }, tomorrow);
+    await user.press(screen.getByTestId('dashboard-date-picker-confirm'));
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(screen.getByTestId('dashboard-date-field')).toHaveTextContent(today);
+  });
+
   test('a refused update keeps the dialog and the prompt and says so', async () => {
     const store = await signedInStore('requester');
     await renderDashboard(store);
@@ -141,7 +155,6 @@ describe('the last donation date', () => {
     await user.press(screen.getByTestId('dashboard-update-prompt'));
     await user.press(screen.getByTestId('dashboard-update-button'));
     await act(async () => { await new Promise((r) => setTimeout(r, 1500)); });
-    console.log(JSON.stringify(store.getState().profileSettingSlice.profileSettingData?.last_donation_date), screen.getByTestId('dashboard-days').children.join(''), screen.queryByTestId('dashboard-update-dialog') !== null, screen.queryByTestId('dashboard-update-prompt') !== null, screen.queryAllByTestId('screen-DASHBOARD').length);
     await waitFor(() =>
       expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'),
     );
