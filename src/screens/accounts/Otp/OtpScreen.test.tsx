@@ -4,7 +4,7 @@ import { EmailOtpResend, MobileOtpResend } from '@/api/otpApi';
 import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { OtpRequestContainer } from '@/screens/accounts/Otp/OtpRequestContainer';
 import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
-import { alertsShown, callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import * as geo from '@/shell/geo';
 import { PERMISSION_DENIED, type Position } from '@/shell/location.types';
@@ -90,7 +90,7 @@ test('the resend link waits out the 30 s countdown, which a sent code starts aga
   expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
   expect(screen.getByTestId('otp-resend-link')).toBeEnabled();
 
-  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('otp-resend-link'));
+  pressBurst(screen.getByTestId('otp-resend-link'));
   await waitFor(() => expect(notices).toHaveBeenCalledWith('success', 'OTP sent successfully', 'success'));
   expect(screen.getByTestId('otp-countdown')).toHaveTextContent('30s');
   expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
@@ -161,7 +161,7 @@ describe('e-mail codes', () => {
     const code = await standIn.otp({ email: donor });
     renderOtp({ type: 'OTP_VERIFY', purpose: 'forgot_password', email: donor });
     await typeCode(code);
-    await verify();
+    pressBurst(screen.getByTestId('otp-verify-button'));
     await screen.findByTestId('screen-NewPassword');
     expect(paramsOf('NewPassword')).toEqual({ email: donor });
     expect(flowSecrets.codeFor(donor)).toBe(code);

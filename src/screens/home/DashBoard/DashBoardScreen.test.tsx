@@ -2,13 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
-import {
-  alertsShown,
-  callsTo,
-  fixesGive,
-  positionAt,
-  probeRoutes,
-} from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import * as geo from '@/shell/geo';
 import { i18n } from '@/i18n/i18n';
 import { navigationRef } from '@/shell/navigationRef';
@@ -208,11 +202,12 @@ describe('a guest', () => {
     expect(routeNames()).toEqual(['DASHBOARD', 'RequestBloodScreen']);
   });
 
-  test('with no request yet the request card opens the form', async () => {
+  test('with no request yet the request card opens the form; a burst of presses asks once', async () => {
     const store = await guestStore();
     await renderDashboard(store);
-    await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
+    pressBurst(screen.getByTestId('dashboard-request-card'));
     await screen.findByTestId('screen-RequestBloodScreen');
     expect(await callsTo(standIn, '/request/history_v2')).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['DASHBOARD', 'RequestBloodScreen']);
   });
 });

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { LocationAutocomplete } from '@/screens/home/LocationAutocomplete/LocationAutocomplete';
-import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { setSettingsForTests } from '@/shell/settings';
 import { getStorageData, storeStorageData } from '@/shell/storage';
@@ -44,8 +44,9 @@ test('first use: a chosen suggestion is stored, sent with numbers and the token,
   const [suggestions] = await standIn.calls().then((calls) => calls.filter((call) => call.path === '/maps/api/place/autocomplete/json'));
   expect(suggestions?.query).toMatchObject({ input: 'Cutt', language: 'en' });
 
-  await user.press(screen.getByTestId('place-search-submit'));
+  pressBurst(screen.getByTestId('place-search-submit'));
   await screen.findByTestId('screen-DashBoardScreen');
+  expect((await standIn.calls()).filter((call) => call.path === '/maps/api/geocode/json')).toHaveLength(1);
   expect(JSON.parse(screen.getByTestId('params-DashBoardScreen').children.join(''))).toEqual({
     screen: 'HOME',
     params: { location: { lat: cuttack.lat, lng: cuttack.lng } },
