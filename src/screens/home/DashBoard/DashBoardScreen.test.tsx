@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
 import { alertsShown, callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
 import { i18n } from '@/i18n/i18n';
 import { navigationRef } from '@/shell/navigationRef';
@@ -75,6 +76,47 @@ describe('where the device is', () => {
     await screen.findByTestId('screen-BloodBankScreen');
     expect(paramsOf('BloodBankScreen')).toEqual({ donorlat: 20.3, donorlong: 85.8 });
     expect(await callsTo(standIn, '/events')).toEqual([]);
+  });
+
+  test('the dialog lives only while the tab has focus: leaving closes it, and a check answered while away opens nothing', async () => {
+    await standIn.state({ appInfo: { codes: ['in'] } });
+    const store = await signedInStore('donor');
+    await renderDashboard(store, seedPlaces.hanoi);
+    await screen.findByTestId('dashboard-unsupported-dialog');
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    // The tab lies hidden under the screen on top: ask for what is mounted there, seen or not.
+    const dialogMounted = () => screen.queryByTestId('dashboard-unsupported-dialog', { includeHiddenElements: true });
+    await waitFor(() => expect(dialogMounted()).toBeNull());
+
+    let answerFix: (position: ReturnType<typeof positionAt>) => void = () => {};
+    const fixes = jest.spyOn(DeviceUtility, 'getCurrentLocation').mockImplementation(() => new Promise((resolve) => (answerFix = resolve)));
+    fixes.mockClear();
+    act(() => navigationRef.goBack());
+    // The return reloads the profile over the network first.
+    await waitFor(() => expect(fixes).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    const geocoding = jest.spyOn(geo, 'getCountryFromLatLng');
+    await act(async () => answerFix(positionAt(seedPlaces.hanoi.lat, seedPlaces.hanoi.lng)));
+    await waitFor(() => expect(geocoding).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await geocoding.mock.results[0]?.value;
+    });
+    expect(dialogMounted()).toBeNull();
+  });
+
+  test('a profile load that ends while the tab is away runs no country check; coming back does', async () => {
+    const store = await signedInStore('donor');
+    const fixes = fixesGive(positionAt(seedPlaces.bhubaneswar.lat, seedPlaces.bhubaneswar.lng));
+    renderWithProviders(DashBoardScreenComponent, { store, route: { name: 'DASHBOARD' }, routes });
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    await waitFor(() => expect(store.getState().profileSettingSlice.profileSettingData).not.toBeNull());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(fixes).not.toHaveBeenCalled();
+    act(() => navigationRef.goBack());
+    // The return reloads the profile over the network first.
+    await waitFor(() => expect(fixes).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 
   test.each([
