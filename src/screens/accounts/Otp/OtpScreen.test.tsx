@@ -95,11 +95,15 @@ test('the resend link waits out the 30 s countdown, which a sent code starts aga
   expect(screen.getByTestId('otp-countdown')).toHaveTextContent('30s');
   expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
   const resends = (await callsTo(standIn, '/resendOtp', 'PUT')).map((call) => call.body);
-  // The code asked on arrival carries no platform; the resend does.
-  expect(resends).toEqual([
-    { email: unverified.email, purpose: 'email_verification' },
-    { email: unverified.email, purpose: 'email_verification', platform: 'ios' },
-  ]);
+  // The code asked on arrival carries no platform; the resend does. Both may still be on their
+  // way when the link is pressed, so they may arrive in either order.
+  expect(resends).toHaveLength(2);
+  expect(resends).toEqual(
+    expect.arrayContaining([
+      { email: unverified.email, purpose: 'email_verification' },
+      { email: unverified.email, purpose: 'email_verification', platform: 'ios' },
+    ]),
+  );
 });
 
 test('a never-activated address: a new code is asked on arrival, for the address in lower case', async () => {
