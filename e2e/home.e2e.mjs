@@ -107,7 +107,7 @@ export const tests = [
     },
   },
   {
-    name: 'place search: a new place is sent, HOME centres there and fetches around it without sending it again',
+    name: 'place search: a new place is sent (typing after the choice keeps it), HOME centres there and fetches around it without sending it again',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, seedAccounts.donor);
@@ -116,6 +116,8 @@ export const tests = [
       await screenShown(page, 'LocationAutocomplete');
       await visible(page, 'place-search-input').fill('Cutt');
       await press(visible(page, `place-search-suggestion-${seedPlaces.cuttack.place_id}`));
+      // Typing after the choice keeps it: the button still sends the place chosen.
+      await visible(page, 'place-search-input').pressSequentially(' O');
       const uploads = (await callsTo(backend, '/me/currentlocation', 'PATCH')).length;
       await page.screenshot({ path: join(outDir, 'place-search.png') });
       await press(visible(page, 'place-search-submit'));

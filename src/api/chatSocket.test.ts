@@ -1,3 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
+
 import { connectChat, MESSAGE_EVENT, socket, socketOrigin, type ChatSocket } from '@/api/chatSocket';
 import { SendChatRequest } from '@/api/chatApi';
 import { LoginRequest } from '@/api/loginApi';
@@ -61,6 +65,25 @@ test('a user id that is not the token\'s, or no token at all, is refused', async
   expect((await handshake(seedAccounts.requester.id)).refused).toBeDefined();
   await saveTokenPair({ access_token: 'nonsense', refresh_token: 'x' });
   expect((await handshake(seedAccounts.donor.id)).refused).toBeDefined();
+});
+
+test('where only long polling gets through, the chat still connects', async () => {
+  const http = createServer();
+  const pollingOnly = new Server(http, { transports: ['polling'] });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = http.address() as AddressInfo;
+    const client = connectChat(seedAccounts.requester.id, { baseUrl: `http://127.0.0.1:${port}/v2` });
+    open.push(client);
+    const outcome = await new Promise<string>((resolve) => {
+      client.once('connect', () => resolve('connected'));
+      client.once('connect_error', (error) => resolve(error.message));
+    });
+    expect(outcome).toBe('connected');
+  } finally {
+    for (const client of open.splice(0)) client.disconnect();
+    await pollingOnly.close();
+  }
 });
 
 test('a client made for the chat waits to be connected', async () => {

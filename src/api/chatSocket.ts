@@ -28,7 +28,6 @@ export function socket(userId: number | string, options: { baseUrl?: string } = 
         .then((pair) => deliver({ token: pair?.access_token ?? '' }))
         .catch(() => deliver({ token: '' }));
     },
-    transports: ['websocket'],
     autoConnect: false,
   });
 }

@@ -30,10 +30,10 @@ const unreadKeys = [
 const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 describe('key set', () => {
-  test('495 texts: 147 plain keys, 30 namespaces with 348 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 12);
+  test('496 texts: 148 plain keys, 30 namespaces with 348 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 13);
     expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 14);
+    expect(texts.size).toBe(481 + 15);
   });
 
   test.each([
@@ -50,8 +50,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 401 looked-up keys, the 89 unread ones and the five added ones', () => {
-    expect(catalogueKeys).toHaveLength(401);
+  test('the table is exactly the 402 looked-up keys, the 89 unread ones and the five added ones', () => {
+    expect(catalogueKeys).toHaveLength(402);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());
   });
@@ -108,8 +108,41 @@ describe('texts the system keeps as they are', () => {
     expect(texts.get(key)).toBe(text);
   });
 
+  test.each([
+    ['RegestrationScreen.ConfirmPasswordPlaceholder', 'Confirm password'],
+    ['LoginScreen.emptyemail', 'Please provide your email address'],
+    ['LoginScreen.passwordformat', 'Password should have a length of at least 6 characters'],
+    [
+      'WalkThroughScreen.content',
+      'Experience the transformative impact of connecting voluntary donors with those in urgent need, making a life-saving difference.',
+    ],
+    [
+      'DashBoardScreen.turnOffDonor',
+      'You have volunteered as donor, you will receive requests from people on need. If you are not present please turn it off.',
+    ],
+    ['egibility_chatStart', 'Hello, I’m Veyra! 👋 We will be asking some questions to test your eligibility for blood donation!'],
+    ['question_age', 'Are you aged between 18 and 65?'],
+    ['question_weight', 'Do you weigh at least 50kg?'],
+    ['question_lastDonation', 'When was your last blood donation?'],
+    ['question_tattoo', 'Did you get yourself a tatoo recently?'],
+    ['question_surgery', 'Did you undergo any surgery recently?'],
+    ['drug_test', 'Are you using any medication for below diseases?'],
+    [
+      'ensure_sleep',
+      'Please ensure you have 8 hours of sleep before donating, drink sufficient water, and consume food at least 3 hours before the donation.',
+    ],
+    ['response_no_age', 'Unfortunately, you do not meet the age requirement for donation.'],
+    ['response_no_weight', 'Regrettably, your weight does not meet the criteria for donation.'],
+    ['response_no_lastDonation', 'Apologies, your most recent donation date does not align with the eligibility criteria.'],
+    ['response_no_tattoo', "I'm sorry, but your tattoo disqualifies you from donating at this time."],
+    ['response_no_surgery', 'We regret to inform you that your recent surgery prevents you from being eligible to donate.'],
+    ['response_no_drug_test', "We regret to inform you that the medication you're taking prevents you from being eligible to donate."],
+  ])('the wording the screens quote: %s', (key, text) => {
+    expect(texts.get(key)).toBe(text);
+  });
+
   test('the explanatory texts keep their form', () => {
-    expect(texts.get('RequestBloodScreen.ExplainPlatelet')).toMatch(/^\* /);
+    expect(texts.get('RequestBloodScreen.ExplainPlatelet')).toMatch(/^\* Platelet donation is a medical procedure /);
     expect(texts.get('egibility_chatStart')).toMatch(/Veyra.*👋|👋.*Veyra/);
     for (const key of ['LoginScreen.welcome', 'OtpScreen.activebody', 'AppScreen.exitmsg', 'howitwork']) {
       expect(texts.get(key)).toContain('Hemvora');

@@ -97,6 +97,7 @@ export const vi = {
   profile_load_error: 'Không thể tải hồ sơ của bạn, nên chúng tôi chưa thể biết bạn có được hiến máu hay không.',
   request_time_passed: 'Ngày giờ bạn đã chọn đã qua. Vui lòng chọn thời gian mới.',
   confirm: 'Xác nhận',
+  share_not_supported: 'Trình duyệt này không hỗ trợ chia sẻ',
   nohopital:
     'Rất tiếc, không có bệnh viện nào ở gần. Vui lòng cân nhắc điều chỉnh vị trí của bạn để có kết quả tốt hơn',
   howitwork: 'Cách Hemvora hoạt động',

@@ -50,6 +50,28 @@ test('a failed load is tried again before it counts as failed', async () => {
   }
 });
 
+test('a load that keeps failing is tried four times in all, then fails; the next load starts afresh', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const loadModule = jest.fn<Promise<typeof Late>, []>().mockRejectedValue(new Error('offline'));
+    const late = lazyScreen(loadModule);
+    const first = late.load().then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(await first).toBe('offline');
+    expect(loadModule).toHaveBeenCalledTimes(4);
+
+    loadModule.mockResolvedValue(Late);
+    await late.load();
+    expect(loadModule).toHaveBeenCalledTimes(5);
+    expect(late.isLoaded()).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('loading ahead by route name: a promise while the code is on its way, nothing to wait for after', async () => {
   const { loadModule, answer } = deferredModule();
   registerLazyScreen('LateRoute', lazyScreen(loadModule));

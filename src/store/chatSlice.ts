@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { GetChatRequest, SendChatRequest, type ChatSend, type ConversationQuery } from '@/api/chatApi';
 import type { ChatMessage } from '@/api/records';
-import { asList, errorText, hasStatus, type ThunkConfig } from '@/store/sliceHelpers';
+import { asList, errorText, hasStatus, isObject, type ThunkConfig } from '@/store/sliceHelpers';
 
 export type ChatState = {
   getChat_Loadig: boolean;
@@ -34,11 +34,12 @@ export function makeLocalMessageId(): string {
   return `local-${Date.now().toString(36)}-${localCounter}`;
 }
 
+/** The conversation so far; entries of the reply that are no message record are left out. */
 export const GetChat = createAsyncThunk<ChatMessage[], ConversationQuery, ThunkConfig>(
   'Get/chat',
   async (query, { rejectWithValue }) => {
     const result = await GetChatRequest(query);
-    return hasStatus(result, 200) ? asList<ChatMessage>(result.data) : rejectWithValue(undefined);
+    return hasStatus(result, 200) ? (asList<unknown>(result.data).filter(isObject) as ChatMessage[]) : rejectWithValue(undefined);
   },
 );
 

@@ -239,4 +239,16 @@ describe('lists stay lists whatever a back end sends', () => {
       state.newsfeedsSlice.comment_data,
     ]).toEqual([[], [], [], [], [], [], [], []]);
   });
+
+  test('a conversation keeps only its message records, and a failed send after it takes out only its own message', async () => {
+    const message = { body: 'Coming now', type: 'receiver' };
+    reply = { status: 200, body: [null, 'text', 3, message] };
+    const store = testStore();
+    await store.dispatch(GetChat(conversation));
+    expect(store.getState().chatSlice.getChat_Data).toEqual([message]);
+
+    reply = { status: 500, body: {} };
+    await store.dispatch(SendChat({ ...conversation, message: 'On my way', localId: 'local-1' }));
+    expect(store.getState().chatSlice.getChat_Data).toEqual([message]);
+  });
 });

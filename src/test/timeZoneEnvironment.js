@@ -6,6 +6,8 @@
  *    * @time-zone America/New_York
  *    *\/
  *
+ * or for a whole project, by `testEnvironmentOptions: { timeZone }` (a file's pragma wins).
+ *
  * Node re-reads the zone when TZ is assigned, for Date and Intl alike; the worker's zone is put
  * back when the file is done, so other files in the same worker are not affected.
  */
@@ -15,7 +17,7 @@ module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     const pragma = context.docblockPragmas['time-zone'];
-    this.timeZone = Array.isArray(pragma) ? pragma[0] : pragma;
+    this.timeZone = (Array.isArray(pragma) ? pragma[0] : pragma) ?? config.projectConfig.testEnvironmentOptions?.timeZone;
     this.previousTimeZone = process.env.TZ;
   }
 

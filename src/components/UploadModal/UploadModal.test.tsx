@@ -146,6 +146,30 @@ test('without onImageUploaded the picture reaches the caller only through setUpl
   expect(setUploadImage).toHaveBeenCalledTimes(1);
 });
 
+test('one picker at a time: presses while the library is open open nothing more; once it is done the sheet answers again', async () => {
+  let answer: (result: ImagePicker.ImagePickerResult) => void = () => {};
+  picker.launchImageLibraryAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  picker.requestCameraPermissionsAsync.mockResolvedValue(refused);
+  renderSheet();
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
+    fireEvent.press(screen.getByRole('button', { name: 'From gallery' }));
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+  expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+
+  await act(async () => answer(cancelled));
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+});
+
 describe('take photo', () => {
   test('asks for the camera, takes a photo with its Base64 data and keeps a copy in the photo library', async () => {
     const user = fakeTimerUser();

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { EmailOtpResend, VerifyMailOtp } from '@/api/otpApi';
 import { seedAccounts, standInForEachTest } from '@/api/testing/standIn';
@@ -122,6 +122,22 @@ describe('the new password', () => {
     await user().press(screen.getByTestId('success-back-button'));
     await screen.findByTestId('screen-LoginScreen');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
+  });
+
+  test('a burst of presses on "Reset password" sends one change', async () => {
+    await EmailOtpResend({ email: donor, purpose: 'forgot_password' });
+    const otp = await standIn.otp({ email: donor });
+    await VerifyMailOtp({ email: donor, otp });
+    flowSecrets.holdVerifiedCode(donor, otp);
+    renderNew();
+    await user().type(screen.getByTestId('new-password-input'), 'Fresh@2345');
+    await user().type(screen.getByTestId('new-password-confirm-input'), 'Fresh@2345');
+    act(() => {
+      for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('new-password-submit-button'));
+    });
+
+    await screen.findByTestId('screen-SucessScren');
+    expect(await callsTo(standIn, '/me/forgotPassword', 'PATCH')).toHaveLength(1);
   });
 
   test('a refused change shows the error notice and keeps the fields', async () => {

@@ -119,8 +119,8 @@ describe('which sign-in it offers', () => {
 
 describe('the e-mail form', () => {
   test.each([
-    ['both empty', '', '', 'Email cannot be empty', 'Password cannot be empty'],
-    ['a malformed address and a short password', 'asha@example', '12345', 'Enter a valid email address', 'Password should be at least 6 characters'],
+    ['both empty', '', '', 'Please provide your email address', 'Password cannot be empty'],
+    ['a malformed address and a short password', 'asha@example', '12345', 'Enter a valid email address', 'Password should have a length of at least 6 characters'],
   ])('%s: messages under the fields, nothing sent', async (_case, email, password, emailText, passwordText) => {
     await renderLogin();
     await fillEmailForm(email, password);

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { LoginAsGuestComponent } from '@/screens/accounts/LoginAsGuest/LoginAsGuestComponent';
-import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
 import type { Position } from '@/shell/location.types';
@@ -90,8 +90,9 @@ test('the form is sent trimmed; a sign-up opens the splash with the welcome', as
   await user().type(screen.getByTestId('guest-name-input'), '  Minh Tran ');
   await user().type(screen.getByTestId('guest-email-input'), ' minh@example.com ');
   await user().type(screen.getByTestId('guest-phone-input'), ' 912345678 ');
-  await submit();
+  pressBurst(screen.getByTestId('guest-submit-button'));
   await screen.findByTestId('screen-Splash');
+  expect(await callsTo(standIn, '/register_guest', 'POST')).toHaveLength(1);
   const [call] = await callsTo(standIn, '/register_guest', 'POST');
   expect(call?.body).toEqual({
     user: { name: 'Minh Tran', email: 'minh@example.com', phone: '912345678', phone_code: 'VN', device_id: 'new-device-42' },

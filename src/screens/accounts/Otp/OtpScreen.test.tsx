@@ -4,7 +4,7 @@ import { EmailOtpResend, MobileOtpResend } from '@/api/otpApi';
 import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { OtpRequestContainer } from '@/screens/accounts/Otp/OtpRequestContainer';
 import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
-import { alertsShown, callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import * as geo from '@/shell/geo';
 import { PERMISSION_DENIED, type Position } from '@/shell/location.types';
@@ -90,16 +90,20 @@ test('the resend link waits out the 30 s countdown, which a sent code starts aga
   expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
   expect(screen.getByTestId('otp-resend-link')).toBeEnabled();
 
-  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('otp-resend-link'));
+  pressBurst(screen.getByTestId('otp-resend-link'));
   await waitFor(() => expect(notices).toHaveBeenCalledWith('success', 'OTP sent successfully', 'success'));
   expect(screen.getByTestId('otp-countdown')).toHaveTextContent('30s');
   expect(screen.getByTestId('otp-resend-link')).toBeDisabled();
   const resends = (await callsTo(standIn, '/resendOtp', 'PUT')).map((call) => call.body);
-  // The code asked on arrival carries no platform; the resend does.
-  expect(resends).toEqual([
-    { email: unverified.email, purpose: 'email_verification' },
-    { email: unverified.email, purpose: 'email_verification', platform: 'ios' },
-  ]);
+  // The code asked on arrival carries no platform; the resend does. Both may still be on their
+  // way when the link is pressed, so they may arrive in either order.
+  expect(resends).toHaveLength(2);
+  expect(resends).toEqual(
+    expect.arrayContaining([
+      { email: unverified.email, purpose: 'email_verification' },
+      { email: unverified.email, purpose: 'email_verification', platform: 'ios' },
+    ]),
+  );
 });
 
 test('a never-activated address: a new code is asked on arrival, for the address in lower case', async () => {
@@ -161,7 +165,7 @@ describe('e-mail codes', () => {
     const code = await standIn.otp({ email: donor });
     renderOtp({ type: 'OTP_VERIFY', purpose: 'forgot_password', email: donor });
     await typeCode(code);
-    await verify();
+    pressBurst(screen.getByTestId('otp-verify-button'));
     await screen.findByTestId('screen-NewPassword');
     expect(paramsOf('NewPassword')).toEqual({ email: donor });
     expect(flowSecrets.codeFor(donor)).toBe(code);

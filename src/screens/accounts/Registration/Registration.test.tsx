@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { RegistrationComponent } from '@/screens/accounts/Registration/RegistrationComponent';
 import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
-import { callsTo, fixesGive, positionAt, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
 import type { Position } from '@/shell/location.types';
@@ -83,9 +83,10 @@ describe('e-mail road', () => {
     expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+84');
     await user().type(screen.getByTestId('registration-phone-input'), '912345678');
     expect(nextLabel()).toHaveTextContent('Create');
-    await next();
+    pressBurst(nextLabel());
 
     await screen.findByTestId('screen-OtpScreen');
+    expect(await callsTo(standIn, '/register', 'POST')).toHaveLength(1);
     const [call] = await callsTo(standIn, '/register', 'POST');
     expect(call?.body).toEqual({
       user: {

@@ -2,15 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, seedPlaces, standInForEachTest, unservedPosition } from '@/api/testing/standIn';
 import { DashBoardScreenComponent } from '@/screens/home/DashBoard/DashBoardScreenComponent';
-import {
-  alertsShown,
-  callsTo,
-  fixesGive,
-  positionAt,
-  probeRoutes,
-} from '@/screens/accounts/shared/testing/accountsTestKit';
+import { alertsShown, callsTo, fixesGive, positionAt, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { DeviceUtility } from '@/shell/DeviceUtility';
 import * as geo from '@/shell/geo';
 import { i18n } from '@/i18n/i18n';
+import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import { getStorageData, storeStorageData } from '@/shell/storage';
 import { signedInStore, testStore } from '@/store/testing/testStore';
@@ -83,6 +79,47 @@ describe('where the device is', () => {
     expect(await callsTo(standIn, '/events')).toEqual([]);
   });
 
+  test('the dialog lives only while the tab has focus: leaving closes it, and a check answered while away opens nothing', async () => {
+    await standIn.state({ appInfo: { codes: ['in'] } });
+    const store = await signedInStore('donor');
+    await renderDashboard(store, seedPlaces.hanoi);
+    await screen.findByTestId('dashboard-unsupported-dialog');
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    // The tab lies hidden under the screen on top: ask for what is mounted there, seen or not.
+    const dialogMounted = () => screen.queryByTestId('dashboard-unsupported-dialog', { includeHiddenElements: true });
+    await waitFor(() => expect(dialogMounted()).toBeNull());
+
+    let answerFix: (position: ReturnType<typeof positionAt>) => void = () => {};
+    const fixes = jest.spyOn(DeviceUtility, 'getCurrentLocation').mockImplementation(() => new Promise((resolve) => (answerFix = resolve)));
+    fixes.mockClear();
+    act(() => navigationRef.goBack());
+    // The return reloads the profile over the network first.
+    await waitFor(() => expect(fixes).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    const geocoding = jest.spyOn(geo, 'getCountryFromLatLng');
+    await act(async () => answerFix(positionAt(seedPlaces.hanoi.lat, seedPlaces.hanoi.lng)));
+    await waitFor(() => expect(geocoding).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await geocoding.mock.results[0]?.value;
+    });
+    expect(dialogMounted()).toBeNull();
+  });
+
+  test('a profile load that ends while the tab is away runs no country check; coming back does', async () => {
+    const store = await signedInStore('donor');
+    const fixes = fixesGive(positionAt(seedPlaces.bhubaneswar.lat, seedPlaces.bhubaneswar.lng));
+    renderWithProviders(DashBoardScreenComponent, { store, route: { name: 'DASHBOARD' }, routes });
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    await waitFor(() => expect(store.getState().profileSettingSlice.profileSettingData).not.toBeNull());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(fixes).not.toHaveBeenCalled();
+    act(() => navigationRef.goBack());
+    // The return reloads the profile over the network first.
+    await waitFor(() => expect(fixes).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+  });
+
   test.each([
     ['a place the geocoder does not know', unservedPosition, false],
     ['a failed geocoding', seedPlaces.hanoi, true],
@@ -133,6 +170,20 @@ describe('the last donation date', () => {
     expect((await callsTo(standIn, '/me', 'GET')).length).toBe(loads + 1);
   });
 
+  test('the picker offers no day after today: tomorrow picked gives today', async () => {
+    const store = await signedInStore('requester');
+    await renderDashboard(store);
+    const user = fakeTimerUser();
+    await user.press(screen.getByTestId('dashboard-update-prompt'));
+    await user.press(screen.getByTestId('dashboard-date-field'));
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10);
+    fireEvent(await screen.findByTestId('dashboard-date-picker-calendar'), 'valueChange', { nativeEvent: {} }, tomorrow);
+    await user.press(screen.getByTestId('dashboard-date-picker-confirm'));
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(screen.getByTestId('dashboard-date-field')).toHaveTextContent(today);
+  });
+
   test('a refused update keeps the dialog and the prompt and says so', async () => {
     const store = await signedInStore('requester');
     await renderDashboard(store);
@@ -141,7 +192,6 @@ describe('the last donation date', () => {
     await user.press(screen.getByTestId('dashboard-update-prompt'));
     await user.press(screen.getByTestId('dashboard-update-button'));
     await act(async () => { await new Promise((r) => setTimeout(r, 1500)); });
-    console.log(JSON.stringify(store.getState().profileSettingSlice.profileSettingData?.last_donation_date), screen.getByTestId('dashboard-days').children.join(''), screen.queryByTestId('dashboard-update-dialog') !== null, screen.queryByTestId('dashboard-update-prompt') !== null, screen.queryAllByTestId('screen-DASHBOARD').length);
     await waitFor(() =>
       expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'),
     );
@@ -176,12 +226,32 @@ describe('a guest', () => {
     expect(screen.queryByTestId('screen-RequestBloodScreen')).toBeNull();
   });
 
-  test('with no request yet the request card opens the form', async () => {
+  test('an answer that comes while the tab is away is handled once the tab is back', async () => {
     const store = await guestStore();
     await renderDashboard(store);
-    await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    act(() => {
+      fireEvent.press(screen.getByTestId('dashboard-request-card'));
+      navigationRef.navigate('LocationAutocomplete');
+    });
+    await waitFor(() => expect(store.getState().historySlice.history_succes).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(routeNames()).toEqual(['DASHBOARD', 'LocationAutocomplete']);
+
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen-RequestBloodScreen');
+    expect(routeNames()).toEqual(['DASHBOARD', 'RequestBloodScreen']);
+  });
+
+  test('with no request yet the request card opens the form; a burst of presses asks once', async () => {
+    const store = await guestStore();
+    await renderDashboard(store);
+    pressBurst(screen.getByTestId('dashboard-request-card'));
     await screen.findByTestId('screen-RequestBloodScreen');
     expect(await callsTo(standIn, '/request/history_v2')).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['DASHBOARD', 'RequestBloodScreen']);
   });
 });
 

@@ -2,7 +2,7 @@ import ArrowRight from 'iconsax-react-native/dist/esm/ArrowRight';
 import ArrowRight2 from 'iconsax-react-native/dist/esm/ArrowRight2';
 import Calendar1 from 'iconsax-react-native/dist/esm/Calendar1';
 import Location from 'iconsax-react-native/dist/esm/Location';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
@@ -84,6 +84,8 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
   const [secondRequestOpen, setSecondRequestOpen] = useState(false);
   const [donationOpen, setDonationOpen] = useState(false);
   const focused = useRef(false);
+  /** The guest's request check whose answer has come but not been acted on: it waits for the tab's focus. */
+  const pendingCheck = useRef<{ ok: boolean; count: number } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -100,11 +102,22 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
     latest.current = props;
   });
 
+  /** Acts on the guest's request check once its answer is there and the tab has focus. */
+  const settleRequestCheck = useCallback(() => {
+    const outcome = pendingCheck.current;
+    if (!outcome || !focused.current) return;
+    pendingCheck.current = null;
+    if (!outcome.ok) NotifierCall('Error', 'Something wrong with network', 'error');
+    else if (outcome.count > 0) setSecondRequestOpen(true);
+    else navigation.navigate('RequestBloodScreen');
+  }, [navigation]);
+
   useEffect(() => {
     const enter = () => {
       if (focused.current) return;
       focused.current = true;
       latest.current.GetMyProfileSettingData();
+      settleRequestCheck();
     };
     const offFocus = navigation.addListener('focus', enter);
     const offBlur = navigation.addListener('blur', () => {
@@ -116,7 +129,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, settleRequestCheck]);
 
   /** Where the device is: served or not, the events of its country and the first language. */
   const countryCheck = async (loaded: UserProfile | null) => {
@@ -162,11 +175,8 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
       navigation.navigate('RequestBloodScreen');
       return;
     }
-    const outcome = await props.getRequestHistory();
-    if (!focused.current) return;
-    if (!outcome.ok) NotifierCall('Error', 'Something wrong with network', 'error');
-    else if (outcome.count > 0) setSecondRequestOpen(true);
-    else navigation.navigate('RequestBloodScreen');
+    pendingCheck.current = await props.getRequestHistory();
+    settleRequestCheck();
   };
 
   const openDonate = () => {

@@ -1,10 +1,11 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { LocationAutocomplete } from '@/screens/home/LocationAutocomplete/LocationAutocomplete';
-import { callsTo } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { setSettingsForTests } from '@/shell/settings';
+import * as storage from '@/shell/storage';
 import { getStorageData, storeStorageData } from '@/shell/storage';
 import { signedInStore } from '@/store/testing/testStore';
 import { shownTab, stackNames, tabHostProbe } from '@/test/navigationProbes';
@@ -47,10 +48,11 @@ test('first use: a chosen suggestion is stored, sent with numbers and the token,
   const [suggestions] = await standIn.calls().then((calls) => calls.filter((call) => call.path === '/maps/api/place/autocomplete/json'));
   expect(suggestions?.query).toMatchObject({ input: 'Cutt', language: 'en' });
 
-  await user.press(screen.getByTestId('place-search-submit'));
+  pressBurst(screen.getByTestId('place-search-submit'));
   // The tab host comes back to the front, the search closes, HOME takes the point.
   await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
   expect(shownTab()).toEqual({ name: 'HOME', params: { location: { lat: cuttack.lat, lng: cuttack.lng } } });
+  expect((await standIn.calls()).filter((call) => call.path === '/maps/api/geocode/json')).toHaveLength(1);
   await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
   const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
   expect(upload?.body).toEqual({ fcm_token: 'test-fcm-token', location: { lat: cuttack.lat, lng: cuttack.lng } });
@@ -76,6 +78,34 @@ test('every place chosen in one visit is kept: at most four, oldest first, none 
     kolkata.place_id,
     delhi.place_id,
   ]);
+});
+
+test('typing after a place is chosen keeps the choice: the button stays enabled and sends that place', async () => {
+  const { user } = await renderSearch();
+  await choose(user, 'Cutt', cuttack.place_id);
+  await user.type(screen.getByTestId('place-search-input'), ' x');
+  expect(screen.getByTestId('place-search-submit')).toBeEnabled();
+  await user.press(screen.getByTestId('place-search-submit'));
+  await waitFor(async () => expect(await callsTo(standIn, '/me/currentlocation', 'PATCH')).toHaveLength(1));
+  const [upload] = await callsTo(standIn, '/me/currentlocation', 'PATCH');
+  expect(upload?.body).toMatchObject({ location: { lat: cuttack.lat, lng: cuttack.lng } });
+});
+
+test('a suggestion chosen before the recent places have been read is not stored', async () => {
+  const store = await signedInStore('donor');
+  let answer: (stored: unknown) => void = () => {};
+  const read = storage.getStorageData;
+  jest
+    .spyOn(storage, 'getStorageData')
+    .mockImplementation((key: string) => (key === KEY ? new Promise((resolve) => (answer = resolve)) : read(key)));
+  renderWithProviders(LocationAutocomplete, { store, route: { name: 'LocationAutocomplete' }, routes: probeRoutes('DashBoardScreen') });
+  const user = userEvent.setup();
+  await choose(user, 'Cutt', cuttack.place_id);
+  expect(screen.getByTestId('place-search-recent-skeleton')).toBeOnTheScreen();
+  await act(async () => answer(null));
+  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).toBeNull());
+  expect(await read(KEY)).toBeNull();
+  expect(screen.getByTestId('place-search-submit')).toBeEnabled();
 });
 
 test('a recent place fills the input and enables the button; one the geocoder cannot resolve leaves the screen as it is', async () => {

@@ -62,8 +62,8 @@ export function LocationAutocompleteScreen({ navigation, locationLoading, setCur
   }, [navigation]);
 
   const onChangeText = (value: string) => {
+    // The place chosen stays chosen while the text is edited, until another one is picked.
     setText(value);
-    setSelected(null);
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       const query = (asked.current += 1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Share } from 'react-native';
 
 import { seedPostIds, standInForEachTest } from '@/api/testing/standIn';
+import { i18n } from '@/i18n/i18n';
 import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { sharePost, shareText } from '@/screens/profile/NewsFeed/feedRules';
 import { NewsFeedComponent } from '@/screens/profile/NewsFeed/NewsFeedComponent';
@@ -140,6 +141,16 @@ describe('sharing', () => {
   ])('a share that was %s', async (_case, share, alerts) => {
     await sharePost('Asha Das', share);
     expect(jest.mocked(showAlert).mock.calls).toEqual(alerts);
+  });
+
+  test('a browser without a share sheet says so in the language shown', async () => {
+    await i18n.changeLanguage('vi');
+    try {
+      await sharePost('Asha Das', async () => Promise.reject(new Error('Share is not supported in this browser')));
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Trình duyệt này không hỗ trợ chia sẻ']]);
   });
 
   test('the text', () => {

@@ -1,5 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
+import { i18n } from '@/i18n/i18n';
 import { showAlert } from '@/shell/alerts';
 import { settings } from '@/shell/settings';
 
@@ -27,6 +28,9 @@ export function shareText(donarName: string | undefined): string {
 
 type ShareSheet = (content: { message: string }) => Promise<unknown>;
 
+/** What the browser build's share sheet rejects with where the browser has none. */
+const NO_SHARE_SHEET = 'Share is not supported in this browser';
+
 /**
  * Opens the system share sheet with the post's text. A dismissed sheet is no failure; any other
  * failure (no share sheet in this browser, say) shows its message as an alert.
@@ -36,6 +40,7 @@ export async function sharePost(donarName: string | undefined, share: ShareSheet
     await share({ message: shareText(donarName) });
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') return;
-    showAlert(error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    showAlert(message === NO_SHARE_SHEET ? i18n.t('share_not_supported') : message);
   }
 }

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
-import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
+import { callsTo, pressBurst, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { ProfileEditComponent } from '@/screens/profile/ProfileEdit/ProfileEditComponent';
 import { showAlert } from '@/shell/alerts';
 import { NotifierCall } from '@/shell/notifier';
@@ -82,11 +82,12 @@ test('a picked birth date goes out as the local day "yyyy-MM-dd"; success opens 
   // Late in the evening: in UTC this is already the next day east of Greenwich, the day before west of it.
   await pickDay('profile-edit-dob', new Date(1995, 0, 31, 23, 30));
   expect(screen.getByTestId('profile-edit-dob-text')).toHaveTextContent('31st January, 1995');
-  await userEvent.press(screen.getByTestId('profile-edit-update'));
+  pressBurst(screen.getByTestId('profile-edit-update'));
 
   expect(await screen.findByTestId('screen-ProfileSettingScreen')).toBeOnTheScreen();
   // The form gave its place to a fresh details page; the one that opened it stays beneath.
   expect(stackNames()).toEqual(['ProfileSettingScreen', 'ProfileSettingScreen']);
+  expect(await callsTo(standIn, '/me', 'PATCH')).toHaveLength(1);
   const [save] = await callsTo(standIn, '/me', 'PATCH');
   expect(save?.body).toEqual({
     name: 'Asha Das',

@@ -27,6 +27,14 @@ const none: EditExtras = { pickedGroup: null, newPhoto: null };
 const photo = { uri: 'file:///me.jpg', type: 'image/jpeg', base64: 'QUJD' };
 const form = (patch: Partial<EditForm> = {}): EditForm => ({ ...formFromProfile(profile), ...patch });
 
+test.each([
+  ['a phone code', 'VN', 'VN'],
+  ['no phone code', 'IN', undefined],
+  ['an empty phone code', 'IN', ''],
+])('a profile with %s starts the dial code at %s', (_case, expected, phoneCode) => {
+  expect(formFromProfile({ ...profile, phone_code: phoneCode }).countryCode).toBe(expected);
+});
+
 describe('the checks, in order, first failure only', () => {
   test.each<[string, Partial<EditForm>, string, EditExtras, string | null]>([
     ['all fine', {}, '', none, null],

@@ -29,9 +29,12 @@ export type EditExtras = {
   newPhoto: PictureRecord | null;
 };
 
+/** Where the dial code starts for a profile without a phone code of its own. */
+const DEFAULT_COUNTRY_CODE = 'IN';
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The form filled from the loaded profile (empty texts and 0 where the profile has nothing). */
+/** The form filled from the loaded profile (empty texts and 0 where the profile has nothing, "IN" for the dial code). */
 export function formFromProfile(profile: UserProfile | null | undefined): EditForm {
   return {
     name: text(profile?.name),
@@ -40,7 +43,7 @@ export function formFromProfile(profile: UserProfile | null | undefined): EditFo
     address: text(profile?.location?.home_address),
     bloodGroupId: typeof profile?.blood_group?.id === 'number' ? profile.blood_group.id : 0,
     dob: text(profile?.dob),
-    countryCode: text(profile?.phone_code),
+    countryCode: text(profile?.phone_code) || DEFAULT_COUNTRY_CODE,
     lastDonation: text(profile?.last_donation_date),
     weight: profile?.weight ? text(profile.weight) : '',
     height: profile?.height ? text(profile.height) : '',

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as FileSystem from 'expo-file-system';
 
-import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
+import { seedAccounts, seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
 import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { RequestBloodDetailsScreen } from '@/screens/requests/RequestBloodDetails/RequestBloodDetailsScreen';
@@ -96,6 +96,7 @@ test.each([
 ])('detail mode with %s: numbers in full, no band, withdrawing shown: %p', async (donorStatus, withdraw) => {
   await openDetails({ requestId: String(seedRequestIds.progress), isDetail: true, donorStatus, donorRequestId: seedDonorRequestIds.donorFound });
   expect(await screen.findByTestId('request-details-alt-phone')).toHaveTextContent('9861100000');
+  expect(screen.getByTestId('request-details-phone')).toHaveTextContent(seedAccounts.requester.phone);
   expect(screen.queryByTestId('request-details-requester')).not.toBeOnTheScreen();
   expect(screen.queryByTestId('request-details-accept')).not.toBeOnTheScreen();
   if (withdraw) expect(screen.getByTestId('request-details-withdraw')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, View } from 'react-native';
 
 import { StandIn, type LoggedCall } from '@/api/testing/standIn';
@@ -51,6 +52,13 @@ export async function pressAlertButton(title: string, buttonText: string): Promi
   if (!button) throw new Error(`no alert "${title}" with the button "${buttonText}"`);
   await act(async () => {
     button.onPress?.();
+  });
+}
+
+/** Three presses in one frame, before the screen can draw any busy state. */
+export function pressBurst(element: ReactTestInstance): void {
+  act(() => {
+    for (let press = 0; press < 3; press += 1) fireEvent.press(element);
   });
 }
 
