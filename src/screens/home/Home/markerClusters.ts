@@ -23,7 +23,7 @@ export type MapItems = { markers: MarkerPoint[]; clusters: ClusterItem[] };
 
 /** Up to this many points in view are drawn one by one; more are clustered. */
 export const CLUSTER_THRESHOLD = 200;
-/** A cluster gathers the points of one square this many pixels wide at the view's zoom. */
+/** A cluster gathers the points of one square this many pixels wide at the view's whole zoom. */
 const CELL_PX = 60;
 /** Clusters whose centres come closer than this (a badge's width) are drawn as one. */
 const MERGE_PX = 40;
@@ -31,7 +31,7 @@ const TILE_PX = 256;
 export const MAX_ZOOM = 20;
 
 // The hot loops below read these once, not from the global object at every point.
-const { abs, atan, floor, log, log2, max, min, PI, sin, sinh } = Math;
+const { abs, atan, floor, log, log2, max, min, PI, round, sin, sinh } = Math;
 const finite = Number.isFinite;
 
 /** Web Mercator's world coordinates, 0 to 1 across the world, y growing southwards. */
@@ -156,9 +156,9 @@ export class MarkerIndex {
       return { markers: this.lists.flatMap((list, l) => inView[l]!.map((i) => this.point(list, i))), clusters: [] };
     }
 
-    const zoom = floor(zoomOf(region, widthPx));
-    const worldPx = TILE_PX * 2 ** zoom;
-    const cellSize = CELL_PX / worldPx;
+    // Squares of the nearest whole zoom: the clusters stay put while a zoom moves within half a level.
+    const exactZoom = zoomOf(region, widthPx);
+    const cellSize = CELL_PX / (TILE_PX * 2 ** round(exactZoom));
     const cells = new Map<number, Cell>();
     this.lists.forEach((list, l) => {
       for (const i of inView[l]!) {
@@ -182,7 +182,7 @@ export class MarkerIndex {
 
     // Neighbouring squares whose centres lie too close for two badges become one cluster.
     const merged: Cell[] = [];
-    const mergeSize = MERGE_PX / worldPx;
+    const mergeSize = MERGE_PX / (TILE_PX * 2 ** exactZoom);
     for (const cell of [...cells.values()].sort((a, b) => b.count - a.count)) {
       const near = merged.find(
         (other) => abs(other.sx / other.count - cell.sx / cell.count) < mergeSize && abs(other.sy / other.count - cell.sy / cell.count) < mergeSize,
@@ -211,7 +211,7 @@ export class MarkerIndex {
       // Zoomed in until the members' spread fills half the width, at least one level.
       const spread = max(cell.east - cell.west, cell.south - cell.north, 1e-12);
       const fitZoom = log2((widthPx / 2 / spread) / TILE_PX);
-      const expansionZoom = min(MAX_ZOOM, max(zoom + 1, fitZoom));
+      const expansionZoom = min(MAX_ZOOM, max(exactZoom + 1, fitZoom));
       const longitudeDelta = (widthPx * 360) / (TILE_PX * 2 ** expansionZoom);
       clusters.push({
         key: `cluster-${cell.list.type}-${cell.row}`,
