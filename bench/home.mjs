@@ -107,22 +107,26 @@ const backend = await startBackendProcess({ port: BACKEND_PORT, testControl: tru
 const server = await serveFolder(join(root, 'dist-web'));
 const browser = await launchChromium();
 try {
-  const results = {};
-  for (const total of [ROW_COUNTS.small, ROW_COUNTS.large]) {
-    await oneRun(browser, server.url, total); // warm-up
-    const measured = [];
-    for (let run = 0; run < runs; run += 1) {
+  // The two sizes in turn, so that a busy moment of the machine weighs on both alike.
+  const sizes = [ROW_COUNTS.small, ROW_COUNTS.large];
+  for (const total of sizes) await oneRun(browser, server.url, total); // warm-up
+  const measured = Object.fromEntries(sizes.map((total) => [total, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const total of sizes) {
       await fetch(`http://127.0.0.1:${BACKEND_PORT}/__test/reset`, { method: 'POST' });
-      measured.push(await oneRun(browser, server.url, total));
+      measured[total].push(await oneRun(browser, server.url, total));
     }
-    const mid = (key) => median(measured.map((m) => m[key]));
+  }
+  const results = {};
+  for (const total of sizes) {
+    const mid = (key) => median(measured[total].map((m) => m[key]));
     results[total] = {
       mount: mid('mount'),
       filter: mid('filter'),
       pan: mid('pan'),
       panAnswers: mid('panAnswers'),
-      drawn: Math.max(...measured.map((m) => m.drawn)),
-      clusters: Math.max(...measured.map((m) => m.clusters)),
+      drawn: Math.max(...measured[total].map((m) => m.drawn)),
+      clusters: Math.max(...measured[total].map((m) => m.clusters)),
     };
   }
   const [small, large] = [results[ROW_COUNTS.small], results[ROW_COUNTS.large]];

@@ -2,7 +2,7 @@
 // 10,000 requests) beside the same screen with 20: the time to mount, to take a filter's answer
 // (the skeleton, then the rows of one blood group) and to take a settled pan with the answers
 // around the new centre; and how many markers and clusters the map draws. It prints each figure
-// beside its goal; nothing here fails. BENCH_RUNS (5) measured runs per size, after a warm-up.
+// beside its goal; nothing here fails. BENCH_RUNS (5) measured runs per size, the sizes in turn, after a warm-up.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
@@ -102,10 +102,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 test('HOME with 20,000 rows beside 20, in the component renderer', () => {
   measure(ROW_COUNTS.small); // warm-up: module loading and the first renders
   measure(ROW_COUNTS.large);
-  const results = [ROW_COUNTS.small, ROW_COUNTS.large].map((total) => {
-    const measured = Array.from({ length: runs }, () => measure(total));
-    const mid = (key: 'mount' | 'filter' | 'pan') => median(measured.map((m) => m[key]));
-    const most = measured.reduce(
+  // The two sizes in turn, so that a busy moment of the machine weighs on both alike.
+  const sizes = [ROW_COUNTS.small, ROW_COUNTS.large];
+  const measured = sizes.map(() => [] as ReturnType<typeof measure>[]);
+  for (let run = 0; run < runs; run += 1) sizes.forEach((total, i) => measured[i]!.push(measure(total)));
+  const results = measured.map((all) => {
+    const mid = (key: 'mount' | 'filter' | 'pan') => median(all.map((m) => m[key]));
+    const most = all.reduce(
       (max, m) => [m.atMount, m.afterPan].reduce((top, d) => (d.markers + d.clusters > top.markers + top.clusters ? d : top), max),
       { markers: 0, clusters: 0 },
     );
