@@ -96,3 +96,13 @@ test('a cancelled pointer settles what it dragged and is never a tap', () => {
   gesture.down(1, { x: 100, y: 100 }, region, false);
   expect(gesture.up(1, { x: 100, y: 100 }, size, 30).kind).toBe('none');
 });
+
+test('a press whose release the map missed does not spoil the next ones', () => {
+  const gesture = new MapGesture();
+  gesture.down(1, { x: 100, y: 100 }, region, true);
+  // Let go over another view: the map never hears of it. The next two taps are a double tap.
+  gesture.down(1, { x: 200, y: 200 }, region, false);
+  expect(gesture.up(1, { x: 200, y: 200 }, size, 50).kind).toBe('none');
+  gesture.down(1, { x: 200, y: 200 }, region, false);
+  expect(gesture.up(1, { x: 200, y: 200 }, size, 150)).toEqual({ kind: 'doubleTap', at: { x: 200, y: 200 } });
+});

@@ -109,6 +109,8 @@ export class MapGesture {
 
   /** A pointer goes down at `at`, the map showing `region`; `onItem`: on a marker or a button. */
   down(id: number, at: Point, region: MapRegion, onItem: boolean): void {
+    // A pointer that goes down again was let go where the map did not see it: start afresh.
+    if (this.pointers.has(id)) this.reset();
     if (this.pointers.size === 0) {
       this.live = region;
       this.moved = false;
