@@ -12,7 +12,7 @@ const esmPackages = [
   'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
   'react-redux', 'immer', '@noble/ciphers', '@formatjs', 'iconsax-react-native', 'react-native-notifier',
   'react-native-modal', 'react-native-animatable', 'react-native-element-dropdown', 'lottie-react-native',
-  '@react-native-firebase', 'react-native-svg', 'react-native-maps', 'react-native-webview', 'supercluster', 'kdbush',
+  '@react-native-firebase', 'react-native-svg', 'react-native-maps', 'react-native-webview',
 ];
 
 // jest-expo's transforms, with `import()` made a require the test run can follow.

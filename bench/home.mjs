@@ -1,10 +1,11 @@
-// HOME in the web build with 2,000 nearby rows (1,000 donors, 1,000 requests) beside the same
+// HOME in the web build with 20,000 nearby rows (10,000 donors, 10,000 requests) beside the same
 // screen with 20: the time from the lists' answers to the map drawn, from a filter choice to its
 // rows, and from a pan to the map redrawn around the new answer; and how many markers and
 // clusters the map draws. The stand-in's list answers are swapped for generated rows in the
-// browser. It prints figures; nothing here fails.
+// browser. It prints each figure beside its goal; nothing here fails.
 //
-// Settings (environment): BENCH_REUSE=1 reuses dist-web; BENCH_RUNS=3 measured runs per size.
+// Settings (environment): BENCH_REUSE=1 reuses dist-web; BENCH_RUNS=3 measured runs per size;
+// E2E_BACKEND_PORT runs the stand-in on another port than 4010 (the build then points there).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,18 +13,19 @@ import { join, resolve } from 'node:path';
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
 import { startBackendProcess } from '../scripts/backend.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { localAddressEnv } from '../scripts/localAddress.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
-import { donorRows, requestRows } from './rows.ts';
+import { donorRows, GOALS, requestRows, ROW_COUNTS } from './rows.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-const BACKEND_PORT = 4010;
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
 
 if (process.env.BENCH_REUSE !== '1' || !existsSync(join(root, 'dist-web', 'index.html'))) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...localAddressEnv(BACKEND_PORT) },
   });
   if (built.status !== 0) throw new Error('expo export failed');
 }
@@ -96,40 +98,53 @@ async function oneRun(browser, appUrl, total) {
   await page.mouse.up();
   while (answered.at === before) await page.waitForTimeout(20);
   await mapSettled(page);
-  const pan = performance.now() - panStart;
+  const end = performance.now();
   await context.close();
-  return { mount, filter, pan, drawn, clusters };
+  return { mount, filter, pan: end - panStart, panAnswers: end - answered.at, drawn, clusters };
 }
 
 const backend = await startBackendProcess({ port: BACKEND_PORT, testControl: true, quiet: true });
 const server = await serveFolder(join(root, 'dist-web'));
 const browser = await launchChromium();
 try {
-  const results = {};
-  for (const total of [20, 2000]) {
-    await oneRun(browser, server.url, total); // warm-up
-    const measured = [];
-    for (let run = 0; run < runs; run += 1) {
+  // The two sizes in turn, so that a busy moment of the machine weighs on both alike.
+  const sizes = [ROW_COUNTS.small, ROW_COUNTS.large];
+  for (const total of sizes) await oneRun(browser, server.url, total); // warm-up
+  const measured = Object.fromEntries(sizes.map((total) => [total, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const total of sizes) {
       await fetch(`http://127.0.0.1:${BACKEND_PORT}/__test/reset`, { method: 'POST' });
-      measured.push(await oneRun(browser, server.url, total));
+      measured[total].push(await oneRun(browser, server.url, total));
     }
+  }
+  const results = {};
+  for (const total of sizes) {
+    const mid = (key) => median(measured[total].map((m) => m[key]));
     results[total] = {
-      mount: median(measured.map((m) => m.mount)),
-      filter: median(measured.map((m) => m.filter)),
-      pan: median(measured.map((m) => m.pan)),
-      drawn: measured[0].drawn,
-      clusters: measured[0].clusters,
+      mount: mid('mount'),
+      filter: mid('filter'),
+      pan: mid('pan'),
+      panAnswers: mid('panAnswers'),
+      drawn: Math.max(...measured[total].map((m) => m.drawn)),
+      clusters: Math.max(...measured[total].map((m) => m.clusters)),
     };
   }
-  const [small, large] = [results[20], results[2000]];
-  const line = (name, a, b) => `${name.padEnd(22)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(9)} ms${(b / a).toFixed(1).padStart(8)}×`;
+  const [small, large] = [results[ROW_COUNTS.small], results[ROW_COUNTS.large]];
+  const verdict = (met) => (met ? 'met' : 'MISSED');
+  const line = (name, a, b, goal = true) => {
+    const ratio = b / a;
+    const judged = goal ? `≤ ${GOALS.ratio}×: ${verdict(ratio <= GOALS.ratio)}` : 'for information';
+    return `${name.padEnd(36)}${a.toFixed(0).padStart(7)} ms${b.toFixed(0).padStart(10)} ms${ratio.toFixed(1).padStart(8)}×   ${judged}`;
+  };
+  const items = (r) => `${r.drawn - r.clusters} + ${r.clusters}`;
   console.log(
     [
-      `HOME, web build (median of ${runs})     20 rows  2000 rows   ratio`,
-      line('answers to map drawn', small.mount, large.mount),
-      line('filter to its rows', small.filter, large.filter),
-      line('pan to map redrawn', small.pan, large.pan),
-      `map items drawn       ${String(small.drawn).padStart(7)}    ${String(large.drawn).padStart(7)}   (clusters: ${small.clusters} / ${large.clusters})`,
+      `HOME, web build (median of ${runs})${' '.repeat(14)}${ROW_COUNTS.small} rows  ${ROW_COUNTS.large.toLocaleString('en')} rows   ratio   goal`,
+      line('answers to map drawn (mount)', small.mount, large.mount),
+      line('filter choice to its rows', small.filter, large.filter),
+      line('pan: release to map redrawn', small.pan, large.pan),
+      line('pan: its answers to map redrawn', small.panAnswers, large.panAnswers, false),
+      `${'markers + clusters drawn'.padEnd(36)}${items(small).padStart(10)}${items(large).padStart(13)}${' '.repeat(11)}≤ ${GOALS.itemsDrawn}: ${verdict(large.drawn <= GOALS.itemsDrawn)}`,
     ].join('\n'),
   );
 } finally {

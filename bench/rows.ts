@@ -1,6 +1,17 @@
 // Nearby rows for the HOME benchmark: donors and requests spread over about 40 km around Bhubaneswar.
 export const BHUBANESWAR = { lat: 20.2961, lng: 85.8245 };
 
+/** The two sizes compared, half donors and half requests. */
+export const ROW_COUNTS = { small: 20, large: 20_000 } as const;
+
+/** What the large size must meet against the small one. */
+export const GOALS = {
+  /** Each timed measure at most this many times the small size's. */
+  ratio: 3,
+  /** Markers and clusters the map draws at once: in the low hundreds at most. */
+  itemsDrawn: 300,
+} as const;
+
 const spread = (i: number, count: number) => {
   const side = Math.ceil(Math.sqrt(count));
   return {

@@ -11,8 +11,8 @@ import { pathToFileURL } from 'node:url';
 
 import { startBackendProcess } from './backend.mjs';
 import { launchChromium } from './chromium.mjs';
+import { localAddressEnv } from './localAddress.mjs';
 import { serveFolder } from './serve.mjs';
-import { devDefaults, settingEnvNames } from '../src/shell/settingsSchema.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'e2e-output');
@@ -20,16 +20,6 @@ const outDir = join(root, 'e2e-output');
 // every local address at that port instead of the stand-in's usual 4010.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
 const only = process.argv[2];
-
-function localAddressEnv(port) {
-  if (port === 4010) return {};
-  const env = {};
-  for (const [key, name] of Object.entries(settingEnvNames)) {
-    const value = devDefaults[key];
-    if (typeof value === 'string' && value.includes('127.0.0.1:4010')) env[name] = value.replace('127.0.0.1:4010', `127.0.0.1:${port}`);
-  }
-  return env;
-}
 
 function build(outputDir, extraEnv = {}) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(root, outputDir, 'index.html'))) return;

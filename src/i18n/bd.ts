@@ -428,6 +428,9 @@ export const bd = {
     donationRequest: 'রক্তদানের অনুরোধ',
     availableDonors: 'উপলব্ধ দাতা',
     blood_group_all: 'সব',
+    map: 'মানচিত্র',
+    zoom_in: 'বড় করুন',
+    zoom_out: 'ছোট করুন',
   },
   history: {
     req: 'আমার অনুরোধ',

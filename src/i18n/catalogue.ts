@@ -81,7 +81,7 @@ export const lookedUpMemberKeys: Readonly<Record<string, readonly string[]>> = {
   ProfileEditScreen: ['profileUpdated', 'profileUpdatedError', 'emailError'],
   BloodBankScreen: ['header', 'BloodbankName', 'distance', 'nobloodbank'],
   HospitalScreen: ['header', 'hospitalname', 'address', 'distance'],
-  homepage: ['view', 'donationRequest', 'availableDonors', 'blood_group_all'],
+  homepage: ['view', 'donationRequest', 'availableDonors', 'blood_group_all', 'map', 'zoom_in', 'zoom_out'],
   history: [
     'req', 'don', 'view', 'header', 'info', 'id', 'name', 'address', 'brs', 'Status', 'sucess', 'oops',
     'nod', 'nmsgfirst', 'nmsgsecond', 'nor', 'demanded_on', 'reqdate', 'is_exchange_allowed', 'reason',

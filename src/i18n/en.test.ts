@@ -30,17 +30,17 @@ const unreadKeys = [
 const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 describe('key set', () => {
-  test('496 texts: 148 plain keys, 30 namespaces with 348 member keys', () => {
+  test('499 texts: 148 plain keys, 30 namespaces with 351 member keys', () => {
     expect(plainKeys).toHaveLength(135 + 13);
     expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 15);
+    expect(texts.size).toBe(481 + 18);
   });
 
   test.each([
     ['request_accept', 2], ['WalkThroughScreen', 3], ['LoginScreen', 42], ['RegestrationScreen', 43],
     ['RequestBloodScreen', 32], ['DashBoardScreen', 40], ['NewsfeedScreen', 8], ['profileScreen', 20],
     ['AcceptDonerScreen', 6], ['profileSettingScreen', 22], ['ProfileEditScreen', 3], ['BloodBankScreen', 5],
-    ['HospitalScreen', 4], ['homepage', 4], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
+    ['HospitalScreen', 4], ['homepage', 7], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
     ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3],
@@ -50,8 +50,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 402 looked-up keys, the 89 unread ones and the five added ones', () => {
-    expect(catalogueKeys).toHaveLength(402);
+  test('the table is exactly the 405 looked-up keys, the 89 unread ones and the five added ones', () => {
+    expect(catalogueKeys).toHaveLength(405);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());
   });

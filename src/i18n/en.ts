@@ -424,6 +424,9 @@ export const en = {
     donationRequest: 'Donation requests',
     availableDonors: 'Available donors',
     blood_group_all: 'All',
+    map: 'Map',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
   },
   history: {
     req: 'My requests',

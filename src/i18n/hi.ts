@@ -418,6 +418,9 @@ export const hi = {
     donationRequest: 'दान के अनुरोध',
     availableDonors: 'उपलब्ध दाता',
     blood_group_all: 'सभी',
+    map: 'नक्शा',
+    zoom_in: 'ज़ूम इन करें',
+    zoom_out: 'ज़ूम आउट करें',
   },
   history: {
     req: 'मेरे अनुरोध',

@@ -61,6 +61,7 @@ const ADDED_KEYS = [
   'cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob',
   'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
   'hospital_location_needed', 'profile_load_error', 'confirm', 'request_time_passed', 'share_not_supported',
+  'homepage.map', 'homepage.zoom_in', 'homepage.zoom_out',
 ];
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
@@ -91,7 +92,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 14, namespaces: 32, plainKeys: 134 + 13, englishKeys: 468 + 14 },
+    counts: { texts: 492 + 17, namespaces: 32, plainKeys: 134 + 13, englishKeys: 468 + 17 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -176,7 +177,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 15, namespaces: 30, plainKeys: 135 + 13, englishKeys: 479 + 15 },
+    counts: { texts: 481 + 18, namespaces: 30, plainKeys: 135 + 13, englishKeys: 479 + 18 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -266,7 +267,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 15, namespaces: 30, plainKeys: 136 + 15 - 2, englishKeys: 473 + 15 },
+    counts: { texts: 475 + 18, namespaces: 30, plainKeys: 136 + 15 - 2, englishKeys: 473 + 18 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -338,7 +339,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 15, namespaces: 30, plainKeys: 134 + 13, englishKeys: 467 + 15 },
+    counts: { texts: 467 + 18, namespaces: 30, plainKeys: 134 + 13, englishKeys: 467 + 18 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -418,7 +419,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 15, namespaces: 30, plainKeys: 134 + 13, englishKeys: 469 + 15 },
+    counts: { texts: 471 + 18, namespaces: 30, plainKeys: 134 + 13, englishKeys: 469 + 18 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -458,7 +459,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the fifteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 15],
+      ['holds the eighteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 18],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),

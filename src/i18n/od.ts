@@ -428,6 +428,9 @@ export const od = {
     donationRequest: 'ଦାନ ଅନୁରୋଧ',
     availableDonors: 'ଉପଲବ୍ଧ ଦାତା',
     blood_group_all: 'ସମସ୍ତ',
+    map: 'ମାନଚିତ୍ର',
+    zoom_in: 'ବଡ଼ କରନ୍ତୁ',
+    zoom_out: 'ଛୋଟ କରନ୍ତୁ',
   },
   history: {
     req: 'ମୋର ଅନୁରୋଧ',

@@ -418,6 +418,9 @@ export const sn = {
     donationRequest: 'दानानुरोधाः',
     availableDonors: 'उपलब्धाः दातारः',
     blood_group_all: 'सर्वे',
+    map: 'मानचित्रम्',
+    zoom_in: 'विस्तारयतु',
+    zoom_out: 'संकोचयतु',
   },
   history: {
     req: 'मम अनुरोधाः',

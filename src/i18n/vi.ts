@@ -425,6 +425,9 @@ export const vi = {
     donationRequest: 'Yêu cầu hiến máu',
     availableDonors: 'Người hiến sẵn sàng',
     blood_group_all: 'Tất cả',
+    map: 'Bản đồ',
+    zoom_in: 'Phóng to',
+    zoom_out: 'Thu nhỏ',
   },
   history: {
     req: 'Yêu cầu của tôi',

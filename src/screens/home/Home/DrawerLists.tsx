@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement, Ref } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -117,7 +117,8 @@ function FilteredList<Row extends { id?: number }>({
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<View style={styles.footer} />}
-      initialNumToRender={6}
+      // The drawer shows the bar and a row or two at first: the rest come as the list is scrolled.
+      initialNumToRender={3}
       windowSize={5}
       renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
     />
@@ -160,27 +161,37 @@ export function DonationRequestList({
       setSelectedBloodId={setSelectedBloodId}
       selectedBloodId={selectedBloodId}
       ref={ref}
-      renderRow={(item) => {
-        const openable = (userBlood !== undefined && userBlood === item.blood_id) || item.is_exchange_allowed === true;
-        return (
-          <BloodCard
-            testID={`home-request-${String(item.id)}`}
-            bloodGroup={groupNameOf(bloodGroups, item.blood_id)}
-            showUnit
-            unit={item.unit === undefined ? undefined : String(item.unit)}
-            name={item.patient_name}
-            date={formatDateTime(item.demand_donation_time)}
-            location={item.hospital_name}
-            showButton={openable}
-            onPress={() =>
-              navigation.navigate('RequestBloodDetailsScreen', { requestId: String(item.id), donorStatus: 'pending' })
-            }
-          />
-        );
-      }}
+      renderRow={(item) => <RequestRow item={item} bloodGroups={bloodGroups} userBlood={userBlood} />}
     />
   );
 }
+
+/** One request's card; drawn again only when its row, the groups or the user's group change. */
+const RequestRow = memo(function RequestRow({
+  item,
+  bloodGroups,
+  userBlood,
+}: {
+  item: BloodRequest;
+  bloodGroups: BloodGroup[] | null;
+  userBlood: number | undefined;
+}) {
+  const navigation = useNavigation();
+  const openable = (userBlood !== undefined && userBlood === item.blood_id) || item.is_exchange_allowed === true;
+  return (
+    <BloodCard
+      testID={`home-request-${String(item.id)}`}
+      bloodGroup={groupNameOf(bloodGroups, item.blood_id)}
+      showUnit
+      unit={item.unit === undefined ? undefined : String(item.unit)}
+      name={item.patient_name}
+      date={formatDateTime(item.demand_donation_time)}
+      location={item.hospital_name}
+      showButton={openable}
+      onPress={() => navigation.navigate('RequestBloodDetailsScreen', { requestId: String(item.id), donorStatus: 'pending' })}
+    />
+  );
+});
 
 export type AvailableDonorListProps = {
   data: NearbyDonor[] | null;
@@ -193,8 +204,6 @@ export type AvailableDonorListProps = {
 
 /** The donors tab: nearby available donors, in the map's order. */
 export function AvailableDonorList({ data, bloodGroups, isLoading, setSelectedBloodId, selectedBloodId, ref }: AvailableDonorListProps) {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   return (
     <FilteredList
       kind="donors"
@@ -204,19 +213,26 @@ export function AvailableDonorList({ data, bloodGroups, isLoading, setSelectedBl
       setSelectedBloodId={setSelectedBloodId}
       selectedBloodId={selectedBloodId}
       ref={ref}
-      renderRow={(item) => (
-        <BloodCard
-          testID={`home-donor-${String(item.id)}`}
-          bloodGroup={groupNameOf(bloodGroups, item.blood_group_id)}
-          name={item.donor_name}
-          location={`${item.home_address ?? ''}, ${item.home_city ?? ''}`}
-          buttonText={t('make_request')}
-          onPress={() => navigation.navigate('RequestBloodScreen', { toDonor: item })}
-        />
-      )}
+      renderRow={(item) => <DonorRow item={item} bloodGroups={bloodGroups} />}
     />
   );
 }
+
+/** One donor's card; drawn again only when its row or the groups change. */
+const DonorRow = memo(function DonorRow({ item, bloodGroups }: { item: NearbyDonor; bloodGroups: BloodGroup[] | null }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  return (
+    <BloodCard
+      testID={`home-donor-${String(item.id)}`}
+      bloodGroup={groupNameOf(bloodGroups, item.blood_group_id)}
+      name={item.donor_name}
+      location={`${item.home_address ?? ''}, ${item.home_city ?? ''}`}
+      buttonText={t('make_request')}
+      onPress={() => navigation.navigate('RequestBloodScreen', { toDonor: item })}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   filterBar: {

@@ -1,51 +1,101 @@
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { CustomText } from '@/components/CustomText/CustomText';
 import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
 import type { HomeMapProps } from '@/screens/home/Home/HomeMap.types';
 import type { MapRegion } from '@/screens/home/Home/homeQueries';
-import { useMarkerIndex } from '@/screens/home/Home/markerClusters';
+import { MapGesture, pannedRegion, project, wheelFactor, zoomedRegion, type Point, type Size } from '@/screens/home/Home/mapGestures';
+import { useMarkerIndex, type ClusterItem, type MapItems, type MarkerType } from '@/screens/home/Home/markerClusters';
+import { TRANSLUCENT_WHITE } from '@/screens/home/Home/HomePage.styles';
 import { colors } from '@/theme/colors';
+
+export { pannedRegion, zoomedRegion } from '@/screens/home/Home/mapGestures';
 
 const MARKER_WIDTH = 40;
 const MARKER_HEIGHT = 30;
 const CLUSTER_SIZE = 36;
 const METRES_PER_DEGREE = 111_320;
-/** A pointer that moves less than this between down and up pressed, it did not drag. */
-const DRAG_SLOP_PX = 4;
+/** What a key press or a button moves: a zoom level, or a fifth of the map. */
+const KEY_ZOOM = 2;
+const KEY_PAN_SHARE = 0.2;
 
-type PointerLike = { nativeEvent: { clientX: number; clientY: number } };
+type PointerLike = {
+  nativeEvent: { clientX: number; clientY: number; pointerId?: number; pointerType?: string; button?: number; timeStamp?: number; target?: unknown };
+  timeStamp?: number;
+};
+/** The map's element in the browser (react-native-web draws a View as one). */
+type MapElement = HTMLElement;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-/** Web Mercator's y of a latitude, in degree units so that it scales like a longitude. */
-const mercatorY = (latitude: number) => (Math.log(Math.tan(Math.PI / 4 + toRadians(latitude) / 2)) * 180) / Math.PI;
-const latitudeOf = (y: number) => ((2 * Math.atan(Math.exp((y * Math.PI) / 180)) - Math.PI / 2) * 180) / Math.PI;
 
-type Size = { width: number; height: number };
+type LayerProps = {
+  items: MapItems;
+  region: MapRegion;
+  size: Size;
+  circleCentre: { lat: number; lng: number } | null;
+  radius: number;
+  onMarkerPress: (type: MarkerType, index: number) => void;
+  onClusterPress: (cluster: ClusterItem) => void;
+};
 
-/** Pixel position of a point in a region drawn at a size. */
-function project(region: MapRegion, size: Size, latitude: number, longitude: number) {
-  const scale = size.width / region.longitudeDelta;
-  return {
-    x: size.width / 2 + (longitude - region.longitude) * scale,
-    y: size.height / 2 - (mercatorY(latitude) - mercatorY(region.latitude)) * scale,
-  };
-}
-
-/** The region after dragging the map by (dx, dy) pixels. */
-export function pannedRegion(region: MapRegion, size: Size, dx: number, dy: number): MapRegion {
-  const scale = size.width / region.longitudeDelta;
-  return {
-    ...region,
-    longitude: region.longitude - dx / scale,
-    latitude: latitudeOf(mercatorY(region.latitude) + dy / scale),
-  };
-}
+/** The markers, clusters and circle of one region; drawn again only when one of those changes. */
+const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, radius, onMarkerPress, onClusterPress }: LayerProps) {
+  const circle = circleCentre && size.width > 0 ? project(region, size, circleCentre.lat, circleCentre.lng) : null;
+  const metresPerPx = (region.longitudeDelta * METRES_PER_DEGREE * Math.cos(toRadians(region.latitude))) / Math.max(size.width, 1);
+  const circlePx = (radius * 1000) / metresPerPx;
+  return (
+    <>
+      {circle ? (
+        <View
+          testID="home-map-circle"
+          pointerEvents="none"
+          style={[
+            styles.circle,
+            { left: circle.x - circlePx, top: circle.y - circlePx, width: circlePx * 2, height: circlePx * 2, borderRadius: circlePx },
+          ]}
+        />
+      ) : null}
+      {items.markers.map((point) => {
+        const at = project(region, size, point.latitude, point.longitude);
+        return (
+          <Pressable
+            key={point.key}
+            testID={`home-map-marker-${point.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={point.groupName}
+            onPress={() => onMarkerPress(point.type, point.index)}
+            style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
+          >
+            <MarkerBadge point={point} />
+          </Pressable>
+        );
+      })}
+      {items.clusters.map((cluster) => {
+        const at = project(region, size, cluster.latitude, cluster.longitude);
+        return (
+          <Pressable
+            key={cluster.key}
+            testID="home-map-cluster"
+            accessibilityRole="button"
+            onPress={() => onClusterPress(cluster)}
+            style={[styles.pin, { left: at.x - CLUSTER_SIZE / 2, top: at.y - CLUSTER_SIZE / 2 }]}
+          >
+            <ClusterBadge count={cluster.count} />
+          </Pressable>
+        );
+      })}
+    </>
+  );
+});
 
 /**
  * The browser's map: no tiles, only the markers, the clusters and the radius circle drawn over a
- * plain ground, projected like Google's map. Dragging it pans; where it settles is reported like
- * the phone map reports a pan.
+ * plain ground, projected like Google's map. A finger or the mouse drags it; two fingers pinch
+ * it, the wheel, a double click or double tap, the + and − buttons and the + and − keys zoom it
+ * (the arrow keys move it). Where it settles is reported like the phone map reports a move, and
+ * the clusters are those of the zoom it settled at.
  */
 export function HomeMap({
   markersData,
@@ -57,111 +107,219 @@ export function HomeMap({
   onMarkerPress,
   testID = 'home-map',
 }: HomeMapProps) {
+  const { t } = useTranslation();
+  const ground = useRef<View>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  /** Where the map has settled: what is drawn is what lies in this region. */
   const [region, setRegion] = useState<MapRegion>(position);
-  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  /** Where a drag or pinch under way has taken it, drawn by moving the settled drawing. */
+  const [live, setLive] = useState<MapRegion | null>(null);
   const [placed, setPlaced] = useState(position);
   if (placed !== position) {
     // The screen moved the map.
     setPlaced(position);
     setRegion(position);
+    setLive(null);
   }
 
-  // Dragging with a mouse, a pen or a finger: pointer events, which every browser sends alike.
-  const [grab, setGrab] = useState<{ x: number; y: number } | null>(null);
-  const pointerAt = (event: PointerLike) => ({ x: event.nativeEvent.clientX, y: event.nativeEvent.clientY });
-  const onPointerDown = (event: PointerLike) => setGrab(pointerAt(event));
+  // What the handlers read between renders: the size, the settled region and the callbacks.
+  const current = useRef({ size, region, onRegionChangeComplete, onMarkerPress });
+  const [gesture] = useState(() => new MapGesture());
+  useEffect(() => {
+    current.current.onRegionChangeComplete = onRegionChangeComplete;
+    current.current.onMarkerPress = onMarkerPress;
+  });
+  useEffect(() => {
+    current.current.region = position;
+    gesture.reset();
+  }, [position, gesture]);
+
+  const handlers = useMemo(() => {
+    const settle = (next: MapRegion) => {
+      current.current.region = next;
+      setLive(null);
+      setRegion(next);
+      current.current.onRegionChangeComplete(next);
+    };
+    const centre = (): Point => ({ x: current.current.size.width / 2, y: current.current.size.height / 2 });
+    const zoom = (factor: number, at: Point = centre()) => {
+      const from = current.current.region;
+      const next = zoomedRegion(from, current.current.size, factor, at);
+      if (next !== from) settle(next);
+    };
+    return {
+      settle,
+      zoom,
+      pan: (dx: number, dy: number) => settle(pannedRegion(current.current.region, current.current.size, dx, dy)),
+      marker: (type: MarkerType, index: number) => current.current.onMarkerPress(type, index),
+      cluster: (cluster: ClusterItem) => settle(cluster.expansion),
+    };
+  }, []);
+
+  // Pointer positions are taken inside the map.
+  const element = () => ground.current as unknown as MapElement | null;
+  const pointAt = (event: PointerLike): Point => {
+    const box = element()?.getBoundingClientRect();
+    return { x: event.nativeEvent.clientX - (box?.left ?? 0), y: event.nativeEvent.clientY - (box?.top ?? 0) };
+  };
+  const pointerId = (event: PointerLike) => event.nativeEvent.pointerId ?? 1;
+  const timeOf = (event: PointerLike) => event.timeStamp ?? event.nativeEvent.timeStamp ?? Date.now();
+
+  const onPointerDown = (event: PointerLike) => {
+    const { pointerType, button, target } = event.nativeEvent;
+    if (pointerType === 'mouse' && button !== undefined && button !== 0) return;
+    const onItem = Boolean((target as Element | undefined)?.closest?.('[role="button"]'));
+    gesture.down(pointerId(event), pointAt(event), current.current.region, onItem);
+  };
   const onPointerMove = (event: PointerLike) => {
-    if (!grab) return;
-    const at = pointerAt(event);
-    setDrag({ dx: at.x - grab.x, dy: at.y - grab.y });
+    if (!gesture.active) return;
+    const next = gesture.move(pointerId(event), pointAt(event), current.current.size);
+    if (!next || !gesture.dragged) return;
+    // From here the map keeps the pointer, also over the bar and the slider above it, and the
+    // click that ends a drag begun on a marker goes to the map: it presses nothing.
+    const node = element();
+    if (node && !node.hasPointerCapture?.(pointerId(event))) node.setPointerCapture?.(pointerId(event));
+    setLive(next);
   };
-  const onPointerUp = (event: PointerLike) => {
-    if (!grab) return;
-    const at = pointerAt(event);
-    const dx = at.x - grab.x;
-    const dy = at.y - grab.y;
-    setGrab(null);
-    setDrag({ dx: 0, dy: 0 });
-    if (Math.abs(dx) + Math.abs(dy) <= DRAG_SLOP_PX) return;
-    const next = pannedRegion(region, size, dx, dy);
-    setRegion(next);
-    onRegionChangeComplete(next);
+  const end = (event: PointerLike, cancelled: boolean) => {
+    const ended = gesture.up(pointerId(event), pointAt(event), current.current.size, timeOf(event), cancelled);
+    if (ended.kind === 'settled') handlers.settle(ended.region);
+    else if (ended.kind === 'doubleTap') handlers.zoom(KEY_ZOOM, ended.at);
   };
+
+  useEffect(() => {
+    const node = element();
+    // Outside a browser (the component tests) the view is no element.
+    if (!node?.style || typeof node.addEventListener !== 'function') return undefined;
+    // The browser keeps no touch gesture of its own here (else it takes a drag and cancels ours).
+    node.style.touchAction = 'none';
+    node.style.cursor = 'grab';
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      if (gesture.active) return;
+      const box = node.getBoundingClientRect();
+      handlers.zoom(wheelFactor(event.deltaY, event.deltaMode), { x: event.clientX - box.left, y: event.clientY - box.top });
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      // Keys pressed on a marker or a button are theirs.
+      if (event.target !== node) return;
+      const { width, height } = current.current.size;
+      const step = { x: width * KEY_PAN_SHARE, y: height * KEY_PAN_SHARE };
+      const actions: Record<string, () => void> = {
+        '+': () => handlers.zoom(KEY_ZOOM),
+        '=': () => handlers.zoom(KEY_ZOOM),
+        '-': () => handlers.zoom(1 / KEY_ZOOM),
+        _: () => handlers.zoom(1 / KEY_ZOOM),
+        ArrowLeft: () => handlers.pan(step.x, 0),
+        ArrowRight: () => handlers.pan(-step.x, 0),
+        ArrowUp: () => handlers.pan(0, step.y),
+        ArrowDown: () => handlers.pan(0, -step.y),
+      };
+      const action = actions[event.key];
+      if (!action) return;
+      event.preventDefault();
+      action();
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('keydown', onKeyDown);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('keydown', onKeyDown);
+    };
+  }, [gesture, handlers]);
 
   const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
   const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width) : { markers: [], clusters: [] }), [index, region, size.width]);
 
-  const zoomTo = (next: MapRegion) => {
-    setRegion(next);
-    onRegionChangeComplete(next);
-  };
-
-  const circle = circleCentre && size.width > 0 ? project(region, size, circleCentre.lat, circleCentre.lng) : null;
-  const metresPerPx = (region.longitudeDelta * METRES_PER_DEGREE * Math.cos(toRadians(region.latitude))) / Math.max(size.width, 1);
-  const circlePx = (radius * 1000) / metresPerPx;
+  // While a finger or the mouse moves the map, the settled drawing is drawn at the live zoom and
+  // shifted to the live centre: a drag only shifts it.
+  const liveLatitudeDelta = live?.latitudeDelta;
+  const liveLongitudeDelta = live?.longitudeDelta;
+  const drawn = useMemo(
+    () =>
+      liveLatitudeDelta === undefined || liveLongitudeDelta === undefined
+        ? region
+        : { ...region, latitudeDelta: liveLatitudeDelta, longitudeDelta: liveLongitudeDelta },
+    [region, liveLatitudeDelta, liveLongitudeDelta],
+  );
+  // The screen hands a new centre object at each of its renders: the drawing follows its values.
+  const circleLat = circleCentre?.lat;
+  const circleLng = circleCentre?.lng;
+  const circle = useMemo(
+    () => (circleLat === undefined || circleLng === undefined ? null : { lat: circleLat, lng: circleLng }),
+    [circleLat, circleLng],
+  );
+  const liveCentre = live && size.width > 0 ? project(drawn, size, live.latitude, live.longitude) : null;
+  const shift = liveCentre ? { x: size.width / 2 - liveCentre.x, y: size.height / 2 - liveCentre.y } : { x: 0, y: 0 };
 
   return (
     <View
+      ref={ground}
       testID={testID}
       style={styles.ground}
-      onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}
+      focusable
+      role="region"
+      accessibilityLabel={t('homepage.map')}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        current.current.size = { width, height };
+        setSize({ width, height });
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        setGrab(null);
-        setDrag({ dx: 0, dy: 0 });
-      }}
-      onPointerLeave={onPointerUp}
+      onPointerUp={(event: PointerLike) => end(event, false)}
+      onPointerCancel={(event: PointerLike) => end(event, true)}
     >
-      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] }]}>
-        {circle ? (
-          <View
-            testID="home-map-circle"
-            pointerEvents="none"
-            style={[
-              styles.circle,
-              { left: circle.x - circlePx, top: circle.y - circlePx, width: circlePx * 2, height: circlePx * 2, borderRadius: circlePx },
-            ]}
-          />
-        ) : null}
-        {items.markers.map((point) => {
-          const at = project(region, size, point.latitude, point.longitude);
-          return (
-            <Pressable
-              key={point.key}
-              testID={`home-map-marker-${point.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={point.groupName}
-              onPress={() => onMarkerPress(point.type, point.index)}
-              style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
-            >
-              <MarkerBadge point={point} />
-            </Pressable>
-          );
-        })}
-        {items.clusters.map((cluster) => {
-          const at = project(region, size, cluster.latitude, cluster.longitude);
-          return (
-            <Pressable
-              key={cluster.key}
-              testID="home-map-cluster"
-              accessibilityRole="button"
-              onPress={() => zoomTo(cluster.expansion)}
-              style={[styles.pin, { left: at.x - CLUSTER_SIZE / 2, top: at.y - CLUSTER_SIZE / 2 }]}
-            >
-              <ClusterBadge count={cluster.count} />
-            </Pressable>
-          );
-        })}
+      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
+        <MapLayer
+          items={items}
+          region={drawn}
+          size={size}
+          circleCentre={circle}
+          radius={radius}
+          onMarkerPress={handlers.marker}
+          onClusterPress={handlers.cluster}
+        />
+      </View>
+      <View style={styles.zoomButtons}>
+        <Pressable
+          testID="home-map-zoom-out"
+          accessibilityRole="button"
+          accessibilityLabel={t('homepage.zoom_out')}
+          style={styles.zoomButton}
+          onPress={() => handlers.zoom(1 / KEY_ZOOM)}
+        >
+          <CustomText style={styles.zoomText}>−</CustomText>
+        </Pressable>
+        <Pressable
+          testID="home-map-zoom-in"
+          accessibilityRole="button"
+          accessibilityLabel={t('homepage.zoom_in')}
+          style={[styles.zoomButton, styles.zoomDivider]}
+          onPress={() => handlers.zoom(KEY_ZOOM)}
+        >
+          <CustomText style={styles.zoomText}>+</CustomText>
+        </Pressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E9EEF1' },
+  ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E9EEF1', userSelect: 'none' },
   pin: { position: 'absolute' },
   circle: { position: 'absolute', borderWidth: 2, borderColor: colors.primary, backgroundColor: 'transparent' },
+  // Beside the screen's two drawer buttons, on a strip like theirs.
+  zoomButtons: {
+    position: 'absolute',
+    bottom: 40,
+    left: 91,
+    flexDirection: 'row',
+    backgroundColor: TRANSLUCENT_WHITE,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  zoomButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  zoomDivider: { borderLeftWidth: 1, borderLeftColor: colors.border },
+  zoomText: { fontSize: 20, lineHeight: 22, fontWeight: '600', color: colors.black },
 });

@@ -14,11 +14,11 @@ export const REGION_DEBOUNCE_MS = 500;
 /** After a marker press switches the tab, the list scrolls once it has had time to appear. */
 export const TAB_SWITCH_SCROLL_MS = 500;
 
-/** A coordinate read as a decimal; a missing or unreadable one is NaN. */
+/** A coordinate read as a decimal; a missing or unreadable one is NaN. (Read for every row of an answer.) */
 export function toCoordinate(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  if (typeof value === 'string' && value.trim() !== '') return +value;
+  return NaN;
 }
 
 /** The stored point as numbers, or null when there is none or it is not a pair of finite numbers. */

@@ -1,0 +1,253 @@
+// The browser's HOME map as a person moves it, with the mouse and the keyboard and on a touch
+// screen: what the map then draws (where its markers lie, whether a hidden one can be pressed)
+// and the centre it reports, read from the location the stand-in receives.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
+import { callsTo, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
+
+const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
+const located = { geolocation: BHUBANESWAR, permissions: ['geolocation'] };
+
+const markersOf = (page, kind = '') => page.locator(`[data-testid^="home-map-marker-${kind}"]`).locator('visible=true');
+
+/**
+ * Every marker drawn: its test id, its middle, whether it lies under another (a marker drawn
+ * later whose box overlaps its box: part of it cannot be seen or pressed) and whether its middle
+ * is its own (not under a control or outside the window).
+ */
+async function drawnMarkers(page) {
+  return page.evaluate(() => {
+    const markers = [...document.querySelectorAll('[data-testid^="home-map-marker-"]')]
+      .filter((marker) => marker.getClientRects().length > 0)
+      .map((marker) => ({ id: marker.getAttribute('data-testid'), box: marker.getBoundingClientRect() }));
+    const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return markers.map(({ id, box }, i) => {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = document.elementFromPoint(x, y)?.closest('[data-testid^="home-map-marker-"]');
+      return { id, x, y, covered: markers.slice(i + 1).some((later) => overlap(box, later.box)), onTop: top?.getAttribute('data-testid') === id };
+    });
+  });
+}
+
+const byId = (markers) => new Map(markers.map((marker) => [marker.id, marker]));
+const distance = (a, b) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** The map shows the lists' markers around the stored place, and the stand-in has had the first fetch. */
+async function mapReady(page, backend) {
+  await waitForCalls(backend, '/request/nearestDonors', 'GET');
+  await markersOf(page, 'donor').first().waitFor();
+  await settled(page);
+  return visible(page, 'home-map').boundingBox();
+}
+
+/** Lets the 500 ms gathering of a burst of movement pass: the next location upload, as sent. */
+async function nextUpload(backend, before) {
+  const calls = await waitForCalls(backend, '/me/currentlocation', 'PATCH', before + 1);
+  return { lat: Number(calls.at(-1).body.location.lat), lng: Number(calls.at(-1).body.location.lng) };
+}
+const uploads = async (backend) => (await callsTo(backend, '/me/currentlocation', 'PATCH')).length;
+
+/** Two markers' distance before and after a step, and where a third one moved. */
+async function spreadBy(page, step) {
+  const before = byId(await drawnMarkers(page));
+  await step();
+  await settled(page);
+  const after = byId(await drawnMarkers(page));
+  const both = [...before.keys()].filter((id) => after.has(id));
+  assert.ok(both.length >= 2, `two markers stay in view (${both.join(', ')})`);
+  const [a, b] = both;
+  return { ratio: distance(after.get(a), after.get(b)) / distance(before.get(a), before.get(b)), before, after };
+}
+
+/** The pixel of the map nearest to `near` where the ground shows: no marker, cluster or control there. */
+async function bareGround(page, box, near) {
+  const spot = await page.evaluate(
+    ({ x, y, width, height, near: [nx, ny] }) => {
+      let best = null;
+      for (let py = y + height * 0.3; py < y + height * 0.85; py += 6) {
+        for (let px = x + 10; px < x + width - 60; px += 6) {
+          // Clear of anything pressable around it too: a finger's tap goes to a control nearby.
+          const clear = [-24, 0, 24].every((dx) =>
+            [-24, 0, 24].every((dy) => {
+              const hit = document.elementFromPoint(px + dx, py + dy);
+              return hit && hit.closest('[data-testid="home-map"]') && !hit.closest('[role="button"]');
+            }),
+          );
+          if (!clear) continue;
+          const away = Math.hypot(px - nx, py - ny);
+          if (!best || away < best.away) best = { x: px, y: py, away };
+        }
+      }
+      return best;
+    },
+    { ...box, near: [near.x, near.y] },
+  );
+  assert.ok(spot, 'the map shows bare ground somewhere');
+  return spot;
+}
+
+/** The middle of some markers, in whole pixels (a mouse event's position is one). */
+const middleOf = (markers) => ({
+  x: Math.round(markers.reduce((sum, m) => sum + m.x, 0) / markers.length),
+  y: Math.round(markers.reduce((sum, m) => sum + m.y, 0) / markers.length),
+});
+
+export const tests = [
+  {
+    name: 'the mouse: a hidden marker becomes pressable once the wheel zooms in on it; drag, double click, keys and buttons move the map',
+    contextOptions: located,
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, seedAccounts.donor);
+      const box = await mapReady(page, backend);
+      await page.screenshot({ path: join(outDir, 'home-map-before-zoom.png') });
+
+      // Markers of nearby donors lie under others: part of each cannot be seen or pressed.
+      const donors = (await drawnMarkers(page)).filter((marker) => marker.id.includes('-donor-'));
+      const hidden = donors.filter((marker) => marker.covered);
+      assert.ok(hidden.length >= 2, `donor markers lie under others at the first zoom (${hidden.map((m) => m.id).join(', ')})`);
+
+      // Two wheel notches in the middle of them: four times as close around the pointer, whose
+      // place stays under it.
+      const pointer = middleOf(donors.filter((marker) => marker.covered || hidden.some((h) => distance(h, marker) < 50)));
+      let sent = await uploads(backend);
+      const wheel = await spreadBy(page, async () => {
+        await page.mouse.move(pointer.x, pointer.y);
+        for (let notch = 0; notch < 2; notch += 1) await page.mouse.wheel(0, -100);
+      });
+      for (const [id, before] of wheel.before) {
+        const after = wheel.after.get(id);
+        if (!after) continue;
+        const expected = { x: pointer.x + (before.x - pointer.x) * 4, y: pointer.y + (before.y - pointer.y) * 4 };
+        assert.ok(distance(after, expected) < 1.5, `${id} moved four times as far from the pointer`);
+      }
+      // The centre moves three quarters of the way to the place under the pointer (0.7° across the map's width).
+      const pointerLng = BHUBANESWAR.longitude + ((pointer.x - (box.x + box.width / 2)) * 0.7) / box.width;
+      const centre = await nextUpload(backend, sent);
+      assert.ok(Math.abs(centre.lng - (BHUBANESWAR.longitude + ((pointerLng - BHUBANESWAR.longitude) * 3) / 4)) < 1e-4, 'the zoomed region is reported');
+      await page.screenshot({ path: join(outDir, 'home-map-zoomed.png') });
+
+      // No donor marker lies under another now, and each one that did opens its row.
+      const zoomed = (await drawnMarkers(page)).filter((marker) => marker.id.includes('-donor-'));
+      assert.deepEqual(zoomed.filter((marker) => marker.covered), [], 'no donor marker lies under another');
+      for (const { id } of hidden) {
+        assert.ok(zoomed.some((marker) => marker.id === id), `${id} is still in view`);
+        await press(page.getByTestId(id));
+        const row = visible(page, `home-donor-${id.replace('home-map-marker-donor-', '')}`);
+        await row.waitFor();
+        for (let tries = 0; tries < 30 && !(await insideWindow(row)); tries += 1) await page.waitForTimeout(100);
+        assert.ok(await insideWindow(row), `the marker that was hidden (${id}) scrolls its row into view`);
+      }
+
+      // A drag that starts on a marker moves the map and presses nothing.
+      await press(visible(page, 'home-tab-donationRequest'));
+      const marker = (await drawnMarkers(page)).find((m) => m.id.includes('-donor-'));
+      sent = await uploads(backend);
+      await page.mouse.move(marker.x, marker.y);
+      await page.mouse.down();
+      await page.mouse.move(marker.x - 40, marker.y + 10, { steps: 6 });
+      await page.mouse.up();
+      const dragged = await nextUpload(backend, sent);
+      assert.ok(dragged.lng > centre.lng, 'dragging left moves the centre east');
+      assert.equal(await page.getByTestId(/^home-donors-/).locator('visible=true').count(), 0, 'the drag pressed no marker: the donors tab stays away');
+
+      // A double click on bare ground: twice as close.
+      const ground = await bareGround(page, box, middleOf(await drawnMarkers(page)));
+      const double = await spreadBy(page, () => page.mouse.dblclick(ground.x, ground.y));
+      assert.ok(Math.abs(double.ratio - 2) < 0.05, `a double click zooms in twice (${double.ratio.toFixed(2)})`);
+
+      // The map takes keys once it has the focus: − zooms out, + back in, an arrow moves it.
+      sent = await uploads(backend);
+      await visible(page, 'home-map').focus();
+      const out = await spreadBy(page, () => page.keyboard.press('-'));
+      assert.ok(Math.abs(out.ratio - 0.5) < 0.03, `− zooms out (${out.ratio.toFixed(2)})`);
+      const back = await spreadBy(page, () => page.keyboard.press('+'));
+      assert.ok(Math.abs(back.ratio - 2) < 0.05, `+ zooms in (${back.ratio.toFixed(2)})`);
+      const keyed = await nextUpload(backend, sent);
+      sent = await uploads(backend);
+      await page.keyboard.press('ArrowRight');
+      assert.ok((await nextUpload(backend, sent)).lng > keyed.lng, 'the right arrow moves the map east');
+
+      // The buttons, inside the window beside the drawer's.
+      const zoomOut = visible(page, 'home-map-zoom-out');
+      assert.ok(await insideWindow(zoomOut), 'the zoom buttons lie inside the window');
+      const minus = await spreadBy(page, () => press(zoomOut));
+      assert.ok(Math.abs(minus.ratio - 0.5) < 0.03, `the − button zooms out (${minus.ratio.toFixed(2)})`);
+      const plus = await spreadBy(page, () => press(visible(page, 'home-map-zoom-in')));
+      assert.ok(Math.abs(plus.ratio - 2) < 0.05, `the + button zooms in (${plus.ratio.toFixed(2)})`);
+      await page.screenshot({ path: join(outDir, 'home-map-buttons.png') });
+    },
+  },
+  {
+    name: 'a touch screen: one finger drags the map, two fingers pinch it, a double tap zooms in, a tap presses a marker',
+    contextOptions: { ...located, hasTouch: true },
+    run: async ({ page, context, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, seedAccounts.donor);
+      const box = await mapReady(page, backend);
+      const touch = await context.newCDPSession(page);
+      const send = (type, points) =>
+        touch.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+      /** Fingers from their start to their end in steps, as a person moves them. */
+      const fingers = async (from, to, steps = 8) => {
+        await send('touchStart', from);
+        for (let step = 1; step <= steps; step += 1) {
+          const at = from.map(([x, y], i) => [x + ((to[i][0] - x) * step) / steps, y + ((to[i][1] - y) * step) / steps]);
+          await send('touchMove', at);
+          await page.waitForTimeout(16);
+        }
+        await send('touchEnd', []);
+      };
+
+      // One finger from bare ground, 60 px left and 20 px down: the markers follow it.
+      const ground = await bareGround(page, box, { x: box.x + box.width * 0.75, y: box.y + box.height * 0.7 });
+      let sent = await uploads(backend);
+      const drag = await spreadBy(page, () => fingers([[ground.x, ground.y]], [[ground.x - 60, ground.y + 20]]));
+      const [id] = [...drag.after.keys()].filter((key) => drag.before.has(key));
+      assert.ok(Math.abs(drag.after.get(id).x - drag.before.get(id).x + 60) < 1.5, 'a marker moved 60 px left with the finger');
+      assert.ok(Math.abs(drag.after.get(id).y - drag.before.get(id).y - 20) < 1.5, 'and 20 px down');
+      const dragged = await nextUpload(backend, sent);
+      assert.ok(dragged.lng > BHUBANESWAR.longitude && dragged.lat > BHUBANESWAR.latitude, 'the centre moved east and north');
+
+      // A tap on a marker is no drag: its list comes with its row.
+      const marker = (await drawnMarkers(page)).find((m) => m.onTop && m.id.includes('-donor-'));
+      assert.ok(marker, 'a donor marker is in view and on top');
+      await page.touchscreen.tap(marker.x, marker.y);
+      const row = visible(page, `home-donor-${marker.id.replace('home-map-marker-donor-', '')}`);
+      await row.waitFor();
+      for (let tries = 0; tries < 30 && !(await insideWindow(row)); tries += 1) await page.waitForTimeout(100);
+      assert.ok(await insideWindow(row), 'the tap pressed the marker: its row is in view');
+      await press(visible(page, 'home-tab-donationRequest'));
+
+      // Two quick taps on bare ground near the markers: twice as close.
+      const spot = await bareGround(page, box, middleOf(await drawnMarkers(page)));
+      const doubleTap = await spreadBy(page, async () => {
+        await page.touchscreen.tap(spot.x, spot.y);
+        await page.waitForTimeout(80);
+        await page.touchscreen.tap(spot.x, spot.y);
+      });
+      assert.ok(Math.abs(doubleTap.ratio - 2) < 0.05, `a double tap zooms in twice (${doubleTap.ratio.toFixed(2)})`);
+
+      // Two fingers around the markers' middle, moved from 50 to 150 px apart: three times as close.
+      const middle = middleOf(await drawnMarkers(page));
+      sent = await uploads(backend);
+      const pinch = await spreadBy(page, () =>
+        fingers(
+          [[middle.x - 25, middle.y], [middle.x + 25, middle.y]],
+          [[middle.x - 75, middle.y], [middle.x + 75, middle.y]],
+        ),
+      );
+      assert.ok(Math.abs(pinch.ratio - 3) < 0.1, `the pinch spreads the markers three times as far apart (${pinch.ratio.toFixed(2)})`);
+      for (const [id, before] of pinch.before) {
+        const after = pinch.after.get(id);
+        if (!after) continue;
+        const expected = { x: middle.x + (before.x - middle.x) * 3, y: middle.y + (before.y - middle.y) * 3 };
+        assert.ok(distance(after, expected) < 1.5, `${id} moved three times as far from the fingers' middle`);
+      }
+      await nextUpload(backend, sent);
+      await page.screenshot({ path: join(outDir, 'home-map-pinched.png') });
+
+    },
+  },
+];
