@@ -62,6 +62,12 @@ const ADDED_KEYS = [
   'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
   'hospital_location_needed', 'profile_load_error', 'confirm',
 ];
+/** What screen readers are told beyond the visible texts: every table carries these. */
+const ACCESSIBILITY_KEYS = [
+  'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
+  'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo',
+].map((key) => `a11y.${key}`);
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
 const OFFLINE = ['Offline.NoInternetNoProblem'];
@@ -91,7 +97,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 12, namespaces: 32, plainKeys: 134 + 11, englishKeys: 468 + 12 },
+    counts: { texts: 492 + 12 + 25, namespaces: 32 + 1, plainKeys: 134 + 11, englishKeys: 468 + 12 + 25 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -176,7 +182,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 13, namespaces: 30, plainKeys: 135 + 11, englishKeys: 479 + 13 },
+    counts: { texts: 481 + 13 + 25, namespaces: 30 + 1, plainKeys: 135 + 11, englishKeys: 479 + 13 + 25 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -266,7 +272,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 13, namespaces: 30, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 },
+    counts: { texts: 475 + 13 + 25, namespaces: 30 + 1, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 + 25 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -338,7 +344,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 467 + 13 },
+    counts: { texts: 467 + 13 + 25, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 467 + 13 + 25 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -418,7 +424,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 469 + 13 },
+    counts: { texts: 471 + 13 + 25, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 469 + 13 + 25 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -531,12 +537,14 @@ describe.each(codes)('the %s table', (code) => {
 
   test('counts only in the plural rows, and takes the interval only in the zero row', () => {
     const expected = (key: string) =>
-      key === 'DashBoardScreen.days_zero' ? ['{{limit}}'] : /_(one|other)$/.test(key) ? ['{{count}}'] : [];
+      key.startsWith('a11y.')
+        ? placeholders(english(key))
+        : key === 'DashBoardScreen.days_zero' ? ['{{limit}}'] : /_(one|other)$/.test(key) ? ['{{count}}'] : [];
     expect(keys.filter((k) => placeholders(text(k)).join() !== expected(k).join())).toEqual([]);
   });
 
   test('writes the keys every table carries in its own script', () => {
-    const added = ADDED_KEYS.filter((k) => profile.pluralKeys.includes(k) || !k.startsWith('DashBoardScreen.'));
+    const added = [...ADDED_KEYS, ...ACCESSIBILITY_KEYS].filter((k) => profile.pluralKeys.includes(k) || !k.startsWith('DashBoardScreen.'));
     expect(added.filter((k) => !profile.script.test(text(k)) || text(k) === english(k))).toEqual([]);
     if (profile.withoutScript) expect(keysWhere((t) => !profile.script.test(t))).toEqual(sorted(profile.withoutScript));
   });
