@@ -596,5 +596,7 @@ export const bd = {
     fewerUnits: 'এক ইউনিট কম',
     dialCode: '{{code}}, দেশের ডায়াল কোড',
     photo: 'ছবি',
+    chat: 'চ্যাট',
+    like: 'পছন্দ',
   },
 } as const satisfies TranslationTable;

@@ -595,5 +595,7 @@ export const en = {
     fewerUnits: 'One unit less',
     dialCode: '{{code}}, country dial code',
     photo: 'Photo',
+    chat: 'Chat',
+    like: 'Like',
   },
 } as const satisfies TranslationTable;

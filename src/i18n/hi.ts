@@ -586,5 +586,7 @@ export const hi = {
     fewerUnits: 'एक यूनिट कम',
     dialCode: '{{code}}, देश का डायल कोड',
     photo: 'फ़ोटो',
+    chat: 'चैट',
+    like: 'पसंद करें',
   },
 } as const satisfies TranslationTable;

@@ -600,5 +600,7 @@ export const od = {
     fewerUnits: 'ଗୋଟିଏ ୟୁନିଟ୍ କମ୍',
     dialCode: '{{code}}, ଦେଶର ଡାଏଲ୍ କୋଡ୍',
     photo: 'ଫଟୋ',
+    chat: 'ଚାଟ୍',
+    like: 'ପସନ୍ଦ',
   },
 } as const satisfies TranslationTable;

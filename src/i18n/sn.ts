@@ -589,5 +589,7 @@ export const sn = {
     fewerUnits: 'एकम् एककं न्यूनम्',
     dialCode: '{{code}}, देशस्य डायल्-सङ्केतः',
     photo: 'चित्रम्',
+    chat: 'संवादः',
+    like: 'रोचते',
   },
 } as const satisfies TranslationTable;

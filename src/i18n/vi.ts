@@ -613,5 +613,7 @@ export const vi = {
     fewerUnits: 'Bớt một đơn vị',
     dialCode: '{{code}}, mã quốc gia',
     photo: 'Ảnh',
+    chat: 'Trò chuyện',
+    like: 'Thích',
   },
 } as const satisfies TranslationTable;

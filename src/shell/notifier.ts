@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Notifier, NotifierComponents } from 'react-native-notifier';
 
 export type NoticeKind = 'error' | 'info' | 'success' | 'warn';
@@ -67,4 +67,6 @@ export function buildNotice(
 export function NotifierCall(title: string, description: string, kind: NoticeKind | string, duration?: number): void {
   const notice = buildNotice(title, description, kind, duration ?? DEFAULT_NOTICE_MS);
   Notifier.showNotification(notice);
+  // The phones' screen readers read the notice out (the browser's host is a live region).
+  AccessibilityInfo.announceForAccessibility([title, description].filter(Boolean).join('. '));
 }

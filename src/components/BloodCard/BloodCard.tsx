@@ -153,7 +153,7 @@ export function BloodCard(props: BloodCardProps) {
             <Pressable
               onPress={openChat}
               accessibilityRole="button"
-              accessibilityLabel="Chat"
+              accessibilityLabel={t('a11y.chat')}
               hitSlop={widthScale(6)}
               testID={`${testID}-chat`}
             >

@@ -53,7 +53,7 @@ export function CountryCodePicker({
       isVisible={show}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={
-        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} />
+        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
       }
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}

@@ -49,7 +49,7 @@ export function DatePickerSheet({
   const { t } = useTranslation();
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
       <View style={styles.sheet} testID={testID}>
         {title ? <CustomText style={styles.title}>{title}</CustomText> : null}
         {children}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DELAYED_CHECK_MS, FormInput } from '@/components/FormInput/FormInput';
+import '@/i18n/i18n';
 import type { FormInputProps } from '@/components/FormInput/FormInput.types';
 import { fakeTimerUser } from '@/test/animations';
 

@@ -19,7 +19,7 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
 
   const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={[style.root, spanWindow]} testID={testID}>
+    <View style={[style.root, spanWindow]} role="banner" testID={testID}>
       <View style={style.ArrowContainer}>
         <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {type ? (
@@ -42,6 +42,9 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
       ) : null}
       {/* Nothing dismisses the loader but the caller: no backdrop tap, back button or swipe. */}
       <Modal
+        role="dialog"
+        aria-label={t('a11y.loading')}
+          aria-busy
         isVisible={isLoading}
         onBackButtonPress={ignore}
         onBackdropPress={ignore}

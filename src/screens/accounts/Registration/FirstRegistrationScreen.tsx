@@ -354,6 +354,7 @@ export function FirstRegistrationScreen(props: Props) {
         FinalImage={step === 2 ? images.StepperImage : images.StepperInitialImage}
         BorderColorFirst={step === 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 2 ? colors.primary : colors.secondaryContainer}
+        current={step}
       />
     ) : (
       <Stepper
@@ -362,6 +363,7 @@ export function FirstRegistrationScreen(props: Props) {
         FinalImage={step === 3 ? images.StepperImage : images.StepperInitialImage}
         BorderColorFirst={step >= 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 3 ? colors.primary : colors.secondaryContainer}
+        current={step}
       />
     );
 
@@ -413,14 +415,14 @@ export function FirstRegistrationScreen(props: Props) {
           testID="registration-name"
         />
       </View>
-      <View style={styles.radios} accessibilityRole="radiogroup">
+      <View style={styles.radios} role="radiogroup">
         {GENDERS.map(({ value, key }) => (
           <Pressable
             key={value}
             style={styles.radio}
             onPress={() => setGender(value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: gender === value }}
+            role="radio"
+            aria-checked={gender === value}
             testID={`registration-gender-${value.toLowerCase()}`}
           >
             <View style={styles.radioOuter}>

@@ -343,6 +343,8 @@ export function HomeScreen(props: HomeScreenProps) {
               maximumValue={MAX_RADIUS_KM}
               onValueChange={setLiveRadius}
               onSlidingComplete={onSlidingComplete}
+              label={t('a11y.radius')}
+              valueText={t('a11y.radiusValue', { value: liveRadius })}
             />
           </View>
           <View style={styles.radiusBox}>
@@ -356,7 +358,8 @@ export function HomeScreen(props: HomeScreenProps) {
           <Pressable
             testID="home-drawer-collapse"
             accessibilityRole="button"
-            accessibilityLabel="Enlarge map"
+            accessibilityLabel={t('a11y.enlargeMap')}
+            aria-pressed={!drawerExpanded}
             style={[styles.drawerButton, !drawerExpanded && styles.drawerButtonActive]}
             onPress={() => {
               toggleAnimation(drawerSize, DRAWER_COLLAPSED);
@@ -368,7 +371,8 @@ export function HomeScreen(props: HomeScreenProps) {
           <Pressable
             testID="home-drawer-expand"
             accessibilityRole="button"
-            accessibilityLabel="Show lists"
+            accessibilityLabel={t('a11y.showLists')}
+            aria-pressed={drawerExpanded}
             style={[styles.drawerButton, drawerExpanded && styles.drawerButtonActive]}
             onPress={() => {
               toggleAnimation(drawerSize, 1);
@@ -386,7 +390,7 @@ export function HomeScreen(props: HomeScreenProps) {
               key={tab.key}
               testID={`home-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tabIndex === index }}
+              aria-selected={tabIndex === index}
               style={[styles.tab, tabIndex === index && styles.tabActive]}
               onPress={() => showTab(index)}
             >

@@ -121,7 +121,8 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
         />
       ) : null}
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel="Like" testID={`${testID}-like`}>
+        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel={t('a11y.like')}
+          aria-pressed={Boolean(data.isLike)} testID={`${testID}-like`}>
           <Drop size={22} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
           <CustomText style={styles.actionText} testID={`${testID}-likes`}>
             {String(data.numLike ?? 0)}
@@ -131,7 +132,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           style={styles.action}
           onPress={openComments}
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={t('NewsfeedScreen.comment')}
           testID={`${testID}-comments`}
         >
           <Messages2 size={22} color={NOT_LIKED_COLOR} />
@@ -143,7 +144,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           style={styles.share}
           onPress={() => void sharePost(data.donarName, (content) => Share.share(content))}
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('a11y.share')}
           testID={`${testID}-share`}
         >
           <ShareIcon size={22} color={NOT_LIKED_COLOR} />

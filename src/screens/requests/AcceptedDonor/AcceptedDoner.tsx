@@ -210,7 +210,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
               style={styles.sheetClose}
               onPress={() => setUnitsOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('close')}
               testID="accepted-donors-units-close"
             >
               <CloseCircle size={24} color={colors.black} />
@@ -221,7 +221,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 style={styles.counterButton}
                 onPress={() => handleUpdate('remove')}
                 accessibilityRole="button"
-                accessibilityLabel="Minus"
+                accessibilityLabel={t('a11y.fewerUnits')}
                 testID="accepted-donors-units-minus"
               >
                 <Minus size={22} color={colors.primary} />
@@ -231,7 +231,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 style={styles.counterButton}
                 onPress={() => handleUpdate('add')}
                 accessibilityRole="button"
-                accessibilityLabel="Plus"
+                accessibilityLabel={t('a11y.moreUnits')}
                 testID="accepted-donors-units-plus"
               >
                 <Add size={22} color={colors.primary} />

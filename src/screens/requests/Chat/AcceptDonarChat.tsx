@@ -168,8 +168,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
               onPress={send}
               disabled={sendChat_Loading || getChat_Loadig}
               accessibilityRole="button"
-              accessibilityLabel="Send"
-              accessibilityState={{ disabled: sendChat_Loading || getChat_Loadig }}
+              accessibilityLabel={t('a11y.send')}
               testID="chat-send"
             >
               <Send2 size={26} color={colors.primary} variant="Bold" />

@@ -106,7 +106,7 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
       </View>
       <CardPlace name={item.hospital_name} />
       <View style={styles.bottomRow}>
-        <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel="Chat" testID={`${testID}-chat`}>
+        <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel={t('a11y.chat')} testID={`${testID}-chat`}>
           <Messages2 size={22} color={colors.primary} />
         </Pressable>
         <View style={styles.iconRow}>
@@ -114,7 +114,7 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
           <Pressable
             onPress={() => openDirections(item)}
             accessibilityRole="button"
-            accessibilityLabel="Directions"
+            accessibilityLabel={t('DashBoardScreen.direction')}
             testID={`${testID}-directions`}
           >
             <Map size={22} color={colors.primary} />

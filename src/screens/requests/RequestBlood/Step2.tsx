@@ -165,7 +165,8 @@ export function Step2({
               setForm({ ...form, is_thalassemia: !ticked });
             }}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            accessibilityLabel="Thalassemia"
+            aria-checked={ticked}
             testID="request-thalassemia"
           >
             {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}

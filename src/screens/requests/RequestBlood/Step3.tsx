@@ -36,7 +36,7 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
                   style={styles.removePhoto}
                   onPress={() => setUploadImage(null)}
                   accessibilityRole="button"
-                  accessibilityLabel="Remove photo"
+                  accessibilityLabel={t('a11y.removePhoto')}
                   testID="request-photo-remove"
                 >
                   <CloseCircle size={22} color={colors.primary} variant="Bold" />
@@ -60,6 +60,7 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
           onValueChange={toggleExchangeAllowed}
           trackColor={{ true: colors.primary, false: colors.border }}
           thumbColor={colors.white}
+          accessibilityLabel={t('is_exchange_allow')}
           testID="request-exchange"
         />
       </View>
