@@ -18,7 +18,7 @@ export function Skeleton({ count = 1, width = '100%', height, gap = 10, style, t
   const { t } = useTranslation();
   return (
     // Read as a busy region: what belongs here is on its way.
-    <View style={[{ gap }, style]} testID={testID} role="progressbar" aria-label={t('a11y.loading')} aria-busy>
+    <View style={[{ gap }, style]} testID={testID} accessible role="progressbar" aria-label={t('a11y.loading')} aria-busy>
       {Array.from({ length: count }, (_, bar) => (
         <View key={bar} style={[styles.bar, { width, height }]} />
       ))}
