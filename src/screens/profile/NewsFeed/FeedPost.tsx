@@ -121,7 +121,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
         />
       ) : null}
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel={t('a11y.like')}
+        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel={`${t('a11y.like')}, ${String(data.numLike ?? 0)}`}
           aria-pressed={Boolean(data.isLike)} testID={`${testID}-like`}>
           <Drop size={22} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
           <CustomText style={styles.actionText} testID={`${testID}-likes`}>
@@ -132,7 +132,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           style={styles.action}
           onPress={openComments}
           accessibilityRole="button"
-          accessibilityLabel={t('NewsfeedScreen.comment')}
+          accessibilityLabel={`${t('NewsfeedScreen.comment')}, ${String(data.numComments ?? 0)}`}
           testID={`${testID}-comments`}
         >
           <Messages2 size={22} color={NOT_LIKED_COLOR} />
