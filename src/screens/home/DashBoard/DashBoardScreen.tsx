@@ -369,7 +369,14 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         title={t('DashBoardScreen.updatelastday')}
         testID="dashboard-update-dialog"
       >
-        <Pressable style={styles.dateField} onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="dashboard-date-field">
+        <Pressable
+          style={styles.dateField}
+          onPress={() => setPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={dateText ? `${t('DashBoardScreen.updatelastday')}, ${dateText}` : t('DashBoardScreen.updatelastday')}
+          aria-haspopup="dialog"
+          testID="dashboard-date-field"
+        >
           <CustomText style={styles.dateText}>{dateText}</CustomText>
           <Calendar1 size={18} color={colors.primary} />
         </Pressable>

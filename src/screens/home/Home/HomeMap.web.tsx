@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
@@ -89,6 +90,7 @@ export function HomeMap({
     onRegionChangeComplete(next);
   };
 
+  const { t } = useTranslation();
   const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
   const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width) : { markers: [], clusters: [] }), [index, region, size.width]);
 
@@ -133,7 +135,7 @@ export function HomeMap({
               key={point.key}
               testID={`home-map-marker-${point.key}`}
               accessibilityRole="button"
-              accessibilityLabel={point.groupName}
+              accessibilityLabel={t(point.type === 'donor' ? 'a11y.donorMarker' : 'a11y.requestMarker', { group: point.groupName })}
               onPress={() => onMarkerPress(point.type, point.index)}
               style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
             >

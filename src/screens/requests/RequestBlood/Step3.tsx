@@ -31,7 +31,7 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
           {uploadimage ? (
             <>
               <View style={styles.photoFrame}>
-                <Image source={{ uri: uploadimage.uri }} style={styles.photo} testID="request-photo" />
+                <Image source={{ uri: uploadimage.uri }} style={styles.photo} accessibilityLabel={t('brs_picture')} testID="request-photo" />
                 <Pressable
                   style={styles.removePhoto}
                   onPress={() => setUploadImage(null)}
