@@ -21,7 +21,7 @@ const focused = (page) =>
   page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return { id: null, ring: false };
-    const style = getComputedStyle(element);
+    const style = window.getComputedStyle(element);
     const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
     const owner = element.closest('[data-testid]');
     return { id: owner?.getAttribute('data-testid') ?? null, ring, tag: element.tagName };

@@ -598,5 +598,6 @@ export const bd = {
     photo: 'ছবি',
     chat: 'চ্যাট',
     like: 'পছন্দ',
+    dialCodes: 'দেশের ডায়াল কোডের তালিকা',
   },
 } as const satisfies TranslationTable;

@@ -32,14 +32,14 @@ const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_
 const accessibilityKeys = [
   'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
   'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
-  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes',
 ].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('521 texts: 146 plain keys, 31 namespaces with 375 member keys', () => {
+  test('522 texts: 146 plain keys, 31 namespaces with 376 member keys', () => {
     expect(plainKeys).toHaveLength(135 + 11);
     expect(namespaces).toHaveLength(30 + 1);
-    expect(texts.size).toBe(481 + 13 + 27);
+    expect(texts.size).toBe(481 + 13 + 28);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('key set', () => {
     ['HospitalScreen', 4], ['homepage', 4], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
-    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 27],
+    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 28],
   ])('namespace %s holds %i keys', (ns, count) => {
     const value: unknown = Reflect.get(en, ns);
     expect(typeof value).toBe('object');

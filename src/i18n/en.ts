@@ -597,5 +597,6 @@ export const en = {
     photo: 'Photo',
     chat: 'Chat',
     like: 'Like',
+    dialCodes: 'Country dial codes',
   },
 } as const satisfies TranslationTable;

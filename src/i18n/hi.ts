@@ -588,5 +588,6 @@ export const hi = {
     photo: 'फ़ोटो',
     chat: 'चैट',
     like: 'पसंद करें',
+    dialCodes: 'देशों के डायल कोड',
   },
 } as const satisfies TranslationTable;

@@ -66,7 +66,7 @@ const ADDED_KEYS = [
 const ACCESSIBILITY_KEYS = [
   'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
   'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
-  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes',
 ].map((key) => `a11y.${key}`);
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
@@ -97,7 +97,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 12 + 27, namespaces: 32 + 1, plainKeys: 134 + 11, englishKeys: 468 + 12 + 27 },
+    counts: { texts: 492 + 12 + 28, namespaces: 32 + 1, plainKeys: 134 + 11, englishKeys: 468 + 12 + 28 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -182,7 +182,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 13 + 27, namespaces: 30 + 1, plainKeys: 135 + 11, englishKeys: 479 + 13 + 27 },
+    counts: { texts: 481 + 13 + 28, namespaces: 30 + 1, plainKeys: 135 + 11, englishKeys: 479 + 13 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -272,7 +272,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 13 + 27, namespaces: 30 + 1, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 + 27 },
+    counts: { texts: 475 + 13 + 28, namespaces: 30 + 1, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -344,7 +344,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 13 + 27, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 467 + 13 + 27 },
+    counts: { texts: 467 + 13 + 28, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 467 + 13 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -424,7 +424,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 13 + 27, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 469 + 13 + 27 },
+    counts: { texts: 471 + 13 + 28, namespaces: 30 + 1, plainKeys: 134 + 11, englishKeys: 469 + 13 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],

@@ -602,5 +602,6 @@ export const od = {
     photo: 'ଫଟୋ',
     chat: 'ଚାଟ୍',
     like: 'ପସନ୍ଦ',
+    dialCodes: 'ଦେଶର ଡାଏଲ୍ କୋଡ୍ ତାଲିକା',
   },
 } as const satisfies TranslationTable;

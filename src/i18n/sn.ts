@@ -591,5 +591,6 @@ export const sn = {
     photo: 'चित्रम्',
     chat: 'संवादः',
     like: 'रोचते',
+    dialCodes: 'देशानां डायल्-सङ्केताः',
   },
 } as const satisfies TranslationTable;

@@ -615,5 +615,6 @@ export const vi = {
     photo: 'Ảnh',
     chat: 'Trò chuyện',
     like: 'Thích',
+    dialCodes: 'Mã quốc gia',
   },
 } as const satisfies TranslationTable;

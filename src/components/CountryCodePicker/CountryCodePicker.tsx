@@ -50,6 +50,8 @@ export function CountryCodePicker({
 
   return (
     <Modal
+      role="dialog"
+      aria-label={t('a11y.dialCodes')}
       isVisible={show}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={

@@ -72,6 +72,8 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
 
   return (
     <Modal
+      role="dialog"
+      aria-label={t('upload_from')}
       isVisible={isOpen}
       deviceWidth={windowWidth}
       deviceHeight={windowHeight}

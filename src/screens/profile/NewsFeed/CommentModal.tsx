@@ -60,7 +60,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
   }
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={stay}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={stay} aria-label={t('NewsfeedScreen.comment')}>
       <View style={styles.sheetBackdrop}>
         <View style={styles.sheet} testID="feed-comments-sheet">
           <View style={styles.sheetHead}>

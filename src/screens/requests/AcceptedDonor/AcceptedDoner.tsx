@@ -203,7 +203,13 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         )}
       </ScrollView>
 
-      <Modal visible={unitsOpen} transparent animationType="slide" onRequestClose={() => setUnitsOpen(false)}>
+      <Modal
+        visible={unitsOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setUnitsOpen(false)}
+        aria-label={t('AcceptDonerScreen.offlineBlood')}
+      >
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="accepted-donors-units-sheet">
             <Pressable
@@ -226,7 +232,13 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
               >
                 <Minus size={22} color={colors.primary} />
               </Pressable>
-              <TextInput style={styles.count} value={String(count)} editable={false} testID="accepted-donors-units-count" />
+              <TextInput
+                style={styles.count}
+                value={String(count)}
+                editable={false}
+                accessibilityLabel={t('AcceptDonerScreen.offlineBlood')}
+                testID="accepted-donors-units-count"
+              />
               <Pressable
                 style={styles.counterButton}
                 onPress={() => handleUpdate('add')}
