@@ -75,6 +75,20 @@ export const tests = [
         assert.equal(await tab.getAttribute('aria-selected'), 'true', `${route} is the tab in front`);
       }
       await page.screenshot({ path: join(outDir, 'keyboard-home.png') });
+
+      // A dialog takes the focus when it opens and hands it back to what opened it.
+      await tabTo(page, 'landing-header-language');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-label]')?.getAttribute('aria-label')),
+        'Select language',
+        'the focus is inside the named language dialog',
+      );
+      await tabTo(page, 'landing-header-language-en', 10);
+      await page.keyboard.press('Space');
+      await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
+      assert.equal((await focused(page)).id, 'landing-header-language', 'the focus is back on the language button');
       const screens = await mountedScreens(page);
       assert.equal(screens.filter((id) => id === 'screen-HOME').length, 1, 'one HOME, not a second copy');
       for (const [, route] of TABS) assert.ok(screens.includes(`screen-${route}`), `${route} stays mounted in the tab host`);

@@ -16,6 +16,7 @@ import { colors } from '@/theme/colors';
 import { hitSlopFor } from '@/theme/touchTarget';
 import { TOP_BAR_PADDING } from '@/theme/topBar';
 import { useSpanWindow } from '@/theme/column';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 /** The stored language the back end receives as "accept-language". */
 export const PREFERRED_LANGUAGE_KEY = 'preferred_language';
@@ -94,6 +95,7 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
             onPress={() => choose(choice.id)}
             role="radio"
             aria-checked={choice.id === shown}
+            {...spaceToPress(() => choose(choice.id))}
             testID={`${testID}-language-${choice.id}`}
           >
             <CustomText style={[styles.choiceText, { color: choice.id === shown ? colors.black : OTHER_LANGUAGE_GREY }]}>

@@ -45,6 +45,7 @@ import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
 import { appInfoBloodGroupsOf, countryCodesOf, registerModeForIndiaOf } from '@/store/appInfoSlice';
 import type { RegistrationUser } from '@/api/registrationApi';
 import { colors } from '@/theme/colors';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 export const EMAIL_NOT_VERIFIED = 'EMAIL_REGISTERED_NOT_VERIFIED';
 export const EMAIL_VERIFIED = 'EMAIL_REGISTERED_VERIFIED';
@@ -423,6 +424,7 @@ export function FirstRegistrationScreen(props: Props) {
             onPress={() => setGender(value)}
             role="radio"
             aria-checked={gender === value}
+            {...spaceToPress(() => setGender(value))}
             testID={`registration-gender-${value.toLowerCase()}`}
           >
             <View style={styles.radioOuter}>

@@ -36,6 +36,7 @@ import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { colors } from '@/theme/colors';
 import { useSpanWindow } from '@/theme/column';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 export type HomeState = {
   bloodGroups: BloodGroup[] | null;
@@ -391,6 +392,7 @@ export function HomeScreen(props: HomeScreenProps) {
               testID={`home-tab-${tab.key}`}
               accessibilityRole="tab"
               aria-selected={tabIndex === index}
+              {...spaceToPress(() => showTab(index))}
               style={[styles.tab, tabIndex === index && styles.tabActive]}
               onPress={() => showTab(index)}
             >

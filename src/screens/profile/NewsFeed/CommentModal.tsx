@@ -85,6 +85,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
               disabled={!canSend}
               accessibilityRole="button"
               accessibilityLabel={t('a11y.send')}
+              hitSlop={hitSlopFor(26)}
               testID="feed-comment-send"
             >
               <Send2 size={26} color={canSend ? SEND_ENABLED_COLOR : SEND_DISABLED_COLOR} variant="Bold" />

@@ -16,6 +16,7 @@ import { sharePost } from '@/screens/profile/NewsFeed/feedRules';
 import { LIKED_COLOR, NOT_LIKED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
 import { avatarUri } from '@/shell/avatar';
 import { getImageUri, type ProtectedFileType, type ProtectedImageSource } from '@/shell/protectedFiles';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 type FeedPostProps = {
   data: FeedItem;
@@ -145,6 +146,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           onPress={() => void sharePost(data.donarName, (content) => Share.share(content))}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.share')}
+          hitSlop={hitSlopFor(22)}
           testID={`${testID}-share`}
         >
           <ShareIcon size={22} color={NOT_LIKED_COLOR} />

@@ -18,6 +18,7 @@ import { listRowKey } from '@/shell/appIdentity';
 import { toDateText } from '@/shell/dates';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type AcceptedDonerNavigation = {
   goBack(): void;
@@ -217,6 +218,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
               onPress={() => setUnitsOpen(false)}
               accessibilityRole="button"
               accessibilityLabel={t('close')}
+              hitSlop={hitSlopFor(24)}
               testID="accepted-donors-units-close"
             >
               <CloseCircle size={24} color={colors.black} />

@@ -12,6 +12,7 @@ import { dateLimits, unitGroup, type BloodRequestData } from '@/screens/requests
 import { toDateText } from '@/shell/dates';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 /** A place the hospital search runs around. */
 export type SearchPlace = { lat: number | string; lng: number | string };
@@ -167,6 +168,7 @@ export function Step2({
             accessibilityRole="checkbox"
             accessibilityLabel="Thalassemia"
             aria-checked={ticked}
+            {...spaceToPress(() => setForm({ ...form, is_thalassemia: !ticked }))}
             testID="request-thalassemia"
           >
             {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}

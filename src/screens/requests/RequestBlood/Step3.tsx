@@ -9,6 +9,7 @@ import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { ImageModal } from '@/screens/requests/shared/ImageModal/ImageModal';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type Step3Props = {
   uploadimage: PictureRecord | null;
@@ -37,6 +38,7 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
                   onPress={() => setUploadImage(null)}
                   accessibilityRole="button"
                   accessibilityLabel={t('a11y.removePhoto')}
+                  hitSlop={hitSlopFor(24)}
                   testID="request-photo-remove"
                 >
                   <CloseCircle size={22} color={colors.primary} variant="Bold" />
