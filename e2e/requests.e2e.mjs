@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import { callsTo, press, screenShown, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -113,7 +113,7 @@ export const tests = [
       const demand = await fillForm(page);
       await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
       await visible(page, 'request-submit').click();
-      await visible(page, 'screen-HISTORY').waitFor();
+      await screenShown(page, 'HISTORY');
 
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
@@ -150,7 +150,7 @@ export const tests = [
       assert.equal(await visible(page, 'request-donor-detail-0').textContent(), 'Sourav Ghosh');
       await fillForm(page);
       await visible(page, 'request-submit').click();
-      await visible(page, 'screen-HISTORY').waitFor();
+      await screenShown(page, 'HISTORY');
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
       assert.equal(created.body.donor_id, 8);
@@ -200,7 +200,7 @@ export const tests = [
       // The questionnaire gives way to the status screen, which, holding no donor, sends the donor on
       // to the tabs at once.
       await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
-      await visible(page, 'screen-HOME').waitFor();
+      await screenShown(page, 'HOME');
       for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {
         assert.equal(await visible(page, gone).count(), 0, `${gone} is not in front`);
       }
