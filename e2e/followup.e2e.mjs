@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, navigationState, signIn, visible, waitForCalls } from './support.mjs';
+import { callsTo, navigationState, screenShown, signIn, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -39,10 +39,10 @@ const card = (page, pattern, text) => page.getByTestId(pattern).locator('visible
 
 async function openHistoryRequest(page, patient) {
   await press(visible(page, 'tab-history'));
-  await visible(page, 'screen-HISTORY').waitFor();
+  await screenShown(page, 'HISTORY');
   const row = card(page, /^history-request-\d+$/, patient);
   await press(row.getByTestId(/-view$/));
-  await visible(page, 'screen-AcceptDonerScreen').waitFor();
+  await screenShown(page, 'AcceptDonerScreen');
   await visible(page, 'accepted-donors-request').waitFor();
 }
 
@@ -56,7 +56,7 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'followup-accepted-donors.png') });
 
       await press(card(page, /^accepted-donor-\d+$/, 'Asha Das').getByTestId(/-button$/));
-      await visible(page, 'screen-BRStatusScreen').waitFor();
+      await screenShown(page, 'BRStatusScreen');
       assert.equal(await visible(page, 'status-general-detail-2').textContent(), `+91 ${seedAccounts.donor.phone}`);
       assert.equal(await visible(page, 'status-steps-1-label').textContent(), 'DONOR REACHED');
 
@@ -99,7 +99,7 @@ export const tests = [
 
       // Back to the history and another request: units obtained elsewhere.
       await press(visible(page, 'back-header-back'));
-      await visible(page, 'screen-AcceptDonerScreen').waitFor();
+      await screenShown(page, 'AcceptDonerScreen');
       assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen', 'AcceptDonerScreen']);
       await press(visible(page, 'accepted-donors-back'));
       await visible(page, 'screen-HISTORY').waitFor();
@@ -125,7 +125,7 @@ export const tests = [
         await signIn(page, appUrl, 'requester');
         await openHistoryRequest(page, 'Arun Kumar');
         await press(card(page, /^accepted-donor-\d+$/, 'Asha Das').getByTestId(/-chat$/));
-        await visible(page, 'screen-AcceptDonarChat').waitFor();
+        await screenShown(page, 'AcceptDonarChat');
         await page.getByText('Great, please ask for ward 3 at the reception.').locator('visible=true').waitFor();
 
         await signIn(donorPage, appUrl, 'donor');
@@ -143,7 +143,7 @@ export const tests = [
         await press(visible(donorPage, 'history-tab-donations'));
         await donation.click({ trial: true });
         await press(donation.getByTestId(/-chat$/));
-        await visible(donorPage, 'screen-AcceptDonarChat').waitFor();
+        await screenShown(donorPage, 'AcceptDonarChat');
         await visible(donorPage, 'chat-history-2').waitFor();
 
         await visible(page, 'chat-input').fill('Are you on your way?');
@@ -165,7 +165,7 @@ export const tests = [
 
         // The donated answer's chat is read-only: no input and no live connection.
         await press(visible(donorPage, 'back-header-back'));
-        await visible(donorPage, 'screen-HISTORY').waitFor();
+        await screenShown(donorPage, 'HISTORY');
         assert.deepEqual((await navigationState(donorPage)).stack, ['DashBoardScreen']);
         const sockets = [];
         donorPage.on('websocket', (socket) => sockets.push(socket.url()));

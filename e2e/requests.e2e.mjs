@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, mounted, navigationState, openRoute, press, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import { callsTo, mounted, navigationState, openRoute, press, screenShown, signIn, tableText, visible, waitForCalls } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -88,7 +88,7 @@ export const tests = [
       const demand = await fillForm(page);
       await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
       await visible(page, 'request-submit').click();
-      await visible(page, 'screen-HISTORY').waitFor();
+      await screenShown(page, 'HISTORY');
       // The tab host came back to the front with HISTORY; the form is closed, not hidden under it.
       assert.deepEqual(await navigationState(page), { stack: ['DashBoardScreen'], tabHosts: [{ tab: 'HISTORY', params: null }] });
       assert.equal((await mounted(page)).tabBars, 1);
@@ -129,7 +129,7 @@ export const tests = [
       assert.equal(await visible(page, 'request-donor-detail-0').textContent(), 'Sourav Ghosh');
       await fillForm(page);
       await visible(page, 'request-submit').click();
-      await visible(page, 'screen-HISTORY').waitFor();
+      await screenShown(page, 'HISTORY');
       assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen']);
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);
@@ -182,7 +182,7 @@ export const tests = [
       // The questionnaire gives way to the status screen, which, holding no donor, sends the donor on
       // to the tabs at once.
       await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
-      await visible(page, 'screen-HOME').waitFor();
+      await screenShown(page, 'HOME');
       // Nothing of the road is left, drawn or hidden: the tab host alone is in the stack.
       assert.deepEqual((await navigationState(page)).stack, ['DashBoardScreen']);
       for (const gone of ['screen-BRStatusScreen', 'eligibility-return', 'request-details-accept']) {

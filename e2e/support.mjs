@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { seedAccounts } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
+import { axeScreenCheck } from './axeCheck.mjs';
 
 /** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
 export function tableText(code, namespace, key) {
@@ -29,6 +30,7 @@ const screenChecks = [];
 export function addScreenCheck(check) {
   screenChecks.push(check);
 }
+addScreenCheck(axeScreenCheck);
 
 /** Resolves once the route's screen is the one in front, and has passed every screen check. */
 export async function screenShown(page, route, { checks = true } = {}) {

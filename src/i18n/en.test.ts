@@ -28,12 +28,18 @@ const unreadKeys = [
   ...Object.entries(unreadMemberKeys).flatMap(([ns, keys]) => keys.map((key) => `${ns}.${key}`)),
 ];
 const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
+/** The names and values that screen readers are given, beyond the visible texts. */
+const accessibilityKeys = [
+  'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
+  'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes',
+].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('499 texts: 148 plain keys, 30 namespaces with 351 member keys', () => {
+  test('527 texts: 148 plain keys, 31 namespaces with 379 member keys', () => {
     expect(plainKeys).toHaveLength(135 + 13);
-    expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 18);
+    expect(namespaces).toHaveLength(30 + 1);
+    expect(texts.size).toBe(481 + 18 + 28);
   });
 
   test.each([
@@ -43,17 +49,17 @@ describe('key set', () => {
     ['HospitalScreen', 4], ['homepage', 7], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
-    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3],
+    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 28],
   ])('namespace %s holds %i keys', (ns, count) => {
     const value: unknown = Reflect.get(en, ns);
     expect(typeof value).toBe('object');
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 405 looked-up keys, the 89 unread ones and the five added ones', () => {
+  test('the table is exactly the 405 looked-up keys, the 89 unread ones, the five added ones and the accessibility texts', () => {
     expect(catalogueKeys).toHaveLength(405);
     expect(unreadKeys).toHaveLength(89);
-    expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());
+    expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys, ...accessibilityKeys].sort());
   });
 
   test('two levels at most, texts only, no full stop inside a key name', () => {
@@ -80,7 +86,7 @@ describe('plural families and placeholders', () => {
     ]);
   });
 
-  test('"{{count}}" stands only in the plural forms, "{{limit}}" only in the zero form', () => {
+  test('"{{count}}" stands only in the plural forms, "{{limit}}" only in the zero form; the accessibility texts take their values', () => {
     const withPlaceholder = [...texts].filter(([, text]) => text.includes('{{'));
     expect(Object.fromEntries(withPlaceholder)).toEqual({
       monthAgo_one: '{{count}} month ago',
@@ -88,6 +94,12 @@ describe('plural families and placeholders', () => {
       'DashBoardScreen.days_one': '{{count}} day',
       'DashBoardScreen.days_other': '{{count}} days',
       'DashBoardScreen.days_zero': '{{limit}} days passed',
+      'a11y.language': '{{code}}, change language',
+      'a11y.radiusValue': '{{value}} km',
+      'a11y.step': 'Step {{step}} of {{total}}',
+      'a11y.donorMarker': 'Donor, blood group {{group}}',
+      'a11y.requestMarker': 'Blood request, blood group {{group}}',
+      'a11y.dialCode': '{{code}}, country dial code',
     });
   });
 });

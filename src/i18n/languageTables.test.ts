@@ -63,6 +63,12 @@ const ADDED_KEYS = [
   'hospital_location_needed', 'profile_load_error', 'confirm', 'request_time_passed', 'share_not_supported',
   'homepage.map', 'homepage.zoom_in', 'homepage.zoom_out',
 ];
+/** What screen readers are told beyond the visible texts: every table carries these. */
+const ACCESSIBILITY_KEYS = [
+  'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
+  'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes',
+].map((key) => `a11y.${key}`);
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
 const OFFLINE = ['Offline.NoInternetNoProblem'];
@@ -92,7 +98,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 17, namespaces: 32, plainKeys: 134 + 13, englishKeys: 468 + 17 },
+    counts: { texts: 492 + 17 + 28, namespaces: 32 + 1, plainKeys: 134 + 13, englishKeys: 468 + 17 + 28 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -177,7 +183,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 18, namespaces: 30, plainKeys: 135 + 13, englishKeys: 479 + 18 },
+    counts: { texts: 481 + 18 + 28, namespaces: 30 + 1, plainKeys: 135 + 13, englishKeys: 479 + 18 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -267,7 +273,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 18, namespaces: 30, plainKeys: 136 + 15 - 2, englishKeys: 473 + 18 },
+    counts: { texts: 475 + 18 + 28, namespaces: 30 + 1, plainKeys: 136 + 15 - 2, englishKeys: 473 + 18 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -339,7 +345,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 18, namespaces: 30, plainKeys: 134 + 13, englishKeys: 467 + 18 },
+    counts: { texts: 467 + 18 + 28, namespaces: 30 + 1, plainKeys: 134 + 13, englishKeys: 467 + 18 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -419,7 +425,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 18, namespaces: 30, plainKeys: 134 + 13, englishKeys: 469 + 18 },
+    counts: { texts: 471 + 18 + 28, namespaces: 30 + 1, plainKeys: 134 + 13, englishKeys: 469 + 18 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -532,12 +538,14 @@ describe.each(codes)('the %s table', (code) => {
 
   test('counts only in the plural rows, and takes the interval only in the zero row', () => {
     const expected = (key: string) =>
-      key === 'DashBoardScreen.days_zero' ? ['{{limit}}'] : /_(one|other)$/.test(key) ? ['{{count}}'] : [];
+      key.startsWith('a11y.')
+        ? placeholders(english(key))
+        : key === 'DashBoardScreen.days_zero' ? ['{{limit}}'] : /_(one|other)$/.test(key) ? ['{{count}}'] : [];
     expect(keys.filter((k) => placeholders(text(k)).join() !== expected(k).join())).toEqual([]);
   });
 
   test('writes the keys every table carries in its own script', () => {
-    const added = ADDED_KEYS.filter((k) => profile.pluralKeys.includes(k) || !k.startsWith('DashBoardScreen.'));
+    const added = [...ADDED_KEYS, ...ACCESSIBILITY_KEYS].filter((k) => profile.pluralKeys.includes(k) || !k.startsWith('DashBoardScreen.'));
     expect(added.filter((k) => !profile.script.test(text(k)) || text(k) === english(k))).toEqual([]);
     if (profile.withoutScript) expect(keysWhere((t) => !profile.script.test(t))).toEqual(sorted(profile.withoutScript));
   });

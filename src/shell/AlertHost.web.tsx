@@ -14,6 +14,8 @@ export function AlertHost() {
   return (
     // Back (and Escape) close an alert only where it may be cancelled, as the phones' back button does.
     <Modal
+      // Named by its title (or its message), and read out as it shows.
+      aria-label={current.title || current.message}
       transparent
       visible
       animationType="none"

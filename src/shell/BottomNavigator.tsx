@@ -1,7 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -75,6 +80,17 @@ const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabN
   tabBarLabel: ({ focused }) => <TabLabel routeName={route.name} focused={focused} />,
 });
 
+/** The tab bar is the page's navigation, named in the interface language. */
+function TabBar(props: BottomTabBarProps) {
+  const { t } = useTranslation();
+  return (
+    <View role="navigation" aria-label={t('a11y.tabs')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 // Each tab lies in the phone-like column; the tab bar spans the window.
 const screenLayout = ({ children }: { children: ReactElement }) => <ScreenColumn>{children}</ScreenColumn>;
 
@@ -85,7 +101,7 @@ export function BottomNavigator({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <Tab.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions} screenLayout={screenLayout}>
+    <Tab.Navigator initialRouteName={INITIAL_TAB} screenOptions={screenOptions} screenLayout={screenLayout} tabBar={renderTabBar}>
       {tabTable.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name as TabRouteName} component={tab.component as AnyTabScreen} />
       ))}

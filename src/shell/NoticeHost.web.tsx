@@ -20,7 +20,8 @@ export function NoticeHost({ children }: NoticeHostProps) {
   return (
     <>
       {children}
-      <View ref={holder} style={styles.holder} pointerEvents="box-none" testID="notice-host">
+      {/* A live region: each notice is read out as it comes. */}
+      <View ref={holder} style={styles.holder} pointerEvents="box-none" aria-live="polite" testID="notice-host">
         <NotifierRoot onShown={() => setShowing(true)} onHidden={() => setShowing(false)} />
       </View>
     </>

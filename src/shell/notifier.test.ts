@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { Notifier, NotifierComponents } from 'react-native-notifier';
 
 import { buildNotice, NotifierCall } from '@/shell/notifier';
@@ -25,5 +26,15 @@ describe('in-app notices', () => {
       ['Error', 'Network down', 3000],
       ['Success!', 'Saved', 1200],
     ]);
+  });
+
+  it('is read out by the phones\' screen readers, title then description', () => {
+    jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    NotifierCall('Error', 'Network down', 'error');
+    NotifierCall('Success!', 'Saved', 'success');
+    NotifierCall('Saved', '', 'success');
+    expect(announce.mock.calls).toEqual([['Error. Network down'], ['Success! Saved'], ['Saved']]);
   });
 });

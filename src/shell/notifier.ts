@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Notifier, NotifierComponents } from 'react-native-notifier';
 
 export type NoticeKind = 'error' | 'info' | 'success' | 'warn';
@@ -63,8 +63,17 @@ export function buildNotice(
   };
 }
 
+/** The notice as a screen reader says it: the title, then the description as a sentence of its own. */
+export function spokenNotice(title: string, description: string): string {
+  if (!description) return title;
+  if (!title) return description;
+  return /[.!?]$/.test(title) ? `${title} ${description}` : `${title}. ${description}`;
+}
+
 /** Shows a transient in-app notice; returns at once. */
 export function NotifierCall(title: string, description: string, kind: NoticeKind | string, duration?: number): void {
   const notice = buildNotice(title, description, kind, duration ?? DEFAULT_NOTICE_MS);
   Notifier.showNotification(notice);
+  // The phones' screen readers read the notice out (the browser's host is a live region).
+  AccessibilityInfo.announceForAccessibility(spokenNotice(title, description));
 }

@@ -1,4 +1,5 @@
 import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import type { AppModalProps } from '@/components/AppModal/AppModal.types';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;
@@ -20,11 +22,13 @@ export function AppModal({
   isOpen,
   setModalVisible,
   title,
+  label,
   allowCancel = true,
   closeButtonDisabled = false,
   children,
   testID = 'app-modal',
 }: AppModalProps) {
+  const { t } = useTranslation();
   const canCancel = allowCancel && !closeButtonDisabled;
   const cancel = () => {
     if (canCancel) setModalVisible(false);
@@ -35,6 +39,10 @@ export function AppModal({
 
   return (
     <Modal
+      // A named, modal dialog: the browser keeps the focus inside it while it shows and hands it
+      // back to what opened it; what lies under it is left out of what screen readers read.
+      role="dialog"
+      aria-label={title || label}
       isVisible={isOpen}
       deviceWidth={windowWidth}
       deviceHeight={windowHeight}
@@ -43,7 +51,7 @@ export function AppModal({
       backdropTransitionInTiming={OPEN_MS}
       backdropTransitionOutTiming={CLOSE_MS}
       backdropOpacity={BACKDROP_OPACITY}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} />}
+      customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
       onBackButtonPress={cancel}
       onBackdropPress={cancel}
       useNativeDriverForBackdrop
@@ -55,9 +63,9 @@ export function AppModal({
             style={styles.closeIcon}
             onPress={cancel}
             accessibilityRole="button"
-            accessibilityLabel="Close"
-            accessibilityState={{ disabled: closeButtonDisabled }}
-            hitSlop={widthScale(8)}
+            accessibilityLabel={t('close')}
+            aria-disabled={closeButtonDisabled}
+            hitSlop={hitSlopFor(widthScale(24))}
             testID={`${testID}-close`}
           >
             <CloseCircle size={widthScale(24)} color={colors.primaryText} variant="Linear" />

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { BackNavigationHeader, shortAddress } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 test.each([

@@ -38,7 +38,7 @@ export function BackNavigationHeader({
   const tone = buttonVariant === 'primary' ? colors.primary : colors.blue;
   const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={[styles.root, spanWindow]} testID={testID}>
+    <View style={[styles.root, spanWindow]} role="banner" testID={testID}>
       <View style={styles.row}>
         <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {headerText ? (

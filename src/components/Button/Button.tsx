@@ -48,7 +48,10 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      // The label names the button also while the spinner stands in for it.
+      accessibilityLabel={buttonText}
+      aria-disabled={blocked}
+      aria-busy={isLoading}
       disabled={blocked}
       onPress={onPress}
       testID={testID}

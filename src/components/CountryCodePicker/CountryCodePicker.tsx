@@ -50,10 +50,12 @@ export function CountryCodePicker({
 
   return (
     <Modal
+      role="dialog"
+      aria-label={t('a11y.dialCodes')}
       isVisible={show}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={
-        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} />
+        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
       }
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}

@@ -33,7 +33,7 @@ function AndroidDatePicker({ isOpen, value, minimumDate, maximumDate, onConfirm,
 
 function IosDatePicker(props: DatePickerProps) {
   return (
-    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel}>
+    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel} label={props.title}>
       <IosSheet {...props} />
     </DatePickerModal>
   );

@@ -9,7 +9,7 @@ type InputChange = { target: { value: string } };
 /** The browser's own date field in a small dialog; a day outside the range can't be confirmed. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel}>
+    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel} label={props.title}>
       <DateSheet {...props} />
     </DatePickerModal>
   );

@@ -8,14 +8,16 @@ import { styles } from '@/components/DatePicker/DatePicker.styles';
 type DatePickerModalProps = {
   isOpen: boolean;
   onCancel: () => void;
+  /** The dialog's name for screen readers (the sheet's title). */
+  label?: string;
   /** Mounted on each opening, so a sheet holding state starts afresh every time. */
   children: ReactNode;
 };
 
 /** The dialog the date sheet opens in; the back button cancels. */
-export function DatePickerModal({ isOpen, onCancel, children }: DatePickerModalProps) {
+export function DatePickerModal({ isOpen, onCancel, label, children }: DatePickerModalProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
       {isOpen ? children : null}
     </Modal>
   );
@@ -49,7 +51,7 @@ export function DatePickerSheet({
   const { t } = useTranslation();
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
       <View style={styles.sheet} testID={testID}>
         {title ? <CustomText style={styles.title}>{title}</CustomText> : null}
         {children}

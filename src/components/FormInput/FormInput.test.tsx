@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { useState } from 'react';
 
 import { DELAYED_CHECK_MS, FormInput } from '@/components/FormInput/FormInput';
+import '@/i18n/i18n';
 import type { FormInputProps } from '@/components/FormInput/FormInput.types';
 import { fakeTimerUser } from '@/test/animations';
 
@@ -62,6 +64,22 @@ describe('the message line', () => {
     rerender(<Controlled type="text" isValidationRequired />);
     await user.clear(input());
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  test('a message that comes into view is read out once on the phones, and marks the field invalid', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const user = fakeTimerUser();
+    const { rerender } = render(<Controlled type="text" isValidationRequired />);
+    await user.type(input(), 'a');
+    expect(announce).not.toHaveBeenCalled(); // held, not shown
+    rerender(<Controlled type="text" isValidationRequired showErrorMsg />);
+    await user.type(input(), 'b');
+    expect(announce.mock.calls).toEqual([['Input should be at least 3 characters long']]);
+    expect(input()).toHaveProp('aria-invalid', true);
+    await user.type(input(), 'c');
+    expect(input()).toHaveProp('aria-invalid', false);
+    announce.mockRestore();
   });
 
   test('a blank-only name is refused', async () => {

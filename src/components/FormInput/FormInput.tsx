@@ -1,7 +1,8 @@
 import Eye from 'iconsax-react-native/dist/esm/Eye';
 import EyeSlash from 'iconsax-react-native/dist/esm/EyeSlash';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, Pressable, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/components/FormInput/FormInput.styles';
@@ -9,6 +10,7 @@ import type { FormInputProps } from '@/components/FormInput/FormInput.types';
 import { checkField, DEFAULT_BOUNDS } from '@/components/FormInput/validation';
 import { colorConfig, colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 /** How long after leaving the field (or after a failed check) the text is checked again. */
 export const DELAYED_CHECK_MS = 1000;
@@ -63,6 +65,7 @@ function singleLineSubmit(
  */
 export function FormInput({
   formLabel,
+  accessibilityLabel,
   placeholder,
   textValue,
   onchange,
@@ -92,6 +95,7 @@ export function FormInput({
   inputStyle,
   testID = 'form-input',
 }: FormInputProps) {
+  const { t } = useTranslation();
   const shownText = textValue ?? '';
   const isPassword = type === 'password';
   const [message, setMessage] = useState('');
@@ -134,6 +138,12 @@ export function FormInput({
   useEffect(() => {
     if (message !== '') armDelayedCheck();
   }, [shownText, message, armDelayedCheck]);
+
+  // A message that comes into view is read out on the phones (the browser reads it as an alert).
+  const shownMessage = showErrorMsg ? message : '';
+  useEffect(() => {
+    if (shownMessage !== '') AccessibilityInfo.announceForAccessibility(shownMessage);
+  }, [shownMessage]);
 
   const hints = hintsFor(type, { multiline, isNewPassword });
   if (autoComplete) {
@@ -179,8 +189,9 @@ export function FormInput({
           onContentSizeChange={
             expandToText ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
           }
-          accessibilityLabel={formLabel || placeholder}
-          accessibilityState={{ disabled: !isEditable }}
+          accessibilityLabel={accessibilityLabel || formLabel || placeholder}
+          aria-disabled={!isEditable}
+          aria-invalid={shownMessage !== ''}
           testID={`${testID}-input`}
           style={[
             styles.input,
@@ -197,8 +208,8 @@ export function FormInput({
             style={styles.eye}
             onPress={() => setPasswordShown((shown) => !shown)}
             accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-            hitSlop={widthScale(8)}
+            accessibilityLabel={passwordShown ? t('a11y.hidePassword') : t('a11y.showPassword')}
+            hitSlop={hitSlopFor(widthScale(20))}
             testID={`${testID}-eye`}
           >
             {passwordShown ? (
@@ -214,7 +225,7 @@ export function FormInput({
           </Pressable>
         ) : null}
       </View>
-      {showErrorMsg && message !== '' ? (
+      {shownMessage !== '' ? (
         <CustomText style={styles.error} accessibilityRole="alert" testID={`${testID}-error`}>
           {message}
         </CustomText>

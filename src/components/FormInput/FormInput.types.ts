@@ -14,6 +14,8 @@ import type { FieldType } from '@/components/FormInput/validation';
 
 export type FormInputProps = {
   formLabel?: string;
+  /** The field's name for screen readers where no label is drawn above it (the label or placeholder otherwise). */
+  accessibilityLabel?: string;
   placeholder?: string;
   /** The text shown; the field always comes back to it (a controlled field). */
   textValue?: string;

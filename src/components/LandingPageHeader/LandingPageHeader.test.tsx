@@ -117,3 +117,14 @@ describe('the bell', () => {
     expect(screen.queryByTestId('landing-header-bell-dot')).not.toBeOnTheScreen();
   });
 });
+
+test('screen readers hear the code in the button\'s name and the current language as the checked radio', async () => {
+  const user = fakeTimerUser();
+  render(<LandingPageHeader />);
+  expect(screen.getByRole('button', { name: 'EN, change language' })).toBeOnTheScreen();
+  await user.press(screen.getByTestId('landing-header-language'));
+  finishAnimations();
+  expect(screen.getAllByRole('radio')).toHaveLength(6);
+  expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('English');
+  expect(screen.getByRole('radio', { name: 'Tiếng Việt', checked: false })).toBeOnTheScreen();
+});

@@ -13,16 +13,17 @@ import type { LanguageCode } from '@/i18n/types';
 import { langChoices } from '@/shell/appIdentity';
 import { storeStorageData } from '@/shell/storage';
 import { colors } from '@/theme/colors';
-import { widthScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 import { TOP_BAR_PADDING } from '@/theme/topBar';
 import { useSpanWindow } from '@/theme/column';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 /** The stored language the back end receives as "accept-language". */
 export const PREFERRED_LANGUAGE_KEY = 'preferred_language';
 
 /** The top bar of the HOME, HISTORY and DASHBOARD tabs: logo, language choice and bell. */
 export function LandingPageHeader({ navigation, testID = 'landing-header' }: LandingPageHeaderProps) {
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const current = i18n.resolvedLanguage ?? i18n.language ?? 'en';
   const [dialogOpen, setDialogOpen] = useState(false);
   const [bellPressed, setBellPressed] = useState(false);
@@ -50,7 +51,7 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
 
   const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={[styles.root, spanWindow]} testID={testID}>
+    <View style={[styles.root, spanWindow]} role="banner" testID={testID}>
       <Image
         source={images.LandingPageHemvoraLogo}
         style={styles.logo}
@@ -62,8 +63,10 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
         <Pressable
           onPress={() => setDialogOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="Select language"
-          hitSlop={widthScale(8)}
+          // The name starts with the code it shows ("EN, change language").
+          accessibilityLabel={t('a11y.language', { code: shown.toUpperCase() })}
+          aria-haspopup="dialog"
+          hitSlop={hitSlopFor(24, 18)}
           testID={`${testID}-language`}
         >
           <CustomText style={styles.language}>{shown.toUpperCase()}</CustomText>
@@ -72,23 +75,27 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
           onPress={pressBell}
           style={styles.bell}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={widthScale(8)}
+          accessibilityLabel={t('DashBoardScreen.notifications')}
+          hitSlop={hitSlopFor(24)}
           testID={`${testID}-bell`}
         >
           <Notification size={24} color={colors.primaryText} variant="Outline" />
           {bellPressed ? null : <View style={styles.dot} testID={`${testID}-bell-dot`} />}
         </Pressable>
       </View>
-      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} testID={`${testID}-dialog`}>
-        <CustomText style={styles.heading}>Select language</CustomText>
+      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} label="Select language" testID={`${testID}-dialog`}>
+        <CustomText style={styles.heading} accessibilityRole="header">
+          Select language
+        </CustomText>
+        <View role="radiogroup" aria-label="Select language">
         {langChoices.map((choice) => (
           <Pressable
             key={choice.id}
             style={styles.choice}
             onPress={() => choose(choice.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: choice.id === shown }}
+            role="radio"
+            aria-checked={choice.id === shown}
+            {...spaceToPress(() => choose(choice.id))}
             testID={`${testID}-language-${choice.id}`}
           >
             <CustomText style={[styles.choiceText, { color: choice.id === shown ? colors.black : OTHER_LANGUAGE_GREY }]}>
@@ -96,6 +103,7 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
             </CustomText>
           </Pressable>
         ))}
+        </View>
       </AppModal>
     </View>
   );

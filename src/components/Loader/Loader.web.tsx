@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Ellipse, Path } from 'react-native-svg';
 
@@ -11,6 +12,7 @@ import { heightScale, widthScale } from '@/theme/scale';
 const DROP = 'M100 45C90 70 60 95 60 120a40 40 0 0 0 80 0C140 95 110 70 100 45Z';
 
 export function Loader({ testID = 'loader' }: LoaderProps) {
+  const { t } = useTranslation();
   const [beat] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -35,8 +37,9 @@ export function Loader({ testID = 'loader' }: LoaderProps) {
       style={{ width: widthScale(LOADER_SIZE), height: heightScale(LOADER_SIZE) }}
       testID={testID}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      role="progressbar"
+      aria-label={t('a11y.loading')}
+      aria-busy
     >
       <Animated.View style={{ position: 'absolute', inset: 0, opacity: rippleOpacity }}>
         <Svg width="100%" height="100%" viewBox="0 0 200 200">

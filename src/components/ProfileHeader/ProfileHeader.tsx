@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Modal from 'react-native-modal';
@@ -12,14 +14,35 @@ import { useSpanWindow } from '@/theme/column';
 
 const ignore = () => {};
 
+/**
+ * Whether the screen holding the header is the one in front (always, outside a navigator). A
+ * screen underneath (the profile tab under its settings) shares the loading flag, and its
+ * loader would lie as a second, inert dialog over the one in front.
+ */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 /** The top bar of the profile's and the lists' inner screens, with its blocking loader. */
 export function ProfileHeader({ navigation, type, edit = false, isLoading = false, testID = 'profile-header' }: ProfileHeaderProps) {
   const { t } = useTranslation();
   const showEdit = edit && Boolean(type) && type === t('profileSettingScreen.header');
+  const inFront = useInFront();
 
   const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
-    <View style={[style.root, spanWindow]} testID={testID}>
+    <View style={[style.root, spanWindow]} role="banner" testID={testID}>
       <View style={style.ArrowContainer}>
         <BackArrow onPress={() => navigation?.goBack()} testID={`${testID}-back`} />
         {type ? (
@@ -42,7 +65,10 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
       ) : null}
       {/* Nothing dismisses the loader but the caller: no backdrop tap, back button or swipe. */}
       <Modal
-        isVisible={isLoading}
+        role="dialog"
+        aria-label={t('a11y.loading')}
+          aria-busy
+        isVisible={isLoading && inFront}
         onBackButtonPress={ignore}
         onBackdropPress={ignore}
         style={style.loaderModal}

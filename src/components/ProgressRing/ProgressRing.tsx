@@ -12,16 +12,29 @@ export type ProgressRingProps = {
   progress: number;
   color?: string;
   trackColor?: string;
+  /** What the ring measures, for screen readers. */
+  label?: string;
   testID?: string;
 };
 
 /** A circular progress ring, drawn without animation, with the whole percentage in its centre. */
-export function ProgressRing({ size, thickness, progress, color = colors.primary, trackColor = colors.white, testID = 'progress-ring' }: ProgressRingProps) {
+export function ProgressRing({ size, thickness, progress, color = colors.primary, trackColor = colors.white, label, testID = 'progress-ring' }: ProgressRingProps) {
   const shown = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
+  const percent = Math.round(shown * 100);
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
+    >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={thickness} fill="none" />
         <Circle
@@ -38,7 +51,7 @@ export function ProgressRing({ size, thickness, progress, color = colors.primary
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <CustomText style={styles.text} testID={`${testID}-text`}>{`${Math.round(shown * 100)}%`}</CustomText>
+        <CustomText style={styles.text} testID={`${testID}-text`}>{`${percent}%`}</CustomText>
       </View>
     </View>
   );

@@ -52,6 +52,16 @@ test('shows the placeholder while nothing is chosen, then the chosen label', () 
   expect(screen.getByText('All')).toBeOnTheScreen();
 });
 
+test.each([
+  // chosen, the box's name
+  [undefined, 'Blood group'],
+  [2, 'Blood group, B+'],
+  [groups[0], 'Blood group, All'],
+])('with %j chosen the box is named %p', (selected, name) => {
+  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', selected });
+  expect(screen.getByLabelText(name)).toBe(screen.getByTestId('select'));
+});
+
 test('choosing an option reports its value through onChange', async () => {
   const user = fakeTimerUser();
   const onChange = jest.fn();

@@ -55,10 +55,16 @@ export function Select<T extends object>({
     else onChange?.((record as Option)[valueField]);
   };
 
+  // The box is named by what it chooses and tells the choice it shows ("Blood group, A+").
+  const chosenValue = selected !== null && typeof selected === 'object' ? (selected as Option)[valueField] : selected;
+  const chosen = chosenValue === undefined || chosenValue === null ? undefined : options.find((option) => option[valueField] === chosenValue);
+  const chosenLabel = chosen ? String(chosen[labelField] ?? '') : '';
+  const name = [placeholder, chosenLabel].filter((part) => part !== '').join(', ');
+
   return (
     <Dropdown
       testID={testID}
-      accessibilityLabel={placeholder || undefined}
+      accessibilityLabel={name || undefined}
       data={options}
       labelField={labelField}
       valueField={valueField}

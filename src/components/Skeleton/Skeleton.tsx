@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -14,8 +15,10 @@ export type SkeletonProps = {
 
 /** Grey placeholder bars shown while what belongs there is being fetched. */
 export function Skeleton({ count = 1, width = '100%', height, gap = 10, style, testID = 'skeleton' }: SkeletonProps) {
+  const { t } = useTranslation();
   return (
-    <View style={[{ gap }, style]} testID={testID} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    // Read as a busy region: what belongs here is on its way.
+    <View style={[{ gap }, style]} testID={testID} accessible role="progressbar" aria-label={t('a11y.loading')} aria-busy>
       {Array.from({ length: count }, (_, bar) => (
         <View key={bar} style={[styles.bar, { width, height }]} />
       ))}

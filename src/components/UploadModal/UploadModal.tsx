@@ -72,6 +72,8 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
 
   return (
     <Modal
+      role="dialog"
+      aria-label={t('upload_from')}
       isVisible={isOpen}
       deviceWidth={windowWidth}
       deviceHeight={windowHeight}
@@ -86,7 +88,7 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
       animationOutTiming={200}
       backdropTransitionInTiming={1000}
       backdropTransitionOutTiming={500}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`} accessible={false} />}
+      customBackdrop={<Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
       style={styles.modal}
     >
       <View style={styles.sheet} testID={testID}>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -18,17 +19,19 @@ export type CodeInputProps = {
  * keyboard, paste and the platform's code autofill work alike on phones and in the browser.
  */
 export function CodeInput({ value, onChange, testID = 'code-input' }: CodeInputProps) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value[index] ?? '');
   const cursorAt = Math.min(value.length, CODE_LENGTH - 1);
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} testID={testID}>
+    // The cells only draw the field's text: screen readers and the Tab key meet the one field.
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} testID={testID}>
       {cells.map((digit, index) => {
         const active = focused && index === cursorAt && value.length < CODE_LENGTH;
         return (
-          <View key={index} style={[styles.cell, active && styles.activeCell]} testID={`${testID}-cell-${index}`}>
+          <View key={index} style={[styles.cell, active && styles.activeCell]} aria-hidden testID={`${testID}-cell-${index}`}>
             <CustomText style={styles.digit}>{digit || (active ? '|' : '')}</CustomText>
           </View>
         );
@@ -44,7 +47,7 @@ export function CodeInput({ value, onChange, testID = 'code-input' }: CodeInputP
         autoComplete="one-time-code"
         maxLength={CODE_LENGTH}
         caretHidden
-        accessibilityLabel="One-time code"
+        accessibilityLabel={t('a11y.code')}
         style={styles.overlay}
         testID={`${testID}-field`}
       />

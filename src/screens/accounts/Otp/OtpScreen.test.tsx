@@ -74,7 +74,10 @@ test('Verify waits for exactly four digits; the cells take no more and no letter
   expect(screen.getByTestId('otp-verify-button')).toBeDisabled();
   await typeCode('345');
   expect(screen.getByTestId('otp-code-field').props.value).toBe('1234');
-  expect(screen.getByTestId('otp-code-cell-3')).toHaveTextContent('4');
+  expect(screen.getByTestId('otp-code-cell-3', { includeHiddenElements: true })).toHaveTextContent('4');
+  // Screen readers meet one named field; the cells only draw its text.
+  expect(screen.getByLabelText('One-time code')).toBe(screen.getByTestId('otp-code-field'));
+  expect(screen.queryByTestId('otp-code-cell-3')).not.toBeOnTheScreen();
   expect(screen.getByTestId('otp-verify-button')).toBeEnabled();
 });
 

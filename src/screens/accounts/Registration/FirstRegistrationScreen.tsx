@@ -45,6 +45,7 @@ import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
 import { appInfoBloodGroupsOf, countryCodesOf, registerModeForIndiaOf } from '@/store/appInfoSlice';
 import type { RegistrationUser } from '@/api/registrationApi';
 import { colors } from '@/theme/colors';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 export const EMAIL_NOT_VERIFIED = 'EMAIL_REGISTERED_NOT_VERIFIED';
 export const EMAIL_VERIFIED = 'EMAIL_REGISTERED_VERIFIED';
@@ -354,6 +355,7 @@ export function FirstRegistrationScreen(props: Props) {
         FinalImage={step === 2 ? images.StepperImage : images.StepperInitialImage}
         BorderColorFirst={step === 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 2 ? colors.primary : colors.secondaryContainer}
+        current={step}
       />
     ) : (
       <Stepper
@@ -362,6 +364,7 @@ export function FirstRegistrationScreen(props: Props) {
         FinalImage={step === 3 ? images.StepperImage : images.StepperInitialImage}
         BorderColorFirst={step >= 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 3 ? colors.primary : colors.secondaryContainer}
+        current={step}
       />
     );
 
@@ -413,14 +416,15 @@ export function FirstRegistrationScreen(props: Props) {
           testID="registration-name"
         />
       </View>
-      <View style={styles.radios} accessibilityRole="radiogroup">
+      <View style={styles.radios} role="radiogroup">
         {GENDERS.map(({ value, key }) => (
           <Pressable
             key={value}
             style={styles.radio}
             onPress={() => setGender(value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: gender === value }}
+            role="radio"
+            aria-checked={gender === value}
+            {...spaceToPress(() => setGender(value))}
             testID={`registration-gender-${value.toLowerCase()}`}
           >
             <View style={styles.radioOuter}>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { seedAccounts, seedPlaces, standInForEachTest } from '@/api/testing/standIn';
@@ -76,8 +76,17 @@ describe('e-mail road', () => {
   test('three steps; Create sends the record and opens the code screen without the password', async () => {
     await renderForm();
     expect(screen.getByText('Step 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Step 1 of 3, Step 1')).toBeOnTheScreen();
     await fillEmailStep1();
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Other');
+    expect(screen.getByRole('radio', { name: 'Male', checked: false })).toBeOnTheScreen();
+    // In the browser Space chooses a radio as Enter does.
+    const space = { key: ' ', preventDefault: jest.fn() };
+    fireEvent(screen.getByRole('radio', { name: 'Male' }), 'keyDown', space);
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Male');
+    fireEvent(screen.getByRole('radio', { name: 'Other' }), 'keyDown', space);
     await next();
+    expect(screen.getByLabelText('Step 2 of 3, Step 2')).toBeOnTheScreen();
     await fillStep2();
     await next();
     expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+84');

@@ -12,16 +12,28 @@ export type StepperProps = {
   FinalImage: ImageSourcePropType;
   BorderColorFirst: string;
   BorderColorSecond: string;
+  /** The step the form is at, from 1: screen readers hear it as "Step 2 of 3, <its label>". */
+  current?: number;
 };
 
 /** The step indicator: pictures joined by lines, the step labels spread under them. */
-export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirst, BorderColorSecond }: StepperProps) {
+export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirst, BorderColorSecond, current }: StepperProps) {
   const { t } = useTranslation();
   const labels = MiddleImage
     ? ['RegestrationScreen.StepText1', 'RegestrationScreen.StepText2', 'RegestrationScreen.StepText3']
     : ['RegestrationScreen.StepText1', 'RegestrationScreen.StepText2'];
+  const currentLabel = current !== undefined && labels[current - 1] ? t(labels[current - 1]) : undefined;
   return (
-    <View style={styles.root} testID="stepper">
+    // Read as one element: the step and its label; the drawing itself says nothing more.
+    <View
+      style={styles.root}
+      accessible={currentLabel !== undefined}
+      role={currentLabel === undefined ? undefined : 'group'}
+      accessibilityLabel={
+        currentLabel === undefined ? undefined : `${t('a11y.step', { step: current, total: labels.length })}, ${currentLabel}`
+      }
+      testID="stepper"
+    >
       <View style={styles.row}>
         <Image source={Initialimage} style={styles.picture} testID="stepper-first" />
         <View style={[styles.line, { backgroundColor: BorderColorFirst }]} testID="stepper-line-first" />

@@ -1,4 +1,5 @@
 import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { dialCodeOf } from '@/components/CountryCodePicker/countryTable';
@@ -16,13 +17,14 @@ export type DialCodeBoxProps = {
 
 /** The dial code in front of a mobile number, with a small arrow when it opens the picker. */
 export function DialCodeBox({ phoneCode, onPress, testID }: DialCodeBoxProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       style={styles.box}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel="Dial code"
+      accessibilityLabel={t('a11y.dialCode', { code: dialCodeOf(phoneCode) })}
       testID={testID}
     >
       <CustomText style={styles.text} testID={`${testID}-text`}>

@@ -211,9 +211,20 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
             {photo ? (
-              <ProtectedImage fileName={photo} fileType="users" style={styles.avatar} testID="dashboard-photo" />
+              <ProtectedImage
+                fileName={photo}
+                fileType="users"
+                style={styles.avatar}
+                accessibilityLabel={t('a11y.profilePhoto')}
+                testID="dashboard-photo"
+              />
             ) : (
-              <Image source={{ uri: avatarUri(profile?.name) }} style={styles.avatar} testID="dashboard-avatar" />
+              <Image
+                source={{ uri: avatarUri(profile?.name) }}
+                style={styles.avatar}
+                accessibilityLabel={t('a11y.profilePhoto')}
+                testID="dashboard-avatar"
+              />
             )}
             <View>
               <CustomText style={styles.welcome}>{`${t('DashBoardScreen.welcome')},`}</CustomText>
@@ -274,7 +285,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
           <View style={styles.cycleCard} testID="dashboard-cycle">
             <CustomText style={styles.cycleTitle}>{t('DashBoardScreen.Cycle')}</CustomText>
             <View style={[styles.ringBacking, card.prompt && styles.faded]} testID="dashboard-ring-box">
-              <ProgressRing size={90} thickness={4.42} progress={card.progress} testID="dashboard-ring" />
+              <ProgressRing size={90} thickness={4.42} progress={card.progress} label={t('DashBoardScreen.Cycle')} testID="dashboard-ring" />
             </View>
             <View style={card.prompt ? styles.faded : undefined}>
               <CustomText style={card.daysLeft > 0 ? styles.daysBig : styles.daysSmall} testID="dashboard-days">
@@ -324,10 +335,19 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         {eventLoading || token === undefined ? (
           <View style={styles.eventsPlaceholder} testID="dashboard-events-loading" />
         ) : Array.isArray(event) && event.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="dashboard-events">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            // A region of its own that takes the focus, so the arrow keys scroll it.
+            role="region"
+            aria-label={t('DashBoardScreen.Event')}
+            focusable
+            testID="dashboard-events"
+          >
             {event.map((item, index) => (
               <ProtectedImage
                 key={`${item.file_name}-${index}`}
+                accessibilityLabel={`${t('DashBoardScreen.Event')} ${index + 1}`}
                 fileName={item.file_name}
                 fileType="events"
                 token={token}
@@ -348,7 +368,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         style={styles.help}
         onPress={() => navigation.navigate('HowItworks')}
         accessibilityRole="button"
-        accessibilityLabel="Help"
+        accessibilityLabel={t('a11y.help')}
         testID="dashboard-help"
       >
         <CustomText style={styles.helpText}>?</CustomText>
@@ -360,7 +380,14 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
         title={t('DashBoardScreen.updatelastday')}
         testID="dashboard-update-dialog"
       >
-        <Pressable style={styles.dateField} onPress={() => setPickerOpen(true)} accessibilityRole="button" testID="dashboard-date-field">
+        <Pressable
+          style={styles.dateField}
+          onPress={() => setPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={dateText ? `${t('DashBoardScreen.updatelastday')}, ${dateText}` : t('DashBoardScreen.updatelastday')}
+          aria-haspopup="dialog"
+          testID="dashboard-date-field"
+        >
           <CustomText style={styles.dateText}>{dateText}</CustomText>
           <Calendar1 size={18} color={colors.primary} />
         </Pressable>

@@ -42,6 +42,7 @@ type LayerProps = {
 
 /** The markers, clusters and circle of one region; drawn again only when one of those changes. */
 const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, radius, onMarkerPress, onClusterPress }: LayerProps) {
+  const { t } = useTranslation();
   const circle = circleCentre && size.width > 0 ? project(region, size, circleCentre.lat, circleCentre.lng) : null;
   const metresPerPx = (region.longitudeDelta * METRES_PER_DEGREE * Math.cos(toRadians(region.latitude))) / Math.max(size.width, 1);
   const circlePx = (radius * 1000) / metresPerPx;
@@ -64,7 +65,7 @@ const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, rad
             key={point.key}
             testID={`home-map-marker-${point.key}`}
             accessibilityRole="button"
-            accessibilityLabel={point.groupName}
+            accessibilityLabel={t(point.type === 'donor' ? 'a11y.donorMarker' : 'a11y.requestMarker', { group: point.groupName })}
             onPress={() => onMarkerPress(point.type, point.index)}
             style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
           >

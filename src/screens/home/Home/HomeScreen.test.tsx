@@ -259,7 +259,7 @@ test('a request marker pressed while the donors tab shows switches back and scro
   renderHome();
   fireEvent.press(screen.getByTestId('home-tab-availableDonor'));
   fireEvent.press(screen.getByTestId('home-map-marker-request-105'));
-  expect(screen.getByTestId('home-tab-donationRequest')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('home-tab-donationRequest'));
   act(() => jest.advanceTimersByTime(499));
   expect(scroll).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));

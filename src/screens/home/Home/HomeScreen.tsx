@@ -36,6 +36,7 @@ import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { colors } from '@/theme/colors';
 import { useSpanWindow } from '@/theme/column';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 export type HomeState = {
   bloodGroups: BloodGroup[] | null;
@@ -347,6 +348,8 @@ export function HomeScreen(props: HomeScreenProps) {
               maximumValue={MAX_RADIUS_KM}
               onValueChange={setLiveRadius}
               onSlidingComplete={onSlidingComplete}
+              label={t('a11y.radius')}
+              valueText={t('a11y.radiusValue', { value: liveRadius })}
             />
           </View>
           <View style={styles.radiusBox}>
@@ -360,7 +363,8 @@ export function HomeScreen(props: HomeScreenProps) {
           <Pressable
             testID="home-drawer-collapse"
             accessibilityRole="button"
-            accessibilityLabel="Enlarge map"
+            accessibilityLabel={t('a11y.enlargeMap')}
+            aria-pressed={!drawerExpanded}
             style={[styles.drawerButton, !drawerExpanded && styles.drawerButtonActive]}
             onPress={() => {
               toggleAnimation(drawerSize, DRAWER_COLLAPSED);
@@ -372,7 +376,8 @@ export function HomeScreen(props: HomeScreenProps) {
           <Pressable
             testID="home-drawer-expand"
             accessibilityRole="button"
-            accessibilityLabel="Show lists"
+            accessibilityLabel={t('a11y.showLists')}
+            aria-pressed={drawerExpanded}
             style={[styles.drawerButton, drawerExpanded && styles.drawerButtonActive]}
             onPress={() => {
               toggleAnimation(drawerSize, 1);
@@ -390,7 +395,8 @@ export function HomeScreen(props: HomeScreenProps) {
               key={tab.key}
               testID={`home-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tabIndex === index }}
+              aria-selected={tabIndex === index}
+              {...spaceToPress(() => showTab(index))}
               style={[styles.tab, tabIndex === index && styles.tabActive]}
               onPress={() => showTab(index)}
             >

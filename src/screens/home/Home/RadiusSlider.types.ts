@@ -10,5 +10,9 @@ export type RadiusSliderProps = {
   onValueChange: (value: number) => void;
   onSlidingComplete: (value: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** The slider's name for screen readers. */
+  label: string;
+  /** The value as shown, with its unit ("20 km"). */
+  valueText: string;
   testID?: string;
 };

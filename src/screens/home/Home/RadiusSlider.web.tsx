@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RadiusSliderProps } from '@/screens/home/Home/RadiusSlider.types';
+import { sliderKeys } from '@/shell/sliderKeys';
 import { colors } from '@/theme/colors';
 
 const LENGTH = 150;
@@ -22,7 +23,7 @@ export function valueAt(clientY: number, box: Box, minimumValue: number, maximum
  * The browser's upright slider (the platform slider reads only sideways movement, so turned
  * upright it could not be dragged): drag or press along the track; keys move it by 1.
  */
-export function RadiusSlider({ value, minimumValue, maximumValue, onValueChange, onSlidingComplete, testID }: RadiusSliderProps) {
+export function RadiusSlider({ value, minimumValue, maximumValue, onValueChange, onSlidingComplete, label, valueText, testID }: RadiusSliderProps) {
   const track = useRef<View>(null);
   const [dragging, setDragging] = useState(false);
   const boxOf = (): Box => {
@@ -37,9 +38,20 @@ export function RadiusSlider({ value, minimumValue, maximumValue, onValueChange,
       ref={track}
       testID={testID}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      focusable
+      role="slider"
+      aria-label={label}
+      aria-orientation="vertical"
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       style={styles.track}
+      // Keys change the radius at once, as a drag let go does.
+      {...sliderKeys(value, minimumValue, maximumValue, (next) => {
+        onValueChange(next);
+        onSlidingComplete(next);
+      })}
       onPointerDown={(event: PointerLike) => {
         setDragging(true);
         onValueChange(read(event));

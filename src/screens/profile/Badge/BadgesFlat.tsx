@@ -35,6 +35,7 @@ export function BadgesFlat({ badgeList, token }: BadgesFlatProps) {
                 source={getImageUriWithToken(fileName, token, 'badges')}
                 style={styles.picture}
                 resizeMode="contain"
+                accessibilityLabel={badge?.badge_name ?? undefined}
                 testID={`${testID}-picture`}
               />
             ) : (

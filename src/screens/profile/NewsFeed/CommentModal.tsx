@@ -9,6 +9,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { CommentComponent } from '@/screens/profile/NewsFeed/CommentComponent';
 import { SEND_DISABLED_COLOR, SEND_ENABLED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
 import { colors } from '@/theme/colors';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type CommentStates = { comment_loading: boolean; comment_success: boolean };
 
@@ -59,11 +60,11 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
   }
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={stay}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={stay} aria-label={t('NewsfeedScreen.comment')}>
       <View style={styles.sheetBackdrop}>
         <View style={styles.sheet} testID="feed-comments-sheet">
           <View style={styles.sheetHead}>
-            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Back" testID="feed-comments-close">
+            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel={t('a11y.back')} hitSlop={hitSlopFor(24)} testID="feed-comments-close">
               <ArrowLeft size={24} color={colors.black} />
             </Pressable>
             <CustomText style={styles.headerTitle}>{t('NewsfeedScreen.comment')}</CustomText>
@@ -83,8 +84,8 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
               onPress={onSend}
               disabled={!canSend}
               accessibilityRole="button"
-              accessibilityLabel="Send"
-              accessibilityState={{ disabled: !canSend }}
+              accessibilityLabel={t('a11y.send')}
+              hitSlop={hitSlopFor(26)}
               testID="feed-comment-send"
             >
               <Send2 size={26} color={canSend ? SEND_ENABLED_COLOR : SEND_DISABLED_COLOR} variant="Bold" />

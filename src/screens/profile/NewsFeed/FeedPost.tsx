@@ -16,6 +16,7 @@ import { sharePost } from '@/screens/profile/NewsFeed/feedRules';
 import { LIKED_COLOR, NOT_LIKED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
 import { avatarUri } from '@/shell/avatar';
 import { getImageUri, type ProtectedFileType, type ProtectedImageSource } from '@/shell/protectedFiles';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 type FeedPostProps = {
   data: FeedItem;
@@ -121,7 +122,8 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
         />
       ) : null}
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel="Like" testID={`${testID}-like`}>
+        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel={`${t('a11y.like')}, ${String(data.numLike ?? 0)}`}
+          aria-pressed={Boolean(data.isLike)} testID={`${testID}-like`}>
           <Drop size={22} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
           <CustomText style={styles.actionText} testID={`${testID}-likes`}>
             {String(data.numLike ?? 0)}
@@ -131,7 +133,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           style={styles.action}
           onPress={openComments}
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={`${t('NewsfeedScreen.comment')}, ${String(data.numComments ?? 0)}`}
           testID={`${testID}-comments`}
         >
           <Messages2 size={22} color={NOT_LIKED_COLOR} />
@@ -143,7 +145,8 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           style={styles.share}
           onPress={() => void sharePost(data.donarName, (content) => Share.share(content))}
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t('a11y.share')}
+          hitSlop={hitSlopFor(22)}
           testID={`${testID}-share`}
         >
           <ShareIcon size={22} color={NOT_LIKED_COLOR} />

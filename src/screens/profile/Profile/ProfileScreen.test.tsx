@@ -54,6 +54,8 @@ describe('the availability switches', () => {
     const store = await signedInStore(who);
     await renderProfile(store);
     await waitFor(() => expect(switchValue(testID)).toBe(before));
+    const name = testID === 'profile-donor-switch' ? 'Turn on or off donation' : 'Enable platelet donation';
+    expect(screen.getByRole('switch', { name, checked: before })).toBe(screen.getByTestId(testID));
     const other = field === 'is_donor' ? 'is_platelet' : 'is_donor';
     const otherShown = switchValue(other === 'is_donor' ? 'profile-donor-switch' : 'profile-platelet-switch');
     await standIn.clearCalls();

@@ -34,6 +34,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { updateProfileSetting } from '@/store/profileSettingsSlice';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 /** The stored language the back end receives as "accept-language". */
 const PREFERRED_LANGUAGE_KEY = 'preferred_language';
@@ -186,7 +187,13 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
               icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />}
               text={t('profileScreen.settings')}
               right={
-                <Switch value={donorOn} onValueChange={toggleSwitch} {...switchColors(donorOn)} testID="profile-donor-switch" />
+                <Switch
+                  value={donorOn}
+                  onValueChange={toggleSwitch}
+                  {...switchColors(donorOn)}
+                  accessibilityLabel={t('profileScreen.settings')}
+                  testID="profile-donor-switch"
+                />
               }
               testID="profile-donor-row"
             />
@@ -204,8 +211,9 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                 <Pressable
                   onPress={() => setNoteOpen((open) => !open)}
                   accessibilityRole="button"
-                  accessibilityLabel="Platelet donation"
-                  hitSlop={widthScale(8)}
+                  accessibilityLabel={t('profileScreen.plateletOption')}
+                  aria-expanded={noteOpen}
+                  hitSlop={hitSlopFor(20)}
                   testID="profile-platelet-info"
                 >
                   <InfoCircle size={20} color={colors.gray50} variant="Linear" />
@@ -215,6 +223,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                 value={plateletOn}
                 onValueChange={togglePlateletSwitch}
                 {...switchColors(plateletOn)}
+                accessibilityLabel={t('profileScreen.plateletOption')}
                 testID="profile-platelet-switch"
               />
             </View>

@@ -27,7 +27,15 @@ export function DayField({ value, shown, onPick, title, icon, testID }: DayField
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable style={styles.dayButton} onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={styles.dayButton}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        // Named by what it holds, with the day it shows.
+        accessibilityLabel={shown ? `${title}, ${shown}` : title}
+        aria-haspopup="dialog"
+        testID={testID}
+      >
         <CustomText style={styles.dayText} testID={`${testID}-text`}>
           {shown}
         </CustomText>

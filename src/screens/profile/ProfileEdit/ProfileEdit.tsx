@@ -35,6 +35,7 @@ import { showAlert } from '@/shell/alerts';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
+import { sliderKeys } from '@/shell/sliderKeys';
 
 /** The save failures the form tells apart, with the notice each gets. */
 export const EMAIL_ALREADY_TAKEN = 'EMAIL_ALREADY_TAKEN';
@@ -177,6 +178,7 @@ export function ProfileEdit(props: ProfileEditProps) {
             style={styles.dialButton}
             onPress={() => setCountryOpen(true)}
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.dialCode', { code: dialCodeOf(form.countryCode) })}
             testID="profile-edit-dial-code"
           >
             <CustomText style={styles.dialText}>{dialCodeOf(form.countryCode)}</CustomText>
@@ -187,6 +189,7 @@ export function ProfileEdit(props: ProfileEditProps) {
               textValue={form.number}
               onchange={(number) => set({ number })}
               type="number"
+              accessibilityLabel={t('profileSettingScreen.number')}
               isEditable={numberEditable}
               ref={numberField}
               returnKeyType="done"
@@ -246,6 +249,16 @@ export function ProfileEdit(props: ProfileEditProps) {
           }}
           minimumTrackTintColor={colors.primary}
           thumbTintColor={colors.primary}
+          accessibilityLabel={t('profileSettingScreen.weight')}
+          aria-valuemin={30}
+          aria-valuemax={200}
+          aria-valuenow={weightValue ?? 30}
+          aria-valuetext={`${weightValue ?? 30} Kg`}
+          focusable
+          {...sliderKeys(weightValue ?? 30, 30, 200, (value) => {
+            setWeightValue(value);
+            set({ weight: String(value) });
+          })}
           testID="profile-edit-weight"
         />
         <CustomText style={styles.label} testID="profile-edit-height-label">
@@ -262,6 +275,16 @@ export function ProfileEdit(props: ProfileEditProps) {
           }}
           minimumTrackTintColor={colors.primary}
           thumbTintColor={colors.primary}
+          accessibilityLabel={t('profileSettingScreen.height')}
+          aria-valuemin={50}
+          aria-valuemax={300}
+          aria-valuenow={heightValue ?? 50}
+          aria-valuetext={`${heightValue ?? 50} cm`}
+          focusable
+          {...sliderKeys(heightValue ?? 50, 50, 300, (value) => {
+            setHeightValue(value);
+            set({ height: String(value) });
+          })}
           testID="profile-edit-height"
         />
 

@@ -23,6 +23,8 @@ export type ConfirmDialogProps = {
 export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onClose, yesBusy = false, testID }: ConfirmDialogProps) {
   return (
     <Modal
+      role="dialog"
+      aria-label={title}
       isVisible={isOpen}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}

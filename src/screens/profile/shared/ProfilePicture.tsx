@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
@@ -17,7 +18,9 @@ export type ProfilePictureProps = {
 
 /** The round picture of the profile screens: a new pick, the photo, else the avatar of the name. */
 export function ProfilePicture({ source, name, localUri, style, testID }: ProfilePictureProps) {
-  if (localUri) return <Image source={{ uri: localUri }} style={style} testID={`${testID}-local`} />;
-  if (source) return <ProtectedImage source={source} style={style} testID={`${testID}-photo`} />;
-  return <Image source={{ uri: avatarUri(name) }} style={style} testID={`${testID}-avatar`} />;
+  const { t } = useTranslation();
+  const label = t('a11y.profilePhoto');
+  if (localUri) return <Image source={{ uri: localUri }} style={style} accessibilityLabel={label} testID={`${testID}-local`} />;
+  if (source) return <ProtectedImage source={source} style={style} accessibilityLabel={label} testID={`${testID}-photo`} />;
+  return <Image source={{ uri: avatarUri(name) }} style={style} accessibilityLabel={label} testID={`${testID}-avatar`} />;
 }

@@ -19,6 +19,7 @@ import { toDateText } from '@/shell/dates';
 import { navigateTo } from '@/shell/navigateTo';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type AcceptedDonerNavigation = {
   goBack(): void;
@@ -204,14 +205,21 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         )}
       </ScrollView>
 
-      <Modal visible={unitsOpen} transparent animationType="slide" onRequestClose={() => setUnitsOpen(false)}>
+      <Modal
+        visible={unitsOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setUnitsOpen(false)}
+        aria-label={t('AcceptDonerScreen.offlineBlood')}
+      >
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="accepted-donors-units-sheet">
             <Pressable
               style={styles.sheetClose}
               onPress={() => setUnitsOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('close')}
+              hitSlop={hitSlopFor(24)}
               testID="accepted-donors-units-close"
             >
               <CloseCircle size={24} color={colors.black} />
@@ -222,17 +230,23 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 style={styles.counterButton}
                 onPress={() => handleUpdate('remove')}
                 accessibilityRole="button"
-                accessibilityLabel="Minus"
+                accessibilityLabel={t('a11y.fewerUnits')}
                 testID="accepted-donors-units-minus"
               >
                 <Minus size={22} color={colors.primary} />
               </Pressable>
-              <TextInput style={styles.count} value={String(count)} editable={false} testID="accepted-donors-units-count" />
+              <TextInput
+                style={styles.count}
+                value={String(count)}
+                editable={false}
+                accessibilityLabel={t('AcceptDonerScreen.offlineBlood')}
+                testID="accepted-donors-units-count"
+              />
               <Pressable
                 style={styles.counterButton}
                 onPress={() => handleUpdate('add')}
                 accessibilityRole="button"
-                accessibilityLabel="Plus"
+                accessibilityLabel={t('a11y.moreUnits')}
                 testID="accepted-donors-units-plus"
               >
                 <Add size={22} color={colors.primary} />

@@ -15,6 +15,7 @@ import type { ChatParams } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import type { ChatSendArgument, ChatState } from '@/store/chatSlice';
 import { colors } from '@/theme/colors';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 /** The chat slice's flags and messages, and what the screen does with them. */
 export type AcceptDonarChatProps = Omit<ChatState, 'sendChat_Data'> & {
@@ -168,8 +169,8 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
               onPress={send}
               disabled={sendChat_Loading || getChat_Loadig}
               accessibilityRole="button"
-              accessibilityLabel="Send"
-              accessibilityState={{ disabled: sendChat_Loading || getChat_Loadig }}
+              accessibilityLabel={t('a11y.send')}
+              hitSlop={hitSlopFor(40)}
               testID="chat-send"
             >
               <Send2 size={26} color={colors.primary} variant="Bold" />

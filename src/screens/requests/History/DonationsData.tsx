@@ -15,6 +15,7 @@ import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
 import { directionsLink, distanceText, isChatReadonly, isDetail, usDateTime } from '@/screens/requests/History/historyRows';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type HistoryNavigation = GuestDenyNavigation;
 
@@ -106,7 +107,7 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
       </View>
       <CardPlace name={item.hospital_name} />
       <View style={styles.bottomRow}>
-        <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel="Chat" testID={`${testID}-chat`}>
+        <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel={t('a11y.chat')} hitSlop={hitSlopFor(22)} testID={`${testID}-chat`}>
           <Messages2 size={22} color={colors.primary} />
         </Pressable>
         <View style={styles.iconRow}>
@@ -114,7 +115,8 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
           <Pressable
             onPress={() => openDirections(item)}
             accessibilityRole="button"
-            accessibilityLabel="Directions"
+            accessibilityLabel={t('DashBoardScreen.direction')}
+            hitSlop={hitSlopFor(22)}
             testID={`${testID}-directions`}
           >
             <Map size={22} color={colors.primary} />

@@ -80,7 +80,6 @@ export function History(props: HistoryProps) {
             style={styles.tab}
             onPress={() => select(position)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === position }}
             aria-selected={index === position}
             testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
           >

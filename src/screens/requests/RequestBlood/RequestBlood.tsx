@@ -316,7 +316,15 @@ export function RequestBlood(props: RequestBloodProps) {
         </ScrollView>
       </KeyboardAvoidingView>
       <UploadModal isOpen={uploadOpen} setOpen={setUploadOpen} setUploadImage={setUploadImage} testID="request-upload-sheet" />
-      <Modal visible={createRequestLoading} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+      <Modal
+        visible={createRequestLoading}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+        statusBarTranslucent
+        aria-label={t('searching_text')}
+        aria-busy
+      >
         <View style={styles.searchingModal} testID="request-searching">
           <View style={styles.searching}>
             <SearchingLoader />

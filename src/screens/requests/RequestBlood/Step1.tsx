@@ -54,7 +54,7 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
               if (allowed.length > 0) setPickerOpen(true);
             }}
             accessibilityRole="button"
-            accessibilityLabel="Dial code"
+            accessibilityLabel={t('a11y.dialCode', { code: form.countrycode.phone_code })}
             testID="request-dial-code"
           >
             <CustomText style={styles.dialText} testID="request-dial-code-text">

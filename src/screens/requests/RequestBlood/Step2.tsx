@@ -13,6 +13,7 @@ import { dateLimits, unitGroup, type BloodRequestData } from '@/screens/requests
 import { toDateText } from '@/shell/dates';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
+import { spaceToPress } from '@/shell/spaceToPress';
 
 /** A place the hospital search runs around. */
 export type SearchPlace = { lat: number | string; lng: number | string };
@@ -166,7 +167,9 @@ export function Step2({
               setForm({ ...form, is_thalassemia: !ticked });
             }}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            accessibilityLabel="Thalassemia"
+            aria-checked={ticked}
+            {...spaceToPress(() => setForm({ ...form, is_thalassemia: !ticked }))}
             testID="request-thalassemia"
           >
             {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}

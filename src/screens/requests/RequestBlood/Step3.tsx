@@ -9,6 +9,7 @@ import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { ImageModal } from '@/screens/requests/shared/ImageModal/ImageModal';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 export type Step3Props = {
   uploadimage: PictureRecord | null;
@@ -31,12 +32,13 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
           {uploadimage ? (
             <>
               <View style={styles.photoFrame}>
-                <Image source={{ uri: uploadimage.uri }} style={styles.photo} testID="request-photo" />
+                <Image source={{ uri: uploadimage.uri }} style={styles.photo} accessibilityLabel={t('brs_picture')} testID="request-photo" />
                 <Pressable
                   style={styles.removePhoto}
                   onPress={() => setUploadImage(null)}
                   accessibilityRole="button"
-                  accessibilityLabel="Remove photo"
+                  accessibilityLabel={t('a11y.removePhoto')}
+                  hitSlop={hitSlopFor(24)}
                   testID="request-photo-remove"
                 >
                   <CloseCircle size={22} color={colors.primary} variant="Bold" />
@@ -60,6 +62,7 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
           onValueChange={toggleExchangeAllowed}
           trackColor={{ true: colors.primary, false: colors.border }}
           thumbColor={colors.white}
+          accessibilityLabel={t('is_exchange_allow')}
           testID="request-exchange"
         />
       </View>

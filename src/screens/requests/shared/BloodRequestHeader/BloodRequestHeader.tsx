@@ -20,7 +20,7 @@ export function BloodRequestHeader({ navigation, type, testID = 'request-header'
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} role="banner" testID={testID}>
       <BackArrow onPress={back} testID={`${testID}-back`} />
       <CustomText style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
         {type}

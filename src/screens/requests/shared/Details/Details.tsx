@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { dialNumber } from '@/shell/appIdentity';
 import { colors } from '@/theme/colors';
-import { fontScale, widthScale } from '@/theme/scale';
+import { fontScale } from '@/theme/scale';
+import { hitSlopFor } from '@/theme/touchTarget';
 
 /** One row of the card: a translated title on the left and its value on the right. */
 export type DetailRow = { title: string; detail?: string | null };
@@ -34,8 +35,8 @@ export function Details({ data, testID = 'details' }: DetailsProps) {
                 <Pressable
                   onPress={() => void dialNumber(row.detail)}
                   accessibilityRole="button"
-                  accessibilityLabel="Call"
-                  hitSlop={widthScale(8)}
+                  accessibilityLabel={t('a11y.call')}
+                  hitSlop={hitSlopFor(20)}
                   testID={`${testID}-call-${index}`}
                 >
                   <CallCalling size={20} color={colors.primary} variant="Bold" />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
@@ -45,21 +46,24 @@ export function aspectRatioOf({ width, height }: Size): number {
 
 /** The full-screen viewer of a picture, pinch to zoom on the phones. */
 export function ImageModal({ image, open, setOpen, testID = 'image-modal' }: ImageModalProps) {
+  const { t } = useTranslation();
+  // The viewer shows the requisition slip wherever it is used.
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => setSize(loadedSize(event));
   const box = [styles.picture, { aspectRatio: aspectRatioOf(size) }];
 
   return (
-    <AppModal isOpen={open} setModalVisible={setOpen} testID={testID}>
+    <AppModal isOpen={open} setModalVisible={setOpen} label={t('brs_picture')} testID={testID}>
       <ZoomView style={styles.zoom} testID={`${testID}-zoom`}>
         {image === null || image === undefined ? null : isProtected(image) ? (
-          <ProtectedImage source={image} style={box} resizeMode="contain" onLoad={onLoad} testID={`${testID}-picture`} />
+          <ProtectedImage source={image} style={box} resizeMode="contain" onLoad={onLoad} accessibilityLabel={t('brs_picture')} testID={`${testID}-picture`} />
         ) : (
           <Image
             source={typeof image === 'number' ? image : { uri: image.uri }}
             style={box}
             resizeMode="contain"
             onLoad={onLoad}
+            accessibilityLabel={t('brs_picture')}
             testID={`${testID}-picture`}
           />
         )}

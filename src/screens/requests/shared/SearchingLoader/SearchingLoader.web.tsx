@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -10,6 +11,7 @@ import { heightScale, widthScale } from '@/theme/scale';
 const DROP = 'M100 70C93 86 78 99 78 113a22 22 0 0 0 44 0C122 99 107 86 100 70Z';
 
 export function SearchingLoader({ testID = 'searching-loader' }: SearchingLoaderProps) {
+  const { t } = useTranslation();
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -36,7 +38,8 @@ export function SearchingLoader({ testID = 'searching-loader' }: SearchingLoader
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Searching"
+      accessibilityLabel={t('a11y.loading')}
+      aria-busy
     >
       {[0, 0.5].map((delay) => (
         <Animated.View key={delay} style={ring(delay)}>
