@@ -1,0 +1,22 @@
+import { idempotency } from '@/shell/idempotency.web';
+import { setSettingsForTests } from '@/shell/settings';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('idempotency keys in the browser build', () => {
+  afterEach(() => setSettingsForTests({ idempotencyHeader: 'on' }));
+
+  it('makes a new random UUID for each action', () => {
+    const keys = new Set(Array.from({ length: 20 }, () => idempotency.newKey()));
+    expect(keys.size).toBe(20);
+    for (const key of keys) expect(key).toMatch(UUID);
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('sends the header only where the setting says the back end takes it (%s)', (value, allowed) => {
+    setSettingsForTests({ idempotencyHeader: value });
+    expect(idempotency.headerAllowed()).toBe(allowed);
+  });
+});
