@@ -237,7 +237,7 @@ describe('handling the outcome', () => {
     expect(reports).toHaveBeenCalledTimes(report ? 1 : 0);
     if (report) expect(String(reports.mock.calls[0][0])).not.toContain('x=1');
     if (ended) {
-      expect(notices).toHaveBeenCalledWith('Error', 'Your session has expired', 'error');
+      expect(notices).toHaveBeenCalledWith('Error', 'Your session has expired', 'error', undefined, { hold: true });
       expect(navigations).toHaveBeenCalledWith('LoginScreen');
       expect(dispatched).toEqual([{ type: 'profileSettings/logout' }]);
       // The clearing is started, not waited for.

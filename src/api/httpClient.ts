@@ -231,7 +231,9 @@ function handleFailure(failure: HttpFailure, method: string, url: string): HttpF
   const body = failure.response?.data;
   if (body && typeof body === 'object' && (body as { statusCode?: unknown }).statusCode === 401) {
     const message = (body as { message?: unknown }).message;
-    NotifierCall(staticEnglishStrings.InterSeptorError.Error, typeof message === 'string' ? message : '', 'error');
+    // This notice is the one left on the login screen: the caller's own failure notice, which
+    // follows at once, does not cover it.
+    NotifierCall(staticEnglishStrings.InterSeptorError.Error, typeof message === 'string' ? message : '', 'error', undefined, { hold: true });
     clearStorage().catch(() => undefined);
     navigate('LoginScreen');
     options.store?.dispatch({ type: SESSION_END_ACTION });
