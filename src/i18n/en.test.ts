@@ -30,10 +30,10 @@ const unreadKeys = [
 const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob'];
 
 describe('key set', () => {
-  test('494 texts: 146 plain keys, 30 namespaces with 348 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 11);
+  test('497 texts: 149 plain keys, 30 namespaces with 348 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 14);
     expect(namespaces).toHaveLength(30);
-    expect(texts.size).toBe(481 + 13);
+    expect(texts.size).toBe(481 + 16);
   });
 
   test.each([
@@ -50,8 +50,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 400 looked-up keys, the 89 unread ones and the five added ones', () => {
-    expect(catalogueKeys).toHaveLength(400);
+  test('the table is exactly the 403 looked-up keys, the 89 unread ones and the five added ones', () => {
+    expect(catalogueKeys).toHaveLength(403);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys].sort());
   });

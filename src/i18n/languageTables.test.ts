@@ -60,7 +60,7 @@ const breaks = (t: string): number => t.split('\n').length - 1;
 const ADDED_KEYS = [
   'cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_one', 'alertlastdonationdob',
   'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
-  'hospital_location_needed', 'profile_load_error', 'confirm',
+  'hospital_location_needed', 'profile_load_error', 'confirm', 'comment_not_sent', 'text_limit_reached', 'only_pictures',
 ];
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
@@ -91,7 +91,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 12, namespaces: 32, plainKeys: 134 + 11, englishKeys: 468 + 12 },
+    counts: { texts: 492 + 15, namespaces: 32, plainKeys: 134 + 14, englishKeys: 468 + 15 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -176,7 +176,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 13, namespaces: 30, plainKeys: 135 + 11, englishKeys: 479 + 13 },
+    counts: { texts: 481 + 16, namespaces: 30, plainKeys: 135 + 14, englishKeys: 479 + 16 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -266,7 +266,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 13, namespaces: 30, plainKeys: 136 + 13 - 2, englishKeys: 473 + 13 },
+    counts: { texts: 475 + 16, namespaces: 30, plainKeys: 136 + 16 - 2, englishKeys: 473 + 16 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -338,7 +338,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 467 + 13 },
+    counts: { texts: 467 + 16, namespaces: 30, plainKeys: 134 + 14, englishKeys: 467 + 16 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -418,7 +418,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 13, namespaces: 30, plainKeys: 134 + 11, englishKeys: 469 + 13 },
+    counts: { texts: 471 + 16, namespaces: 30, plainKeys: 134 + 14, englishKeys: 469 + 16 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -458,7 +458,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the thirteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 13],
+      ['holds the sixteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 16],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),
