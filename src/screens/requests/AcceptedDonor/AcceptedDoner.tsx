@@ -6,14 +6,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import type { CallOptions } from '@/api/httpClient';
 import type { BloodRequest, DonorRequest } from '@/api/records';
 import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { BloodCard } from '@/components/BloodCard/BloodCard';
 import { Button } from '@/components/Button/Button';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/requests/AcceptedDonor/AcceptedDoner.styles';
 import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
+import { useActionKey } from '@/shell/actionKey';
 import { listRowKey } from '@/shell/appIdentity';
 import { toDateText } from '@/shell/dates';
 import type { ChatParams } from '@/shell/navigationTypes';
@@ -34,7 +37,8 @@ export type AcceptedDonerProps = {
   UpdateUnitLoading: boolean;
   getRequestDetails: (query: { request_id: string }) => void;
   resetRequestDetails: () => void;
-  update_BloodUnit: (body: { fulfilled_unit: number; request_id: number }) => void;
+  /** Sends the units obtained elsewhere; resolves with whether the back end answered. */
+  update_BloodUnit: (body: { fulfilled_unit: number; request_id: number } & CallOptions) => Promise<boolean>;
 };
 
 export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNavigation; type: string }) {
@@ -73,6 +77,9 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
     updated.current = UpdateUnitSuccess;
   }, [UpdateUnitSuccess, fetchRequest]);
 
+  // One update per press, even from a tap on the dialog while it closes; a retry keeps its key.
+  const unitsGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const unitsKey = useActionKey();
   const openUnits = () => {
     setCount(openingCount(requestDetail));
     setUnitsOpen(true);
@@ -80,7 +87,12 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
   const handleUpdate = (step: 'add' | 'remove') => setCount((current) => stepCount(current, step, requestDetail));
   const updateBloodunitdata = () => {
     if (!requestId) return;
-    update_BloodUnit({ fulfilled_unit: count, request_id: parseInt(requestId, 10) });
+    const request_id = parseInt(requestId, 10);
+    unitsGuard.run(() =>
+      update_BloodUnit({ fulfilled_unit: count, request_id, idempotencyKey: unitsKey.keyFor(count, request_id) }).then((answered) => {
+        if (answered) unitsKey.done();
+      }),
+    );
     setUnitsOpen(false);
   };
 

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { BloodRequest, DonorRequest } from '@/api/records';
@@ -78,8 +78,11 @@ test('the requester moves the donor step by step up to the donation photo', asyn
 
   await user.press(screen.getByTestId('status-next'));
   await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  // The next step is offered once the hand-off after the drawn step has passed.
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   await user.press(screen.getByTestId('status-next'));
   await eventually(() => expect(drawn()[2]).toBe('done DONOR ELIGIBLE'));
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   const moves = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(moves.map((call) => [call.body, call.query])).toEqual([
     [{ status: 'donor_reached', request_id: seedRequestIds.progress }, { donor_request_id: '203' }],
@@ -100,6 +103,51 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   const last = (await callsTo(standIn, '/request/donorRequeststatus', 'POST')).at(-1);
   expect(last?.body).toMatchObject({ status: 'donated', file: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
+});
+
+describe('one press, one step', () => {
+  test.each([
+    [
+      'twice in the same frame',
+      async () => {
+        const next = screen.getByTestId('status-next');
+        act(() => {
+          fireEvent.press(next);
+          fireEvent.press(next);
+        });
+      },
+    ],
+    [
+      'twice a moment apart, the second as soon as the first step is drawn',
+      async () => {
+        fireEvent.press(screen.getByTestId('status-next'));
+        await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+        fireEvent.press(screen.getByTestId('status-next'));
+      },
+    ],
+  ])('"Update donor status" pressed %s moves one step', async (_case, pressTwice) => {
+    await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+    await standIn.clearCalls();
+    await pressTwice();
+    await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+    await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
+    expect(drawn()[2]).toBe('current DONOR ELIGIBLE');
+    expect((await callsTo(standIn, '/request/donorRequeststatus', 'POST')).map((call) => call.body.status)).toEqual(['donor_reached']);
+  });
+
+  test('"Yes" of the cancel dialog pressed twice in the same frame sends one cancellation', async () => {
+    await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorReached);
+    await standIn.clearCalls();
+    await userEvent.setup().press(screen.getByTestId('status-cancel-open'));
+    fireEvent.changeText(await screen.findByTestId('status-cancel-reason'), 'Fever today');
+    const yes = screen.getByTestId('status-cancel-yes');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await eventually(() => expect(drawn()).toEqual(['done CANCELLED']));
+    expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1);
+  });
 });
 
 test('a cancel reason of blanks is no reason; a given one is sent without its blanks', async () => {
