@@ -59,6 +59,8 @@ function backendClient(origin) {
     calls: () => call('GET', '/__test/calls'),
     clearCalls: () => call('DELETE', '/__test/calls'),
     patchState: (patch) => call('PATCH', '/__test/state', patch),
+    // {path: '/v2/…', method?, times?}: the call is handled and then its reply is lost.
+    dropReplyNext: (rule) => call('PATCH', '/__test/state', { dropReplyNext: rule }),
     otp: (query) => call('GET', `/__test/otp?${new URLSearchParams(query)}`),
   };
 }

@@ -1,6 +1,6 @@
 import express, { Router } from 'express';
 import { fail, isRecord, queryOf, type CallLogEntry } from './http';
-import type { FailureRule, Store } from './store';
+import type { DropReplyRule, FailureRule, Store } from './store';
 
 // Test-only routes, present only when the stand-in is started with testControl. They take and
 // give plain JSON (no body encryption) and are left out of the call log.
@@ -26,6 +26,15 @@ function failureRule(value: unknown): FailureRule {
   };
 }
 
+function dropReplyRule(value: unknown): DropReplyRule {
+  if (!isRecord(value) || typeof value.path !== 'string') fail(400, 'dropReplyNext entries need a path');
+  return {
+    path: value.path,
+    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
+    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
+  };
+}
+
 export function controlRoutes(deps: ControlDeps): Router {
   const router = Router();
   router.use(express.json());
@@ -37,6 +46,7 @@ export function controlRoutes(deps: ControlDeps): Router {
       appInfoEmpty: store.appInfoEmpty,
       clockOffsetMs: deps.clockOffset(),
       failNext: store.failures,
+      dropReplyNext: store.dropReplies,
     };
   };
 
@@ -62,7 +72,9 @@ export function controlRoutes(deps: ControlDeps): Router {
    * Knobs: `appInfo` (merged: release {version, type}, modeOfRegisterForIndia, codes),
    * `appInfoEmpty` (GET /appinfo answers the empty-data body), `advanceClockMs` (moves the
    * server's clock on, to age codes, resets and requests), `failNext` (one rule or a list:
-   * {path: "/v2/...", method?, status, message?, times?} answered instead of the real reply).
+   * {path: "/v2/...", method?, status, message?, times?} answered instead of the real reply),
+   * `dropReplyNext` (one rule or a list: {path: "/v2/...", method?, times?}: the call is handled
+   * and its reply then lost, the connection closing before the body).
    */
   router.patch('/state', (req, res) => {
     const body: unknown = req.body;
@@ -89,6 +101,10 @@ export function controlRoutes(deps: ControlDeps): Router {
     if (body.failNext !== undefined) {
       const rules = Array.isArray(body.failNext) ? body.failNext : [body.failNext];
       store.failures.push(...rules.map(failureRule));
+    }
+    if (body.dropReplyNext !== undefined) {
+      const rules = Array.isArray(body.dropReplyNext) ? body.dropReplyNext : [body.dropReplyNext];
+      store.dropReplies.push(...rules.map(dropReplyRule));
     }
     res.status(200).json(summary());
   });

@@ -13,7 +13,8 @@ export const cors: RequestHandler = (req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, accept-language, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, accept-language, Content-Type, Accept, Idempotency-Key');
+    res.setHeader('Access-Control-Expose-Headers', 'Idempotent-Replayed');
     res.setHeader('Access-Control-Max-Age', '600');
   }
   if (req.method === 'OPTIONS') {

@@ -10,7 +10,13 @@ export interface EncryptedBody {
   encryptedData: string;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One flat character class and the length rule: a pattern with a repeated group would need stack
+// in proportion to the text and overflows on a body that holds a full-size photo.
+const BASE64_CHARACTERS = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && BASE64_CHARACTERS.test(text);
+}
 
 function keyBytes(keyText: string): Buffer {
   const key = Buffer.from(keyText, 'utf8');
@@ -34,7 +40,7 @@ export function encryptText(plain: string, keyText: string): string {
 /** Throws on anything that is not a well-formed cipher text of valid UTF-8. */
 export function decryptText(encrypted: string, keyText: string): string {
   const key = keyBytes(keyText);
-  if (encrypted.length === 0 || !BASE64.test(encrypted)) {
+  if (encrypted.length === 0 || !isBase64(encrypted)) {
     throw new Error('not Base64');
   }
   const data = Buffer.from(encrypted, 'base64');

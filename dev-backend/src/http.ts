@@ -22,8 +22,12 @@ export interface CallLogEntry {
   path: string;
   query: Record<string, unknown>;
   body: Record<string, unknown> | null;
-  headers: { authorization?: string; 'accept-language'?: string; 'content-type'?: string };
+  headers: { authorization?: string; 'accept-language'?: string; 'content-type'?: string; 'idempotency-key'?: string };
   status: number | null;
+  /** Present when the call was answered with the kept answer of its Idempotency-Key. */
+  replayed?: true;
+  /** Present when the call was handled and its reply then dropped on purpose. */
+  replyDropped?: true;
 }
 
 /** What the middleware learns about a request before its handler runs. */

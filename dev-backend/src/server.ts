@@ -1,4 +1,4 @@
-import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
+import express, { type ErrorRequestHandler, type Request, type RequestHandler, type Response } from 'express';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
@@ -6,6 +6,7 @@ import { cors } from './cors';
 import { assertEncryptionText, decryptBody } from './crypto';
 import type { Deps } from './deps';
 import { contextOf, HttpError, isRecord, unauthorizedMessage, type CallLogEntry } from './http';
+import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
 import { authRoutes } from './routes/auth';
@@ -59,6 +60,43 @@ function isOpenCall(method: string, path: string): boolean {
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9._~+/=-]+)$/i;
+
+const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** The key a closed call that changes something carries, or undefined when there is none to honour. */
+function idempotencyKeyOf(req: Request): string | undefined {
+  if (!CHANGING_METHODS.has(req.method) || isOpenCall(req.method, req.path)) return undefined;
+  return req.get(IDEMPOTENCY_HEADER);
+}
+
+/** Answers a call with the kept answer of its key. */
+function replay(req: Request, res: Response, status: number, body: string): void {
+  const log = contextOf(req).log;
+  if (log) log.replayed = true;
+  res.status(status).setHeader('Idempotent-Replayed', 'true');
+  res.type('application/json').send(body);
+}
+
+/**
+ * Lets the route act and then loses its reply: the status line and headers go out and the
+ * connection closes before the body, so the client sees a network error. (A connection closed
+ * before any byte would let a browser send the call again by itself on a reused connection.)
+ */
+function dropReplyOf(req: Request, res: Response): void {
+  // A 304 would carry no body to lose.
+  delete req.headers['if-none-match'];
+  delete req.headers['if-modified-since'];
+  res.end = (() => {
+    const log = contextOf(req).log;
+    if (log) {
+      log.status = res.statusCode;
+      log.replyDropped = true;
+    }
+    if (!res.headersSent) res.flushHeaders();
+    res.socket?.end();
+    return res;
+  }) as Response['end'];
+}
 
 function bodyDecoder(keyText: string): RequestHandler {
   return (req, _res, next) => {
@@ -131,6 +169,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           ...(req.headers.authorization === undefined ? {} : { authorization: req.headers.authorization }),
           ...(req.headers['accept-language'] === undefined ? {} : { 'accept-language': req.headers['accept-language'] }),
           ...(req.headers['content-type'] === undefined ? {} : { 'content-type': req.headers['content-type'] }),
+          ...(req.headers['idempotency-key'] === undefined ? {} : { 'idempotency-key': String(req.headers['idempotency-key']) }),
         },
         status: null,
       };
@@ -148,27 +187,73 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const v2 = express.Router();
   v2.use(bodyDecoder(keyText));
   v2.use((req, res, next) => {
-    const forced = store.takeFailure(req.method, req.baseUrl + req.path);
+    const path = req.baseUrl + req.path;
+    const forced = store.takeFailure(req.method, path);
     if (forced) {
       res.status(forced.status).json({ statusCode: forced.status, message: forced.message ?? 'Forced failure' });
       return;
     }
+    if (store.takeDropReply(req.method, path)) dropReplyOf(req, res);
     expireOverdue(store);
+    const ctx = contextOf(req);
     if (!isOpenCall(req.method, req.path)) {
       const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
       const user = token ? store.userForToken(token) : undefined;
       if (!token || !user) {
+        // A call repeated after it ended its own session (an account deletion) gets its first answer.
+        const key = idempotencyKeyOf(req);
+        const owner = token && key !== undefined && !ctx.bodyUndecryptable ? store.endedSessionOwner(token) : undefined;
+        const kept = owner === undefined ? undefined : store.idempotency.find(IdempotencyKeys.scope(owner, req.method, path, key ?? ''));
+        if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
+          replay(req, res, kept.status, kept.body);
+          return;
+        }
         res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
         return;
       }
-      const ctx = contextOf(req);
       ctx.user = user;
       ctx.token = token;
     }
-    if (contextOf(req).bodyUndecryptable) {
+    if (ctx.bodyUndecryptable) {
       res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
       return;
     }
+    next();
+  });
+  // Idempotency-Key: a repeated key gets the first successful answer and nothing is done again.
+  v2.use((req, res, next) => {
+    const key = idempotencyKeyOf(req);
+    const user = contextOf(req).user;
+    if (key === undefined || !user) {
+      next();
+      return;
+    }
+    if (!isValidIdempotencyKey(key)) {
+      res.status(400).json({ statusCode: 400, message: 'Idempotency-Key must be 1 to 255 visible characters' });
+      return;
+    }
+    const keys = store.idempotency;
+    const scope = IdempotencyKeys.scope(user.id, req.method, req.baseUrl + req.path, key);
+    const fingerprint = callFingerprint(req.query, contextOf(req).body);
+    const kept = keys.find(scope);
+    if (kept) {
+      if (kept.fingerprint !== fingerprint) {
+        res.status(422).json({ statusCode: 422, message: 'Idempotency-Key was already used for a different call' });
+      } else if (kept.pending) {
+        res.status(409).json({ statusCode: 409, message: 'A call with this Idempotency-Key is still being handled' });
+      } else {
+        replay(req, res, kept.status, kept.body);
+      }
+      return;
+    }
+    keys.begin(scope, fingerprint);
+    const json = res.json.bind(res);
+    res.json = (body: unknown) => {
+      if (res.statusCode >= 200 && res.statusCode < 300) keys.finish(scope, res.statusCode, JSON.stringify(body));
+      else keys.release(scope);
+      return json(body);
+    };
+    res.on('close', () => keys.release(scope));
     next();
   });
   v2.use(authRoutes(deps));

@@ -16,6 +16,7 @@ import type {
   UserBadgeRecord,
   UserRecord,
 } from './model';
+import { IdempotencyKeys } from './idempotency';
 import { colourFor, solidPng } from './png';
 
 export interface Clock {
@@ -50,11 +51,21 @@ export interface FailureRule {
   times: number;
 }
 
+/** A call whose reply is dropped after it has been handled, set through the control routes. */
+export interface DropReplyRule {
+  method?: string;
+  path: string;
+  times: number;
+}
+
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
 /** How long after its code was verified a password reset may be made. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/** Sessions ended by a deletion or a password reset are remembered this long, for replays only. */
+const ENDED_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
+const ENDED_TOKENS_MAX = 5000;
 
 const UPLOAD_TYPES: Record<string, string> = {
   'image/png': 'png',
@@ -85,10 +96,13 @@ export class Store {
   /** When set, GET /appinfo answers the empty-data body. */
   appInfoEmpty = false;
   failures: FailureRule[] = [];
+  dropReplies: DropReplyRule[] = [];
+  readonly idempotency: IdempotencyKeys;
 
   private readonly files = new Map<string, StoredFile>();
   private readonly tokens = new Map<string, { userId: number; expiresAt: number }>();
   private readonly refreshTokens = new Map<string, number>();
+  private readonly endedTokens = new Map<string, { userId: number; endedAt: number }>();
   private readonly otps = new Map<string, OtpEntry>();
   private readonly latestOtps = new Map<string, { otp: string; purpose: OtpPurpose; expiresAt: number }>();
   private readonly resetGrants = new Map<string, { otp: string; verifiedAt: number }>();
@@ -98,6 +112,7 @@ export class Store {
     seed: SeedData,
     readonly clock: Clock,
   ) {
+    this.idempotency = new IdempotencyKeys(clock);
     this.users = seed.users;
     this.places = seed.places;
     this.requests = seed.requests;
@@ -178,11 +193,25 @@ export class Store {
     for (const [token, entry] of this.tokens) {
       if (entry.userId === userId) {
         this.tokens.delete(token);
+        this.endedTokens.set(token, { userId, endedAt: this.now() });
         dropped.push(token);
       }
     }
+    for (const [token, ended] of this.endedTokens) {
+      if (this.endedTokens.size <= ENDED_TOKENS_MAX && ended.endedAt > this.now() - ENDED_TOKEN_TTL_MS) break;
+      this.endedTokens.delete(token);
+    }
     for (const [token, id] of this.refreshTokens) if (id === userId) this.refreshTokens.delete(token);
     return dropped;
+  }
+
+  /**
+   * The account of a session that was ended on purpose (not one that lapsed), for a day. It signs
+   * nothing in: it only lets a repeated call get the answer its first sending already earned.
+   */
+  endedSessionOwner(token: string): number | undefined {
+    const ended = this.endedTokens.get(token);
+    return ended && ended.endedAt > this.now() - ENDED_TOKEN_TTL_MS ? ended.userId : undefined;
   }
 
   // ---- one-time codes ----
@@ -258,6 +287,14 @@ export class Store {
     if (!rule) return undefined;
     rule.times -= 1;
     if (rule.times <= 0) this.failures = this.failures.filter((f) => f !== rule);
+    return rule;
+  }
+
+  takeDropReply(method: string, path: string): DropReplyRule | undefined {
+    const rule = this.dropReplies.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.dropReplies = this.dropReplies.filter((f) => f !== rule);
     return rule;
   }
 }

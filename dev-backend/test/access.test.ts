@@ -139,13 +139,14 @@ describe('CORS', () => {
         headers: {
           Origin: 'http://localhost:19006',
           'Access-Control-Request-Method': 'PATCH',
-          'Access-Control-Request-Headers': 'authorization,accept-language,content-type',
+          'Access-Control-Request-Headers': 'authorization,accept-language,content-type,idempotency-key',
         },
       });
       expect(res.status).toBe(204);
       expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
       expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
       expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization, accept-language, content-type');
+      expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('idempotency-key');
     },
   );
 

@@ -13,11 +13,16 @@ export type LoggedCall = {
   path: string;
   query: Record<string, unknown>;
   body: Record<string, unknown> | null;
-  headers: { authorization?: string; 'accept-language'?: string; 'content-type'?: string };
+  headers: { authorization?: string; 'accept-language'?: string; 'content-type'?: string; 'idempotency-key'?: string };
   status: number | null;
+  /** Answered with the kept answer of its Idempotency-Key. */
+  replayed?: true;
+  /** Handled, and its reply then dropped by a `dropReplyNext` rule. */
+  replyDropped?: true;
 };
 
 export type FailureRule = { path: string; status: number; method?: string; message?: string; times?: number };
+export type DropReplyRule = { path: string; method?: string; times?: number };
 
 // The control routes take plain JSON; they are reached with Node's HTTP adapter, not the app's client.
 const control = (require('axios/dist/node/axios.cjs') as AxiosStatic).create({ adapter: nodeHttpAdapter });
@@ -68,6 +73,11 @@ export class StandIn {
   /** The next call(s) to this path get this status and a {statusCode, message} body instead. */
   failNext(rule: FailureRule): Promise<void> {
     return this.state({ failNext: rule });
+  }
+
+  /** The next call(s) to this path are handled, and then their reply is lost (a network error). */
+  dropReplyNext(rule: DropReplyRule): Promise<void> {
+    return this.state({ dropReplyNext: rule });
   }
 
   async otp(query: { email: string } | { phone: string }): Promise<string> {
