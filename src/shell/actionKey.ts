@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { idempotency } from '@/shell/idempotency';
 
@@ -31,7 +31,6 @@ export class ActionKey {
 
 /** One action key for the life of a screen. */
 export function useActionKey(): ActionKey {
-  const holder = useRef<ActionKey | null>(null);
-  holder.current ??= new ActionKey();
-  return holder.current;
+  const [key] = useState(() => new ActionKey());
+  return key;
 }

@@ -132,7 +132,7 @@ describe('one press, one step', () => {
     await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
     await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
     expect(drawn()[2]).toBe('current DONOR ELIGIBLE');
-    expect((await callsTo(standIn, '/request/donorRequeststatus', 'POST')).map((call) => call.body.status)).toEqual(['donor_reached']);
+    expect((await callsTo(standIn, '/request/donorRequeststatus', 'POST')).map((call) => call.body?.status)).toEqual(['donor_reached']);
   });
 
   test('"Yes" of the cancel dialog pressed twice in the same frame sends one cancellation', async () => {
