@@ -21,13 +21,13 @@ test('a burst of presses runs the task once, before anything has rendered', () =
   const pending = deferred();
   const task = jest.fn(() => pending.promise);
   const { run } = result.current;
+  let ran: boolean[] = [];
   act(() => {
     // The same render's `run`, three times in one go: the guard must hold without a re-render.
-    run(task);
-    run(task);
-    run(task);
+    ran = [run(task), run(task), run(task)];
   });
   expect(task).toHaveBeenCalledTimes(1);
+  expect(ran).toEqual([true, false, false]);
   expect(result.current.busy).toBe(true);
 });
 
@@ -38,14 +38,18 @@ test.each([
   const { result } = renderHook(() => usePressGuard());
   const first = deferred();
   const task = jest.fn(() => first.promise);
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   await act(async () => {
     settle(first);
     await first.promise.catch(() => undefined);
   });
   act(() => jest.advanceTimersByTime(0));
   expect(result.current.busy).toBe(false);
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   expect(task).toHaveBeenCalledTimes(2);
 });
 
@@ -53,7 +57,9 @@ test('a press that comes after the answer but before the screen has drawn it is 
   const { result } = renderHook(() => usePressGuard());
   const first = deferred();
   const task = jest.fn(() => first.promise);
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   // The answer lands; React has not rendered what came of it yet.
   first.resolve();
   await first.promise;
@@ -67,18 +73,24 @@ test('with a hand-off the guard stays up that long after the outcome is drawn', 
   const { result } = renderHook(() => usePressGuard({ handOffMs: 500 }));
   const first = deferred();
   const task = jest.fn(() => first.promise);
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   await act(async () => {
     first.resolve();
     await first.promise;
   });
   act(() => jest.advanceTimersByTime(499));
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   expect(task).toHaveBeenCalledTimes(1);
   expect(result.current.busy).toBe(true);
   act(() => jest.advanceTimersByTime(1));
   expect(result.current.busy).toBe(false);
-  act(() => result.current.run(task));
+  act(() => {
+    result.current.run(task);
+  });
   expect(task).toHaveBeenCalledTimes(2);
 });
 
@@ -102,6 +114,8 @@ test('a task that returns no promise frees the guard once drawn; one that throws
   ).toThrow('broken');
   act(() => undefined);
   act(() => jest.advanceTimersByTime(0));
-  act(() => result.current.run(plain));
+  act(() => {
+    result.current.run(plain);
+  });
   expect(plain).toHaveBeenCalledTimes(2);
 });

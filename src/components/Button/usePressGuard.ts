@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type PressGuard = {
   /** True from a guarded press until the guard comes down; for drawing the spinner or the disabled look. */
   busy: boolean;
-  /** Runs `task` unless an earlier one is still under way; a promise keeps the guard up until it settles. */
-  run: (task: () => unknown) => void;
+  /**
+   * Runs `task` unless an earlier one is still under way (a promise keeps the guard up until it
+   * settles); true when it ran, so that a caller closes a dialog only for a press that acted.
+   */
+  run: (task: () => unknown) => boolean;
 };
 
 export type PressGuardOptions = {
@@ -60,7 +63,7 @@ export function usePressGuard({ handOffMs = 0 }: PressGuardOptions = {}): PressG
 
   const run = useCallback(
     (task: () => unknown) => {
-      if (running.current) return;
+      if (running.current) return false;
       running.current = true;
       setBusy(true);
       let result: unknown;
@@ -75,6 +78,7 @@ export function usePressGuard({ handOffMs = 0 }: PressGuardOptions = {}): PressG
       } else {
         settle();
       }
+      return true;
     },
     [settle],
   );

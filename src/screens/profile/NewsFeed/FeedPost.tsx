@@ -82,6 +82,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
     likeGuard.run(async () => {
       const taken = await postComments({ postID, comment: '', storeLike: true, idempotencyKey: likeKey.keyFor(data.isLike) });
       if (taken) likeKey.done();
+      else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
       await onChanged();
     });
   const openComments = () => {

@@ -18,6 +18,7 @@ import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/Ac
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { useActionKey } from '@/shell/actionKey';
 import { listRowKey } from '@/shell/appIdentity';
+import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
@@ -88,12 +89,13 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
   const updateBloodunitdata = () => {
     if (!requestId) return;
     const request_id = parseInt(requestId, 10);
-    unitsGuard.run(() =>
+    const sent = unitsGuard.run(() =>
       update_BloodUnit({ fulfilled_unit: count, request_id, idempotencyKey: unitsKey.keyFor(count, request_id) }).then((answered) => {
         if (answered) unitsKey.done();
+        else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
       }),
     );
-    setUnitsOpen(false);
+    if (sent) setUnitsOpen(false);
   };
 
   const title = t('AcceptDonerScreen.list');
@@ -249,7 +251,12 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 <Add size={22} color={colors.primary} />
               </Pressable>
             </View>
-            <Button buttonText={t('AcceptDonerScreen.update')} onPress={updateBloodunitdata} testID="accepted-donors-units-send" />
+            <Button
+              buttonText={t('AcceptDonerScreen.update')}
+              onPress={updateBloodunitdata}
+              disabled={unitsGuard.busy}
+              testID="accepted-donors-units-send"
+            />
           </View>
         </View>
       </Modal>

@@ -97,7 +97,7 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   await user.press(screen.getByTestId('status-next'));
   await user.press(await screen.findByTestId('status-upload-gallery'));
   await user.press(await screen.findByTestId('status-confirm-yes', {}, { timeout: 3000 }));
-  expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1);
+  await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1));
 
   await eventually(() => expect(drawn()).toEqual(['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']));
   const last = (await callsTo(standIn, '/request/donorRequeststatus', 'POST')).at(-1);
@@ -172,6 +172,7 @@ test('a failed update leaves the status and the buttons as they were', async () 
   await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1));
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   expect(drawn()[1]).toBe('current DONOR REACHED');
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error');
 });
 
 test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {

@@ -107,7 +107,9 @@ export function BRStatus(props: BRStatusProps) {
     statusGuard.run(() => {
       const idempotencyKey = changeKey.keyFor(data.status, donorInfo.id, ...identity);
       return updateRequestStatus({ data, params: query, idempotencyKey }).then((taken) => {
+        // Not taken: the status and the buttons stay for another try, and the person is told.
         if (taken) changeKey.done();
+        else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
       });
     });
 
@@ -120,8 +122,8 @@ export function BRStatus(props: BRStatusProps) {
     if (next) change({ status: next, request_id: requestId });
   };
   const handleCancel = (reason: string) => {
-    if (currentStatus !== 'donated') change({ status: 'cancelled', reason, request_id: requestId }, reason);
-    setCancelOpen(false);
+    // A press the guard ignores leaves the dialog as it is.
+    if (currentStatus === 'donated' || change({ status: 'cancelled', reason, request_id: requestId }, reason)) setCancelOpen(false);
   };
   const submitDonatedResult = () => {
     if (!uploadedImage?.base64) return;

@@ -169,7 +169,10 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
       const params: StatusChangeQuery = {};
       if (donorRequestId !== undefined && donorRequestId !== null && donorRequestId !== '') params.donor_request_id = Number(donorRequestId);
       const idempotencyKey = cancelKey.keyFor(id, params.donor_request_id, trimmed);
-      return updateRequestStatus({ data: { request_id: id, status: 'cancelled', reason: trimmed }, params, idempotencyKey });
+      return updateRequestStatus({ data: { request_id: id, status: 'cancelled', reason: trimmed }, params, idempotencyKey }).then((taken) => {
+        // Not taken: the dialog keeps the reason for another try, and the person is told.
+        if (!taken) NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+      });
     });
 
   const accept = () => {
