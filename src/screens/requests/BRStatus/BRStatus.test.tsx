@@ -155,6 +155,7 @@ test('a cancel reason of blanks is no reason; a given one is sent without its bl
   const user = userEvent.setup();
   await user.press(screen.getByTestId('status-cancel-open'));
   await user.type(await screen.findByTestId('status-cancel-reason'), '   ');
+  expect(screen.getByTestId('status-cancel-reason').props.maxLength).toBe(500);
   expect(screen.getByTestId('status-cancel-yes')).toBeDisabled();
   await user.type(screen.getByTestId('status-cancel-reason'), 'Fever today  ');
   await user.press(screen.getByTestId('status-cancel-yes'));

@@ -103,6 +103,7 @@ test('a sent message shows at once and goes to the other party; a blank one is n
   await user.press(screen.getByTestId('chat-send'));
   expect(screen.getByTestId('chat-input').props.value).toBe('');
 
+  expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
   await user.type(screen.getByTestId('chat-input'), ' See you at 10 ');
   await user.press(screen.getByTestId('chat-send'));
   expect(screen.getByTestId('chat-live-0')).toHaveTextContent('See you at 10');
