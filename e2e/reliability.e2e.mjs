@@ -53,12 +53,11 @@ async function pressTwice(page, locator, gapMs) {
 }
 
 /**
- * The browser reports each reply the stand-in cut off; any other console error fails the test.
- * (Tests with a lost reply allow console errors and call this instead.)
+ * The browser reports each reply the stand-in cut off (or refused, as asked); any other console
+ * error fails the test. Tests that expect such a report allow console errors and call this.
  */
-function onlyLostReplies(consoleErrors) {
-  const others = consoleErrors.filter((text) => !text.includes('ERR_CONTENT_LENGTH_MISMATCH'));
-  assert.deepEqual(others, [], 'no console error but the lost reply');
+function onlyExpected(consoleErrors, expected = /ERR_CONTENT_LENGTH_MISMATCH/) {
+  assert.deepEqual(consoleErrors.filter((text) => !expected.test(text)), [], 'no console error but the expected one');
 }
 
 /** Waits until a text has come into the window (a notice slides in from above it). */
@@ -113,8 +112,11 @@ async function choose(page, select, option) {
   await press(visible(page, `${select}-option-${option}`));
 }
 
-/** The request form from the dashboard to step 3 with the given slip; Submit is left to the caller. */
-async function fillRequest(page, patient, slip) {
+/**
+ * The request form from the dashboard to step 3 with the given slip (picked first, when given, in
+ * the caller's own way); Submit is left to the caller.
+ */
+async function fillRequest(page, backend, patient, slip) {
   await press(visible(page, 'tab-dashboard'));
   await press(visible(page, 'dashboard-request-card'));
   await visible(page, 'request-blood').waitFor();
@@ -122,6 +124,8 @@ async function fillRequest(page, patient, slip) {
   await visible(page, 'request-attendee-number').fill('9861100001');
   await choose(page, 'request-relation', 'Mother');
   await press(visible(page, 'request-next'));
+  // The hospitals near the person come once the form has asked for them.
+  await waitForCalls(backend, '/me/places', 'GET');
   await choose(page, 'request-hospital', 'Capital Hospital');
   await press(visible(page, 'request-date'));
   const day = new Date(Date.now() + 3 * 86_400_000);
@@ -130,11 +134,17 @@ async function fillRequest(page, patient, slip) {
   await press(visible(page, 'request-date-picker-confirm'));
   await visible(page, 'request-date-picker-input').waitFor({ state: 'hidden' });
   await press(visible(page, 'request-next'));
+  if (!slip) return;
+  await pickSlip(page, { name: 'slip.png', mimeType: 'image/png', buffer: slip });
+  await visible(page, 'request-photo').waitFor();
+}
+
+/** Picks a file through the photo sheet's library. */
+async function pickSlip(page, file) {
   const chooser = page.waitForEvent('filechooser');
   await press(visible(page, 'request-upload'));
   await press(visible(page, 'request-upload-sheet-gallery'));
-  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: slip });
-  await visible(page, 'request-photo').waitFor();
+  await (await chooser).setFiles(file);
 }
 
 /** Waits until the button can take a press again (the hand-off after an action has passed). */
@@ -150,7 +160,7 @@ export const tests = [
     allowConsoleErrors: true,
     run: async ({ page, appUrl, backend, outDir, consoleErrors }) => {
       await signIn(page, appUrl, 'requester');
-      await fillRequest(page, 'Lata Mohan', TINY_PNG);
+      await fillRequest(page, backend, 'Lata Mohan', TINY_PNG);
       await backend.dropReplyNext({ path: '/v2/request', method: 'POST' });
       await press(visible(page, 'request-submit'));
       // Nothing came back: the form keeps everything on step 3 and says the request was not made.
@@ -174,7 +184,7 @@ export const tests = [
       assert.equal(await card(page, /^history-request-\d+$/, 'Lata Mohan').count(), 1, 'one request in the history');
       // The tabs are in front; the form is not what the person sees.
       assert.equal(await visible(page, 'request-blood').count(), 0);
-      onlyLostReplies(consoleErrors);
+      onlyExpected(consoleErrors);
     },
   },
   {
@@ -205,7 +215,7 @@ export const tests = [
       await press(card(page, /^accepted-donor-\d+$/, 'Asha Das').getByTestId(/-chat$/));
       await visible(page, 'chat-history-3').waitFor();
       assert.equal(await page.getByText('Is the ward on the first floor?').locator('visible=true').count(), 1);
-      onlyLostReplies(consoleErrors);
+      onlyExpected(consoleErrors);
     },
   },
   {
@@ -234,7 +244,7 @@ export const tests = [
           ['donor_found', 201, true],
         ],
       );
-      onlyLostReplies(consoleErrors);
+      onlyExpected(consoleErrors);
     },
   },
   {
@@ -305,13 +315,45 @@ export const tests = [
     },
   },
   {
+    name: 'an ended session met at Submit leaves its own notice on the login screen',
+    contextOptions: located(),
+    allowConsoleErrors: true,
+    run: async ({ page, appUrl, backend, consoleErrors }) => {
+      await signIn(page, appUrl, 'requester');
+      await fillRequest(page, backend, 'Lata Mohan', TINY_PNG);
+      await backend.patchState({ failNext: { path: '/v2/request', method: 'POST', status: 401, message: 'Your session has expired' } });
+      await press(visible(page, 'request-submit'));
+      await screenShown(page, 'LoginScreen');
+      await shownInWindow(page.getByText('Your session has expired', { exact: true }));
+      // The form's own failure notice, which came right after it, did not cover it.
+      assert.equal(await page.getByText(tableText('en', 'ProfileEditScreen', 'profileUpdatedError')).locator('visible=true').count(), 0);
+      assert.ok(await insideWindow(page.getByText('Your session has expired', { exact: true }).first()));
+      onlyExpected(consoleErrors, /status of 401/);
+    },
+  },
+  {
+    name: 'a document picked through the photo sheet is answered: only pictures can be taken',
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await signIn(page, appUrl, 'requester');
+      await fillRequest(page, backend, 'Lata Mohan', null);
+      await pickSlip(page, { name: 'slip.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+      await visible(page, 'alert-message').getByText(tableText('en', 'only_pictures'), { exact: true }).waitFor();
+      await page.screenshot({ path: join(outDir, 'reliability-not-a-picture.png') });
+      await press(visible(page, 'alert-button-0'));
+      // The sheet is still there for another choice, and no slip was taken.
+      await visible(page, 'request-upload-sheet-gallery').waitFor();
+      assert.equal(await visible(page, 'request-photo').count(), 0);
+    },
+  },
+  {
     name: 'a slip photo of the largest size the photo sheet takes goes through the request form',
     contextOptions: located(),
     run: async ({ page, appUrl, backend }) => {
       const slip = pictureOfSize(PHOTO_SHEET_LIMIT - 184);
       assert.equal(slip.length, 9_437_000);
       await signIn(page, appUrl, 'requester');
-      await fillRequest(page, 'Gita Behera', slip);
+      await fillRequest(page, backend, 'Gita Behera', slip);
       await press(visible(page, 'request-submit'));
       await screenShown(page, 'HISTORY');
       const [made] = await waitForCalls(backend, '/request', 'POST');

@@ -12,6 +12,19 @@ describe('idempotency keys in the browser build', () => {
     for (const key of keys) expect(key).toMatch(UUID);
   });
 
+  it('makes them from random bytes where the page offers no randomUUID (not a secure context)', () => {
+    // An own property hides the shared one for the length of the test.
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const keys = new Set(Array.from({ length: 20 }, () => idempotency.newKey()));
+      expect(keys.size).toBe(20);
+      for (const key of keys) expect(key).toMatch(UUID);
+    } finally {
+      Reflect.deleteProperty(crypto, 'randomUUID');
+    }
+    expect(typeof crypto.randomUUID).toBe('function');
+  });
+
   it.each([
     ['on', true],
     ['off', false],
