@@ -30,6 +30,25 @@ export interface CallLogEntry {
   replyDropped?: true;
 }
 
+/** Texts longer than this are kept in the call log shortened. */
+export const LOGGED_TEXT_MAX = 4096;
+const LOGGED_TEXT_HEAD = 64;
+
+/**
+ * A copy of a decoded body for the call log in which every text longer than LOGGED_TEXT_MAX
+ * (pictures, mostly) is its first 64 characters followed by "…(<length> characters)".
+ */
+export function shortenedForLog<T>(value: T): T {
+  if (typeof value === 'string') {
+    return (value.length > LOGGED_TEXT_MAX ? `${value.slice(0, LOGGED_TEXT_HEAD)}…(${value.length} characters)` : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((item: unknown) => shortenedForLog(item)) as T;
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shortenedForLog(item)])) as T;
+  }
+  return value;
+}
+
 /** What the middleware learns about a request before its handler runs. */
 export interface RequestContext {
   body: Record<string, unknown> | null;
@@ -169,6 +188,13 @@ export function requireDate(value: unknown, name: string): string {
 export function requireCountryCode(value: unknown, name: string): string {
   const code = requireText(value, name, { max: 2 }).toUpperCase();
   if (!/^[A-Z]{2}$/.test(code)) fail(400, `${name} must be a two-letter country code`);
+  return code;
+}
+
+/** A country code among those given (the served countries), in capitals. */
+export function requireServedCountryCode(value: unknown, name: string, served: readonly string[]): string {
+  const code = requireCountryCode(value, name);
+  if (!served.some((c) => c.toUpperCase() === code)) fail(400, `${name} must be the code of a served country`);
   return code;
 }
 

@@ -119,6 +119,8 @@ export interface BloodRequestRecord {
   alternate_contact_code: string;
   /** The patient has thalassemia (optional on creation). */
   is_thalassemia?: boolean;
+  /** The one donor the request was addressed to, when it was made for one. */
+  asked_donor_id?: number;
   radius: number;
   /** File names of type "attachments"; the first is the requisition slip. */
   documents: string[];

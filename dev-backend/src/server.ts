@@ -5,7 +5,7 @@ import { controlRoutes } from './control';
 import { cors } from './cors';
 import { assertEncryptionText, decryptBody } from './crypto';
 import type { Deps } from './deps';
-import { contextOf, HttpError, isRecord, unauthorizedMessage, type CallLogEntry } from './http';
+import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, type CallLogEntry } from './http';
 import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
@@ -61,6 +61,9 @@ function isOpenCall(method: string, path: string): boolean {
 
 const BEARER = /^Bearer\s+([A-Za-z0-9._~+/=-]+)$/i;
 
+/** The call log keeps this many of the latest calls. */
+export const CALL_LOG_MAX = 2000;
+
 const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** The key a closed call that changes something carries, or undefined when there is none to honour. */
@@ -115,7 +118,8 @@ function bodyDecoder(keyText: string): RequestHandler {
         ctx.bodyUndecryptable = true;
       }
     }
-    if (ctx.log) ctx.log.body = ctx.body;
+    // Pictures are logged shortened: the log must not keep every photo ever sent.
+    if (ctx.log) ctx.log.body = shortenedForLog(ctx.body);
     next();
   };
 }
@@ -174,6 +178,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         status: null,
       };
       calls.push(entry);
+      if (calls.length > CALL_LOG_MAX) calls.splice(0, calls.length - CALL_LOG_MAX);
       contextOf(req).log = entry;
       res.on('finish', () => {
         entry.status = res.statusCode;

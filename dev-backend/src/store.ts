@@ -155,6 +155,11 @@ export class Store {
     return this.lastId;
   }
 
+  /** The two-letter codes of the countries the service is offered in. */
+  servedCountryCodes(): string[] {
+    return this.countries.map((c) => c.iso_code);
+  }
+
   // ---- accounts ----
 
   user(id: number): UserRecord | undefined {

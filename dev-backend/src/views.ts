@@ -95,15 +95,22 @@ function requestCore(store: Store, request: BloodRequestRecord) {
   };
 }
 
+/** All but the last four characters of a number hidden, as "xxxxxx3210"; four or fewer stay as they are. */
+export function maskedNumber(number: string): string {
+  return number.length <= 4 ? number : 'x'.repeat(number.length - 4) + number.slice(-4);
+}
+
 /**
  * The whole request. The requester sees every donor; anyone else only their own answer, so
- * donors never see each other's phone numbers.
+ * donors never see each other's phone numbers. The requester's numbers go out in full to the
+ * requester and to donors who have answered; anyone else gets them masked.
  */
 export function requestDetailView(store: Store, request: BloodRequestRecord, viewer: UserRecord) {
   const requester = store.users.find((u) => u.id === request.requester_id);
-  const donors = store.donorRequests.filter(
-    (d) => d.request_id === request.id && (viewer.id === request.requester_id || d.donor_id === viewer.id),
-  );
+  const isRequester = viewer.id === request.requester_id;
+  const donors = store.donorRequests.filter((d) => d.request_id === request.id && (isRequester || d.donor_id === viewer.id));
+  const answered = isRequester || donors.some((d) => d.donor_id === viewer.id && d.status !== 'pending');
+  const shown = (number: string) => (answered ? number : maskedNumber(number));
   return {
     ...requestCore(store, request),
     patient_relationship: request.patient_relationship,
@@ -112,10 +119,10 @@ export function requestDetailView(store: Store, request: BloodRequestRecord, vie
     hospital_state: request.hospital.state,
     requester_name: requester?.name ?? '',
     requester_id: request.requester_id,
-    requester_mobile_num: request.contact_number || requester?.phone || '',
+    requester_mobile_num: shown(request.contact_number || requester?.phone || ''),
     // The country of the requester's own number, so a viewer sees it with the right dial code.
     requester_phone_code: requester?.phone_code ?? '',
-    requester_alternative_num: request.alternate_contact_number,
+    requester_alternative_num: shown(request.alternate_contact_number),
     alternate_contact_code: request.alternate_contact_code,
     is_thalassemia: request.is_thalassemia ?? false,
     documents: request.documents.map((file_name) => ({ file_name })),

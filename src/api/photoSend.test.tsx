@@ -50,5 +50,6 @@ test('the loader of a photo send is on the screen before its body is written and
   }
   expect(loaderWhenWorkStarted).toBe(true);
   const last = await standIn.lastCall();
-  expect([last.method, last.path, last.body?.file === bigPhoto]).toEqual(['PATCH', '/v2/me', true]);
+  // The stand-in logs a picture as its first 64 characters and its length.
+  expect([last.method, last.path, last.body?.file]).toEqual(['PATCH', '/v2/me', `${bigPhoto.slice(0, 64)}…(400023 characters)`]);
 });

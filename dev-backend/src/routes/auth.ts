@@ -7,11 +7,11 @@ import {
   normaliseEmail,
   optionalFlag,
   optionalText,
-  requireCountryCode,
   requireDate,
   requireInt,
   requirePhone,
   requireRecord,
+  requireServedCountryCode,
   requireText,
 } from '../http';
 import type { UserRecord } from '../model';
@@ -68,6 +68,7 @@ function registrationFields(store: Store, user: Record<string, unknown>) {
       ? null
       : requireDate(user.last_donation_date, 'last_donation_date');
   if (lastDonation !== null && lastDonation > today) fail(400, 'last_donation_date must not lie in the future');
+  if (lastDonation !== null && lastDonation < dob) fail(400, 'last_donation_date must not lie before dob');
   const group = requireRecord(user.blood_group, 'blood_group');
   return {
     name: requireText(user.name, 'name', { max: 100 }),
@@ -76,7 +77,7 @@ function registrationFields(store: Store, user: Record<string, unknown>) {
     dob,
     blood_group_id: requireInt(group.id, 'blood_group.id', 1, bloodGroups.length),
     is_donor: optionalFlag(user.is_donor, 'is_donor') ?? true,
-    phone_code: requireCountryCode(user.phone_code, 'phone_code'),
+    phone_code: requireServedCountryCode(user.phone_code, 'phone_code', store.servedCountryCodes()),
     last_donation_date: lastDonation,
     device_id: optionalText(user.device_id, 'device_id', { max: 200 }) || null,
   };
@@ -161,7 +162,7 @@ export function authRoutes(deps: Deps): Router {
     const name = requireText(user.name, 'name', { max: 100 });
     const email = normaliseEmail(user.email);
     const phone = requirePhone(user.phone);
-    const phoneCode = requireCountryCode(user.phone_code, 'phone_code');
+    const phoneCode = requireServedCountryCode(user.phone_code, 'phone_code', store.servedCountryCodes());
     if (store.users.some((u) => u.is_guest && !u.deleted && u.device_id === deviceId)) fail(409, 'DEVICE_REGISTERED');
     const taken = store.userByEmail(email);
     if (taken) fail(409, taken.email_verified ? 'EMAIL_REGISTERED_VERIFIED' : 'EMAIL_REGISTERED_NOT_VERIFIED');

@@ -9,11 +9,11 @@ import {
   optionalFlag,
   optionalInt,
   optionalText,
-  requireCountryCode,
   requireDate,
   requireNumber,
   requirePhone,
   requireRecord,
+  requireServedCountryCode,
   requireText,
   userOf,
 } from '../http';
@@ -46,7 +46,7 @@ function profileChanges(store: Store, user: UserRecord, body: Record<string, unk
   const given = (key: string) => body[key] !== undefined && body[key] !== null;
   if (given('name')) changes.name = requireText(body.name, 'name', { max: 100 });
   if (given('phone')) changes.phone = requirePhone(body.phone);
-  if (given('phone_code')) changes.phone_code = requireCountryCode(body.phone_code, 'phone_code');
+  if (given('phone_code')) changes.phone_code = requireServedCountryCode(body.phone_code, 'phone_code', store.servedCountryCodes());
   const group = optionalInt(body.blood_group_id, 'blood_group_id', 1, bloodGroups.length);
   if (group !== undefined) changes.blood_group_id = group;
   if (given('dob')) {
@@ -56,6 +56,11 @@ function profileChanges(store: Store, user: UserRecord, body: Record<string, unk
   if (given('last_donation_date')) {
     changes.last_donation_date = requireDate(body.last_donation_date, 'last_donation_date');
     if (changes.last_donation_date > today) fail(400, 'last_donation_date must not lie in the future');
+  }
+  if (given('dob') || given('last_donation_date')) {
+    const dob = changes.dob ?? user.dob;
+    const lastDonation = changes.last_donation_date ?? user.last_donation_date;
+    if (dob && lastDonation && lastDonation < dob) fail(400, 'last_donation_date must not lie before dob');
   }
   if (given('last_donation_type')) changes.last_donation_type = optionalText(body.last_donation_type, 'last_donation_type', { max: 40 }) || null;
   if (given('weight')) changes.weight = optionalInt(body.weight, 'weight', 0, 500) ?? 0;
@@ -73,6 +78,16 @@ function profileChanges(store: Store, user: UserRecord, body: Record<string, unk
       changes.email = email;
       emailChanged = true;
     }
+  }
+  // A number (with its country) belongs to one member: phone sign-in finds the account by it.
+  const phone = changes.phone ?? user.phone;
+  const phoneCode = changes.phone_code ?? user.phone_code;
+  const phoneChanged = phone !== user.phone || phoneCode !== user.phone_code;
+  if (phoneChanged) {
+    const holder = store.users.find((u) => u.id !== user.id && !u.deleted && !u.is_guest && u.phone === phone && u.phone_code === phoneCode);
+    if (holder) fail(409, 'PHONE_ALREADY_TAKEN');
+    // A new number has to be confirmed again.
+    changes.phone_verified = false;
   }
   if (user.is_guest && isDonor) fail(403, 'Please register to become a donor');
   return { changes, emailChanged };

@@ -9,11 +9,11 @@ import {
   optionalText,
   queryOf,
   queryText,
-  requireCountryCode,
   requireInt,
   requireNumber,
   requirePhone,
   requireRecord,
+  requireServedCountryCode,
   requireText,
   userOf,
 } from '../http';
@@ -39,6 +39,10 @@ import {
 } from '../views';
 
 const EMPTY = { msg: 'Empty data' } as const;
+/** A demanded time may lie this little in the past (the form offers the current minute)... */
+export const DEMAND_GRACE_MS = 2 * 60 * 1000;
+/** ...and at most this far ahead. */
+export const DEMAND_AHEAD_MAX_MS = 365 * 24 * 60 * 60 * 1000;
 /** Hospitals and blood banks are listed within this distance of the given point. */
 export const PLACES_RADIUS_KM = 50;
 
@@ -60,6 +64,13 @@ function canGiveTo(donor: UserRecord, request: BloodRequestRecord): boolean {
 function findRequest(store: Store, id: number): BloodRequestRecord {
   const request = store.requests.find((r) => r.id === id);
   if (!request) fail(404, 'Request not found');
+  return request;
+}
+
+/** Guests see only the requests they made themselves. */
+function readableRequest(store: Store, id: number, viewer: UserRecord): BloodRequestRecord {
+  const request = findRequest(store, id);
+  if (viewer.is_guest && request.requester_id !== viewer.id) fail(403, 'Please register to see blood requests');
   return request;
 }
 
@@ -112,7 +123,8 @@ export function requestRoutes(deps: Deps): Router {
     const demandText = requireText(body.demand_donation_time, 'demand_donation_time', { max: 40 });
     const demand = Date.parse(demandText);
     if (Number.isNaN(demand)) fail(400, 'demand_donation_time must be a date and time');
-    if (demand < store.now() - 60 * 60 * 1000) fail(400, 'demand_donation_time must not lie in the past');
+    if (demand < store.now() - DEMAND_GRACE_MS) fail(400, 'demand_donation_time must not lie in the past');
+    if (demand > store.now() + DEMAND_AHEAD_MAX_MS) fail(400, 'demand_donation_time must lie within a year');
     const fields = {
       patient_name: requireText(body.patient_name, 'patient_name', { max: 100 }),
       patient_relationship: requireText(body.patient_relationship, 'patient_relationship', { max: 50 }),
@@ -121,7 +133,9 @@ export function requestRoutes(deps: Deps): Router {
       alternate_contact_number: requirePhone(body.alternate_contact_number, 'alternate_contact_number'),
       // Left out when the requester picked no country for the attendee's number.
       alternate_contact_code:
-        body.alternate_contact_code === undefined ? '' : requireCountryCode(body.alternate_contact_code, 'alternate_contact_code').toLowerCase(),
+        body.alternate_contact_code === undefined
+          ? ''
+          : requireServedCountryCode(body.alternate_contact_code, 'alternate_contact_code', store.servedCountryCodes()).toLowerCase(),
       contact_number: optionalText(body.contact_number, 'contact_number', { max: 20 }) ?? '',
       radius: optionalInt(body.radius, 'radius', 1, 500) ?? 100,
       is_exchange_allowed: optionalFlag(body.is_exchange_allowed, 'is_exchange_allowed') ?? false,
@@ -147,6 +161,7 @@ export function requestRoutes(deps: Deps): Router {
       hospital,
       status: 'pending',
       documents: [file],
+      ...(chosenDonor ? { asked_donor_id: chosenDonor.id } : {}),
     };
     store.requests.push(request);
 
@@ -180,8 +195,9 @@ export function requestRoutes(deps: Deps): Router {
 
   router.get('/request/requestDetail', (req, res) => {
     const store = deps.store();
-    const request = findRequest(store, requireInt(queryText(queryOf(req), 'request_id'), 'request_id', 1));
-    res.status(200).json([requestDetailView(store, request, userOf(req))]);
+    const user = userOf(req);
+    const request = readableRequest(store, requireInt(queryText(queryOf(req), 'request_id'), 'request_id', 1), user);
+    res.status(200).json([requestDetailView(store, request, user)]);
   });
 
   router.post('/request/donorRequeststatus', (req, res) => {
@@ -229,6 +245,10 @@ export function requestRoutes(deps: Deps): Router {
     let photo = '';
     if (status === 'donor_found') {
       if (user.is_guest) fail(403, 'Please register to donate');
+      if (!user.is_donor) fail(403, 'Only donors can accept a request');
+      if (request.asked_donor_id !== undefined && request.asked_donor_id !== user.id) {
+        fail(403, 'This request is addressed to another donor');
+      }
       if (!canGiveTo(user, request)) fail(400, 'Your blood group does not match this request');
       reason = optionalText(body.reason, 'reason', { max: 500 }) || 'OK';
     } else if (status === 'cancelled') {
@@ -306,7 +326,10 @@ export function requestRoutes(deps: Deps): Router {
     const platelets = optionalFlag(queryText(query, 'request_blood_type'), 'request_blood_type');
     optionalFlag(queryText(query, 'is_donor'), 'is_donor');
     const rows = store.requests
-      .filter((r) => isOpen(r) && r.requester_id !== user.id)
+      // A guest sees no request but the own, and the own are never listed here.
+      .filter((r) => isOpen(r) && r.requester_id !== user.id && !user.is_guest)
+      // A request made for one donor is that donor's to answer.
+      .filter((r) => r.asked_donor_id === undefined || r.asked_donor_id === user.id)
       .filter((r) => bloodId === undefined || r.blood_id === bloodId || r.is_exchange_allowed)
       .filter((r) => platelets !== false || !r.request_blood_type)
       .filter((r) => !store.donorRequests.some((d) => d.request_id === r.id && d.donor_id === user.id && d.status !== 'pending'))

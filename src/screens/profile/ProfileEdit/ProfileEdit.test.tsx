@@ -128,6 +128,22 @@ test.each([
   expect(screen.getByTestId('profile-edit-update')).toBeOnTheScreen();
 });
 
+test('a number held by another account is refused with its notice, and the form stays as it is', async () => {
+  await openForm();
+  await userEvent.press(screen.getByTestId('profile-edit-dial-code'));
+  await userEvent.press(await screen.findByText('Vietnam'));
+  await waitFor(() => expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(true));
+  // The seeded Vietnamese member's number.
+  await userEvent.clear(screen.getByTestId('profile-edit-number-input'));
+  await userEvent.type(screen.getByTestId('profile-edit-number-input'), '912345678');
+  await userEvent.press(screen.getByTestId('profile-edit-update'));
+
+  await waitFor(() => expect(notices).toHaveBeenCalledWith('Error', 'Phone number is already registerd', 'error'));
+  const [save] = await callsTo(standIn, '/me', 'PATCH');
+  expect([save?.status, save?.body?.phone, save?.body?.phone_code]).toEqual([409, '912345678', 'VN']);
+  expect(screen.getByTestId('profile-edit-number-input')).toHaveDisplayValue('912345678');
+});
+
 test('the number can be edited only once another country than the location is chosen', async () => {
   await openForm();
   expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(false);

@@ -36,8 +36,13 @@ import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
 
-/** The one save failure the form tells apart. */
+/** The save failures the form tells apart, with the notice each gets. */
 export const EMAIL_ALREADY_TAKEN = 'EMAIL_ALREADY_TAKEN';
+export const PHONE_ALREADY_TAKEN = 'PHONE_ALREADY_TAKEN';
+const refusalNotices: Readonly<Record<string, string>> = {
+  [EMAIL_ALREADY_TAKEN]: 'ProfileEditScreen.emailError',
+  [PHONE_ALREADY_TAKEN]: 'RegestrationScreen.PhoneNoAlreadyRegistered',
+};
 
 export type ProfileEditStoreProps = {
   profileEditLoading: boolean;
@@ -107,7 +112,7 @@ export function ProfileEdit(props: ProfileEditProps) {
       nav.replace('ProfileSettingScreen');
       resetFlags();
     } else if (profileEditError) {
-      const text = profileEditErrorMessage === EMAIL_ALREADY_TAKEN ? 'ProfileEditScreen.emailError' : 'ProfileEditScreen.profileUpdatedError';
+      const text = (profileEditErrorMessage && refusalNotices[profileEditErrorMessage]) || 'ProfileEditScreen.profileUpdatedError';
       NotifierCall(translate('LoginScreen.error'), translate(text), 'error');
       resetFlags();
     }
