@@ -14,3 +14,4 @@ require('./mediaLibrary');
 require('./fileSystem');
 require('./dateTimePicker');
 require('./slider');
+require('./crypto');

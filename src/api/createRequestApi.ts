@@ -1,4 +1,4 @@
-import { httpRequest } from '@/api/httpClient';
+import { httpRequest, type CallOptions } from '@/api/httpClient';
 import type { PlaceInfo } from '@/api/records';
 
 export type NewBloodRequest = {
@@ -22,4 +22,5 @@ export type NewBloodRequest = {
   is_thalassemia?: boolean;
 };
 
-export const createRequest = (body: NewBloodRequest) => httpRequest({ method: 'POST', url: '/request', data: body });
+export const createRequest = (body: NewBloodRequest, options: CallOptions = {}) =>
+  httpRequest({ method: 'POST', url: '/request', data: body, ...options });

@@ -17,6 +17,7 @@ import {
 import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
 import { closedPort, deferred, startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/api/testing/scriptedServer';
 import { reportException } from '@/shell/crashReporting';
+import { idempotency } from '@/shell/idempotency';
 import { navigate } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import { setSettingsForTests, settings } from '@/shell/settings';
@@ -25,6 +26,7 @@ import { getStorageData, storeStorageData, TOKEN_KEY } from '@/shell/storage';
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
 jest.mock('@/shell/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('@/shell/crashReporting', () => ({ reportException: jest.fn() }));
+jest.mock('@/shell/idempotency', () => ({ idempotency: { newKey: jest.fn(), headerAllowed: jest.fn(() => true) } }));
 
 const notices = jest.mocked(NotifierCall);
 const navigations = jest.mocked(navigate);
@@ -125,6 +127,24 @@ describe('preparing a request', () => {
   });
 });
 
+describe('the idempotency key', () => {
+  const KEY = '6f1c0a52-3f7e-4d0b-9a51-0c1b2d3e4f50';
+
+  test.each([
+    ['a key, and a back end that takes the header', KEY, true, KEY],
+    ['no key', undefined, true, undefined],
+    ['a key, where the header may not go', KEY, false, undefined],
+    ['a key that is not one line of visible ASCII', 'a\r\nX-Injected: 1', true, undefined],
+  ])('%s', async (_case, key, allowed, sent) => {
+    jest.mocked(idempotency.headerAllowed).mockReturnValue(allowed);
+    await httpRequest({ method: 'POST', url: '/message/send', data: { message: 'hi' }, idempotencyKey: key });
+    expect(lastCall().headers['idempotency-key']).toBe(sent);
+    expect(lastCall().headers['x-injected']).toBeUndefined();
+    // The key never goes into the body.
+    expect(JSON.parse(lastCall().body)).toEqual({ encryptedData: nodeEncrypt('{"message":"hi"}') });
+  });
+});
+
 describe('token and language headers', () => {
   test.each([
     ['no token pair stored', async () => undefined, undefined, undefined],
@@ -217,7 +237,7 @@ describe('handling the outcome', () => {
     expect(reports).toHaveBeenCalledTimes(report ? 1 : 0);
     if (report) expect(String(reports.mock.calls[0][0])).not.toContain('x=1');
     if (ended) {
-      expect(notices).toHaveBeenCalledWith('Error', 'Your session has expired', 'error');
+      expect(notices).toHaveBeenCalledWith('Error', 'Your session has expired', 'error', undefined, { hold: true });
       expect(navigations).toHaveBeenCalledWith('LoginScreen');
       expect(dispatched).toEqual([{ type: 'profileSettings/logout' }]);
       // The clearing is started, not waited for.

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequest
 
 import { encryptBody } from '@/api/bodyEncryption';
 import { reportException } from '@/shell/crashReporting';
+import { idempotency } from '@/shell/idempotency';
 import { navigate } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import { settings } from '@/shell/settings';
@@ -27,7 +28,18 @@ export type RequestDescription = {
   /** The body, sent encrypted; absent or null sends none. */
   data?: object | null;
   headers?: Readonly<Record<string, string>>;
+} & CallOptions;
+
+/** What a request function may add to one call. */
+export type CallOptions = {
+  /**
+   * The key of the action this call belongs to: every retry of the same action carries the same
+   * key, so a back end that handled it once answers the retry with its first answer.
+   */
+  idempotencyKey?: string;
 };
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export type HttpReply<T = unknown> = { status: number; data: T };
 export type HttpFailure = { message: string; response?: { status: number; data: unknown } };
@@ -219,7 +231,9 @@ function handleFailure(failure: HttpFailure, method: string, url: string): HttpF
   const body = failure.response?.data;
   if (body && typeof body === 'object' && (body as { statusCode?: unknown }).statusCode === 401) {
     const message = (body as { message?: unknown }).message;
-    NotifierCall(staticEnglishStrings.InterSeptorError.Error, typeof message === 'string' ? message : '', 'error');
+    // This notice is the one left on the login screen: the caller's own failure notice, which
+    // follows at once, does not cover it.
+    NotifierCall(staticEnglishStrings.InterSeptorError.Error, typeof message === 'string' ? message : '', 'error', undefined, { hold: true });
     clearStorage().catch(() => undefined);
     navigate('LoginScreen');
     options.store?.dispatch({ type: SESSION_END_ACTION });
@@ -248,6 +262,13 @@ function isFailure(value: unknown): value is HttpFailure {
   return !!value && typeof value === 'object' && typeof (value as HttpFailure).message === 'string' && !(value instanceof Error);
 }
 
+function headersOf(description: RequestDescription): Record<string, string> | undefined {
+  const headers: Record<string, string> = { ...description.headers };
+  const key = description.idempotencyKey;
+  if (key !== undefined && safeHeaderValue(key) && idempotency.headerAllowed()) headers[IDEMPOTENCY_HEADER] = key;
+  return Object.keys(headers).length > 0 ? headers : undefined;
+}
+
 /** Sends one request; the outcome is always a result, never a thrown error. */
 export async function httpRequest<T = unknown>(description: RequestDescription): Promise<HttpResult<T>> {
   try {
@@ -257,7 +278,7 @@ export async function httpRequest<T = unknown>(description: RequestDescription):
       url: description.url,
       params: withoutEmptyFields(description.params),
       data: description.data ?? undefined,
-      headers: description.headers ? { ...description.headers } : undefined,
+      headers: headersOf(description),
       timeout: options.timeoutMs,
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });

@@ -36,10 +36,10 @@ const accessibilityKeys = [
 ].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('527 texts: 148 plain keys, 31 namespaces with 379 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 13);
+  test('530 texts: 151 plain keys, 31 namespaces with 379 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 16);
     expect(namespaces).toHaveLength(30 + 1);
-    expect(texts.size).toBe(481 + 18 + 28);
+    expect(texts.size).toBe(481 + 21 + 28);
   });
 
   test.each([
@@ -56,8 +56,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 405 looked-up keys, the 89 unread ones, the five added ones and the accessibility texts', () => {
-    expect(catalogueKeys).toHaveLength(405);
+  test('the table is exactly the 408 looked-up keys, the 89 unread ones, the five added ones and the accessibility texts', () => {
+    expect(catalogueKeys).toHaveLength(408);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys, ...accessibilityKeys].sort());
   });

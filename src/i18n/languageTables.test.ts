@@ -62,6 +62,7 @@ const ADDED_KEYS = [
   'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
   'hospital_location_needed', 'profile_load_error', 'confirm', 'request_time_passed', 'share_not_supported',
   'homepage.map', 'homepage.zoom_in', 'homepage.zoom_out',
+  'comment_not_sent', 'text_limit_reached', 'only_pictures',
 ];
 /** What screen readers are told beyond the visible texts: every table carries these. */
 const ACCESSIBILITY_KEYS = [
@@ -98,7 +99,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 17 + 28, namespaces: 32 + 1, plainKeys: 134 + 13, englishKeys: 468 + 17 + 28 },
+    counts: { texts: 492 + 20 + 28, namespaces: 32 + 1, plainKeys: 134 + 16, englishKeys: 468 + 20 + 28 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -183,7 +184,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 18 + 28, namespaces: 30 + 1, plainKeys: 135 + 13, englishKeys: 479 + 18 + 28 },
+    counts: { texts: 481 + 21 + 28, namespaces: 30 + 1, plainKeys: 135 + 16, englishKeys: 479 + 21 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -273,7 +274,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 18 + 28, namespaces: 30 + 1, plainKeys: 136 + 15 - 2, englishKeys: 473 + 18 + 28 },
+    counts: { texts: 475 + 21 + 28, namespaces: 30 + 1, plainKeys: 136 + 18 - 2, englishKeys: 473 + 21 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -345,7 +346,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 18 + 28, namespaces: 30 + 1, plainKeys: 134 + 13, englishKeys: 467 + 18 + 28 },
+    counts: { texts: 467 + 21 + 28, namespaces: 30 + 1, plainKeys: 134 + 16, englishKeys: 467 + 21 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -425,7 +426,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 18 + 28, namespaces: 30 + 1, plainKeys: 134 + 13, englishKeys: 469 + 18 + 28 },
+    counts: { texts: 471 + 21 + 28, namespaces: 30 + 1, plainKeys: 134 + 16, englishKeys: 469 + 21 + 28 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -465,7 +466,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the eighteen added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 18],
+      ['holds the twenty-one added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 21],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),

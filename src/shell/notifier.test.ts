@@ -37,4 +37,21 @@ describe('in-app notices', () => {
     NotifierCall('Saved', '', 'success');
     expect(announce.mock.calls).toEqual([['Error. Network down'], ['Success! Saved'], ['Saved']]);
   });
+
+  it('a held notice (a session that ended) is not covered by the notices that follow while it lasts', () => {
+    jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00Z') });
+    try {
+      const show = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => {});
+      show.mockClear();
+      NotifierCall('Error', 'Your session has expired', 'error', undefined, { hold: true });
+      NotifierCall('Error', 'Something went wrong', 'error');
+      jest.advanceTimersByTime(2999);
+      NotifierCall('Error', 'Network down', 'error');
+      jest.advanceTimersByTime(1);
+      NotifierCall('Welcome', 'Signed in', 'success');
+      expect(show.mock.calls.map(([notice]) => notice.description)).toEqual(['Your session has expired', 'Signed in']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -70,10 +70,30 @@ export function spokenNotice(title: string, description: string): string {
   return /[.!?]$/.test(title) ? `${title} ${description}` : `${title}. ${description}`;
 }
 
-/** Shows a transient in-app notice; returns at once. */
-export function NotifierCall(title: string, description: string, kind: NoticeKind | string, duration?: number): void {
-  const notice = buildNotice(title, description, kind, duration ?? DEFAULT_NOTICE_MS);
-  Notifier.showNotification(notice);
+// Until this instant (ms since the epoch) the notice on show may not be replaced.
+let heldUntil = 0;
+
+export type NoticeOptions = {
+  /**
+   * No other notice replaces this one while it lasts: the end of a session, which the screen
+   * whose call met it would otherwise cover at once with its own "something went wrong".
+   */
+  hold?: boolean;
+};
+
+/** Shows a transient in-app notice; returns at once. Nothing is shown while a held notice lasts. */
+export function NotifierCall(
+  title: string,
+  description: string,
+  kind: NoticeKind | string,
+  duration?: number,
+  { hold = false }: NoticeOptions = {},
+): void {
+  const now = Date.now();
+  if (now < heldUntil) return;
+  const lasts = duration ?? DEFAULT_NOTICE_MS;
+  Notifier.showNotification(buildNotice(title, description, kind, lasts));
   // The phones' screen readers read the notice out (the browser's host is a live region).
   AccessibilityInfo.announceForAccessibility(spokenNotice(title, description));
+  if (hold) heldUntil = now + lasts;
 }

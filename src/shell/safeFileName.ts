@@ -1,9 +1,11 @@
 /** Longest file name handed to a file system: well under every platform's limit. */
 const MAX_NAME_LENGTH = 120;
 
-// Control characters, the separators of any platform and the characters file systems refuse.
+// Control characters, the separators of any platform, the characters file systems refuse, and
+// the bidirectional embeddings, overrides and isolates, which make "slip_\u202Egnp.exe" read as
+// "slip_exe.png" in a file list.
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*]/g;
+const UNSAFE = /[\u0000-\u001f\u007f<>:"|?*\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * A file name that is safe to write into a folder: only the base name of `name` (nothing before

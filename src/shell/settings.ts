@@ -16,6 +16,7 @@ const fromEnvironment = {
   webPushToken: process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN,
   howItWorksHosts: process.env.EXPO_PUBLIC_HOW_IT_WORKS_HOSTS,
   eventPhotoUrl: process.env.EXPO_PUBLIC_EVENT_PHOTO_URL,
+  idempotencyHeader: process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER,
 };
 
 /** The validated build-time settings, read once at start. */

@@ -45,6 +45,19 @@ describe('build settings', () => {
     expect(() => parseSettings({ ...release, ...patch })).toThrow(envName);
   });
 
+  it.each([
+    ['a local build, unset', {}, 'on'],
+    ['a release, unset', release, 'off'],
+    ['a release that says its back end takes it', { ...release, idempotencyHeader: 'on' }, 'on'],
+    ['a local build told otherwise', { idempotencyHeader: 'off' }, 'off'],
+  ])('the idempotency header in the browser: %s', (_case, raw, expected) => {
+    expect(parseSettings(raw).idempotencyHeader).toBe(expected);
+  });
+
+  it('refuses an idempotency header setting other than on or off', () => {
+    expect(() => parseSettings({ idempotencyHeader: 'yes' })).toThrow('EXPO_PUBLIC_IDEMPOTENCY_HEADER');
+  });
+
   it('never puts a value into its message', () => {
     const secret = 'Secret-Body-Text';
     try {

@@ -21,7 +21,16 @@ export const devDefaults = {
   webPushToken: 'web-dev-push-token',
   howItWorksHosts: '',
   eventPhotoUrl: 'http://127.0.0.1:4010/api/?name=Blood+camp&size=600',
+  idempotencyHeader: 'on',
 } as const;
+
+/**
+ * Where a release build takes another value than a local build when the variable is unset: a
+ * back end is only told to take the idempotency header when it is known to allow it.
+ */
+const releaseDefaults: Partial<Record<keyof typeof devDefaults, string>> = {
+  idempotencyHeader: 'off',
+};
 
 export type Settings = {
   appEnv: AppEnv;
@@ -40,6 +49,11 @@ export type Settings = {
   howItWorksHosts: string;
   /** The photograph of the event page. */
   eventPhotoUrl: string;
+  /**
+   * "on" when the back end allows the `Idempotency-Key` header in its CORS grant, so that the
+   * browser build may send it; the phones always send it. "off" in a release unless set.
+   */
+  idempotencyHeader: string;
 };
 
 /** The environment variables each setting is read from. */
@@ -57,6 +71,7 @@ export const settingEnvNames = {
   webPushToken: 'EXPO_PUBLIC_WEB_PUSH_TOKEN',
   howItWorksHosts: 'EXPO_PUBLIC_HOW_IT_WORKS_HOSTS',
   eventPhotoUrl: 'EXPO_PUBLIC_EVENT_PHOTO_URL',
+  idempotencyHeader: 'EXPO_PUBLIC_IDEMPOTENCY_HEADER',
 } as const satisfies Record<keyof typeof devDefaults, string>;
 
 export type RawSettings = Partial<Record<keyof typeof devDefaults, string | undefined>> & {
@@ -94,6 +109,7 @@ const checks: Record<keyof typeof devDefaults, Check> = {
   howItWorksHosts: (value) =>
     value === '' || /^[a-z0-9.-]+(,[a-z0-9.-]+)*$/i.test(value.replace(/\s+/g, '')) ? null : 'must be host names separated by commas',
   eventPhotoUrl: httpUrl,
+  idempotencyHeader: (value) => (value === 'on' || value === 'off' ? null : 'must be "on" or "off"'),
 };
 
 const trailingSlashes = (value: string) => value.replace(/\/+$/, '');
@@ -133,7 +149,8 @@ export function parseSettings(raw: RawSettings): Settings {
   const problems: string[] = [];
   for (const key of Object.keys(devDefaults) as (keyof typeof devDefaults)[]) {
     const value = raw[key];
-    let text = value === undefined || value === '' ? devDefaults[key] : value.trim();
+    const fallback = (appEnv === 'production' ? releaseDefaults[key] : undefined) ?? devDefaults[key];
+    let text = value === undefined || value === '' ? fallback : value.trim();
     if (urlKeys.includes(key)) text = trailingSlashes(text);
     const problem = checks[key](text);
     if (problem) problems.push(`${settingEnvNames[key]}: ${problem}`);

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GetChatRequest, SendChatRequest, type ChatSend, type ConversationQuery } from '@/api/chatApi';
+import type { CallOptions } from '@/api/httpClient';
 import type { ChatMessage } from '@/api/records';
 import { asList, errorText, hasStatus, isObject, type ThunkConfig } from '@/store/sliceHelpers';
 
@@ -45,15 +46,16 @@ export const GetChat = createAsyncThunk<ChatMessage[], ConversationQuery, ThunkC
 
 /**
  * Sends a message. Given a `localId` (never sent), the message is shown in the conversation at
- * once as the viewer's own, and a failed send removes exactly that message again.
+ * once as the viewer's own, and a failed send removes exactly that message again. The
+ * `idempotencyKey` goes as a header, never in the body.
  */
-export type ChatSendArgument = ChatSend & { localId?: string };
+export type ChatSendArgument = ChatSend & CallOptions & { localId?: string };
 
 export const SendChat = createAsyncThunk<unknown, ChatSendArgument, ThunkConfig>(
   'Send/chat',
   async (argument, { rejectWithValue }) => {
     // The request function sends the four message fields only; the local id stays here.
-    const result = await SendChatRequest(argument);
+    const result = await SendChatRequest(argument, { idempotencyKey: argument.idempotencyKey });
     return hasStatus(result, 200) ? result.data : rejectWithValue(undefined);
   },
 );

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { createRequest as createRequestCall, type NewBloodRequest } from '@/api/createRequestApi';
+import type { CallOptions } from '@/api/httpClient';
 import type { BloodRequest } from '@/api/records';
 import { errorText, hasStatus, type ThunkConfig } from '@/store/sliceHelpers';
 
@@ -22,10 +23,13 @@ export const initialState: CreateRequestState = {
 const firstOf = (body: unknown): BloodRequest | null =>
   Array.isArray(body) && body.length > 0 ? (body[0] as BloodRequest) : null;
 
-export const createRequest = createAsyncThunk<unknown, NewBloodRequest, ThunkConfig>(
+/** The request body, and the key of this request's creation (never part of the body). */
+export type CreateRequestArgument = NewBloodRequest & CallOptions;
+
+export const createRequest = createAsyncThunk<unknown, CreateRequestArgument, ThunkConfig>(
   'request/create',
-  async (body, { rejectWithValue }) => {
-    const result = await createRequestCall(body);
+  async ({ idempotencyKey, ...body }, { rejectWithValue }) => {
+    const result = await createRequestCall(body, { idempotencyKey });
     return hasStatus(result, 201) ? result.data : rejectWithValue(undefined);
   },
 );

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { CallOptions } from '@/api/httpClient';
 import { CommentPost, CommentRequest, FeedsRequest, type FeedPost } from '@/api/newsfeedsApi';
 import type { FeedComment, FeedItem } from '@/api/records';
 import { asList, errorText, hasStatus, isObject, type ThunkConfig } from '@/store/sliceHelpers';
@@ -47,10 +48,13 @@ export const comments = createAsyncThunk<FeedComment[], number, ThunkConfig>('re
 });
 
 /** A like or a comment; a comment's reply (a body without `status`) is the post's new comment list. */
-export const postComments = createAsyncThunk<unknown, FeedPost, ThunkConfig>('post/Comments', async (post, { rejectWithValue }) => {
-  const result = await CommentPost(post);
-  return hasStatus(result, 200) ? result.data : rejectWithValue(undefined);
-});
+export const postComments = createAsyncThunk<unknown, FeedPost & CallOptions, ThunkConfig>(
+  'post/Comments',
+  async ({ idempotencyKey, ...post }, { rejectWithValue }) => {
+    const result = await CommentPost(post, { idempotencyKey });
+    return hasStatus(result, 200) ? result.data : rejectWithValue(undefined);
+  },
+);
 
 export const newsfeedsSlice = createSlice({
   name: 'newsfeeds',

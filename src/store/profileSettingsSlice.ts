@@ -1,6 +1,6 @@
 import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isReply } from '@/api/httpClient';
+import { isReply, type CallOptions } from '@/api/httpClient';
 import { GetMyProfileRequest, updateDonorAndPlatelet, type AvailabilityFlag } from '@/api/profileSettingsApi';
 import type { UserProfile } from '@/api/records';
 import { errorText, isObject, type ThunkConfig } from '@/store/sliceHelpers';
@@ -47,10 +47,10 @@ export type DonationStatusChange = {
   is_deleted?: AvailabilityFlag | null;
 };
 
-export const updateIsDonorAndIsPlatelet = createAsyncThunk<unknown, DonationStatusChange, ThunkConfig>(
+export const updateIsDonorAndIsPlatelet = createAsyncThunk<unknown, DonationStatusChange & CallOptions, ThunkConfig>(
   'user/updateDonationStatus',
-  async ({ donor, platelet, is_deleted }, { rejectWithValue }) => {
-    const result = await updateDonorAndPlatelet({ is_donor: donor, is_platelet: platelet, is_deleted });
+  async ({ donor, platelet, is_deleted, idempotencyKey }, { rejectWithValue }) => {
+    const result = await updateDonorAndPlatelet({ is_donor: donor, is_platelet: platelet, is_deleted }, { idempotencyKey });
     return isReply(result) ? result.data : rejectWithValue(undefined);
   },
 );

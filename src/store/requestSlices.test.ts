@@ -72,6 +72,23 @@ describe('a blood request through its life', () => {
     expect(store.getState().updateRequestStatusSlice).toMatchObject({ updateRequestStatusSuccess: false, updateRequestStatusError: 'Something went wrong', updateRequestStatusResult: null });
   });
 
+  test.each([
+    ['the requester asks for a step the answer already has', 'requester', seedDonorRequestIds.donorFound, 'donor_reached', true],
+    ['the donor accepts again, after an acceptance whose reply was lost', 'donor', 0, 'donor_found', true],
+    ['a step the answer is not ready for', 'requester', seedDonorRequestIds.donorFound, 'donated', false],
+  ] as const)('%s: a second try counts as done only when the status is already the one asked', async (_case, who, id, status, done) => {
+    const store = await signedInStore(who);
+    const requestId = status === 'donor_found' ? seedRequestIds.pending : seedRequestIds.progress;
+    const step = () => updateRequestStatus({ data: { request_id: requestId, status, reason: 'OK' }, params: { donor_request_id: id } });
+    await store.dispatch(step());
+    const outcome = await store.dispatch(step());
+    const calls = await standIn.calls();
+    const last = calls.filter((call) => call.path === '/v2/request/donorRequeststatus').at(-1);
+    expect(last?.status).toBe(400);
+    expect(updateRequestStatus.fulfilled.match(outcome)).toBe(done);
+    if (done) expect(store.getState().updateRequestStatusSlice).toMatchObject({ updateRequestStatusSuccess: true, updateRequestStatusResult: { status } });
+  });
+
   test('units obtained elsewhere: any reply counts, and the reply result is kept', async () => {
     const store = await signedInStore('requester');
     await store.dispatch(UpdateBloodUnit({ fulfilled_unit: 1, request_id: seedRequestIds.progress }));

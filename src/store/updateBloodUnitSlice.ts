@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { isReply, type HttpReply } from '@/api/httpClient';
+import { isReply, type CallOptions, type HttpReply } from '@/api/httpClient';
 import { UpdateUnitRequest } from '@/api/updateBloodUnitApi';
 import { errorText, type ThunkConfig } from '@/store/sliceHelpers';
 
@@ -19,10 +19,10 @@ export const initialState: UpdateBloodUnitState = {
 };
 
 /** Units the requester obtained elsewhere; any reply counts, and the reply result is kept. */
-export const UpdateBloodUnit = createAsyncThunk<HttpReply, { fulfilled_unit: number; request_id: number }, ThunkConfig>(
+export const UpdateBloodUnit = createAsyncThunk<HttpReply, { fulfilled_unit: number; request_id: number } & CallOptions, ThunkConfig>(
   'request/updateUnit',
-  async ({ fulfilled_unit, request_id }, { rejectWithValue }) => {
-    const result = await UpdateUnitRequest({ fulfilled_unit }, request_id);
+  async ({ fulfilled_unit, request_id, idempotencyKey }, { rejectWithValue }) => {
+    const result = await UpdateUnitRequest({ fulfilled_unit }, request_id, { idempotencyKey });
     return isReply(result) ? { status: result.status, data: result.data } : rejectWithValue(undefined);
   },
 );

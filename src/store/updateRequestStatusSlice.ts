@@ -1,7 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import type { CallOptions } from '@/api/httpClient';
 import type { DonorRequest } from '@/api/records';
 import {
+  refusedAsAlreadyDone,
   updateRequestStatus as updateRequestStatusCall,
   type StatusChange,
   type StatusChangeQuery,
@@ -22,15 +24,24 @@ export const initialState: UpdateRequestStatusState = {
   updateRequestStatusResult: null,
 };
 
-/** One step of a donor's answer; the reply is the updated donor request. */
-export const updateRequestStatus = createAsyncThunk<
-  DonorRequest,
-  { data: StatusChange; params: StatusChangeQuery },
-  ThunkConfig
->('request/statusUpdate', async ({ data, params }, { rejectWithValue }) => {
-  const result = await updateRequestStatusCall(data, params);
-  return hasStatus(result, 201) ? (result.data as DonorRequest) : rejectWithValue(undefined);
-});
+export type StatusUpdateArgument = { data: StatusChange; params: StatusChangeQuery } & CallOptions;
+
+/**
+ * One step of a donor's answer; the reply is the updated donor request. A refusal because the
+ * answer already has that status (an earlier try was taken, its reply lost) counts as the step
+ * done: the outcome is the answer at that status.
+ */
+export const updateRequestStatus = createAsyncThunk<DonorRequest, StatusUpdateArgument, ThunkConfig>(
+  'request/statusUpdate',
+  async ({ data, params, idempotencyKey }, { rejectWithValue }) => {
+    const result = await updateRequestStatusCall(data, params, { idempotencyKey });
+    if (hasStatus(result, 201)) return result.data as DonorRequest;
+    if (refusedAsAlreadyDone(result, data.status)) {
+      return { id: params.donor_request_id ?? 0, request_id: data.request_id, status: data.status };
+    }
+    return rejectWithValue(undefined);
+  },
+);
 
 export const updateRequestStatusSlice = createSlice({
   name: 'updateRequestStatus',

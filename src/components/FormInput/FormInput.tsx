@@ -74,6 +74,7 @@ export function FormInput({
   min = DEFAULT_BOUNDS.min,
   max = DEFAULT_BOUNDS.max,
   isEditable = true,
+  maxLength,
   isViewPasswordIcon = false,
   multiline = false,
   numberOfLines = 1,
@@ -179,6 +180,7 @@ export function FormInput({
           placeholder={placeholder}
           placeholderTextColor={colorConfig.secondaryText}
           editable={isEditable}
+          maxLength={maxLength}
           keyboardType={keyboardFor(type)}
           secureTextEntry={isPassword && !passwordShown}
           {...hints}

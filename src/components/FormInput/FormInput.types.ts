@@ -28,6 +28,8 @@ export type FormInputProps = {
   /** Greatest length for "password" and "text" (100). */
   max?: number;
   isEditable?: boolean;
+  /** The longest text the field takes: typing stops there. */
+  maxLength?: number;
   /** On at the start, or turned on later, shows the password in the clear. */
   isViewPasswordIcon?: boolean;
   multiline?: boolean;

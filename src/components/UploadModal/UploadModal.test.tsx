@@ -211,6 +211,21 @@ test.each([
   expect(screen.getByTestId('sheet-state')).toHaveTextContent('open');
 });
 
+test.each([
+  ['a document, which the browser refuses', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: application/pdf. Only images and videos are supported.'))],
+  ['a video', () => picker.launchImageLibraryAsync.mockResolvedValue(picked(asset({ type: 'video', mimeType: 'video/mp4', fileName: 'clip.mp4' })))],
+])('%s from the library: told that only pictures can be taken, the sheet stays open', async (_case, arrange) => {
+  const user = fakeTimerUser();
+  arrange();
+  const { setUploadImage, setOpen } = renderSheet();
+  await user.press(screen.getByRole('button', { name: 'From gallery' }));
+  await settleAnimations();
+  expect(alerts).toHaveBeenCalledWith('Error', 'Only pictures can be taken. Please choose a photo.', [{ text: 'OK' }]);
+  expect(setUploadImage).not.toHaveBeenCalled();
+  expect(setOpen).not.toHaveBeenCalled();
+  expect(screen.getByTestId('sheet-state')).toHaveTextContent('open');
+});
+
 describe('closing', () => {
   // The sheet's own events (back button, swipe outcome) reach the modal from outside the panel,
   // whose swipe handler expects a real touch.

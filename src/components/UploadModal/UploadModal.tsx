@@ -6,7 +6,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CustomText } from '@/components/CustomText/CustomText';
-import { pickFromLibrary, takePhoto } from '@/components/UploadModal/pickPicture';
+import { NOT_A_PICTURE, pickFromLibrary, takePhoto, type PickOutcome } from '@/components/UploadModal/pickPicture';
 import { styles } from '@/components/UploadModal/UploadModal.styles';
 import type { PictureRecord, UploadModalProps } from '@/components/UploadModal/UploadModal.types';
 import { useScreenFocus } from '@/components/UploadModal/useScreenFocus';
@@ -42,8 +42,13 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
     setTimeout(() => handOn.current?.(picture), HAND_ON_DELAY_MS);
   }, [focused, isOpen, acceptedCount]);
 
-  const accept = (picture: PictureRecord | null) => {
+  const accept = (picture: PickOutcome) => {
     if (!picture) return;
+    if (picture === NOT_A_PICTURE) {
+      // The sheet stays open for another choice.
+      showAlert(t('InterSeptorError.Error'), t('only_pictures'), [{ text: 'OK' }]);
+      return;
+    }
     if (!isSizeSmallerThan9MB(picture.fileSize)) {
       showAlert('Size too big', 'File size must be smaller than 9MB', [{ text: 'OK' }]);
       return;
@@ -56,7 +61,7 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
 
   // One picker at a time: a second press while one is open does nothing.
   const picking = useRef(false);
-  const pick = (source: () => Promise<PictureRecord | null>) => {
+  const pick = (source: () => Promise<PickOutcome>) => {
     if (picking.current) return;
     picking.current = true;
     void source()

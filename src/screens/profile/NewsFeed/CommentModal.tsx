@@ -4,8 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { FeedComment } from '@/api/records';
+import { textLimits } from '@/api/textLimits';
 import { images } from '@/assets/images/images';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { CommentComponent } from '@/screens/profile/NewsFeed/CommentComponent';
 import { SEND_DISABLED_COLOR, SEND_ENABLED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
 import { colors } from '@/theme/colors';
@@ -78,6 +80,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
               onChangeText={setText}
               placeholder={t('NewsfeedScreen.yourCommentHere')}
               placeholderTextColor={colors.secondaryText}
+              maxLength={textLimits.comment}
               testID="feed-comment-input"
             />
             <Pressable
@@ -91,6 +94,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
               <Send2 size={26} color={canSend ? SEND_ENABLED_COLOR : SEND_DISABLED_COLOR} variant="Bold" />
             </Pressable>
           </View>
+          <TextLimitNote text={text} limit="comment" style={styles.limitNote} testID="feed-comment-limit" />
         </View>
       </View>
     </Modal>

@@ -6,15 +6,18 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, Share, View } from 'react-native';
 
-import { httpRequest } from '@/api/httpClient';
+import { httpRequest, type CallOptions } from '@/api/httpClient';
 import type { FeedComment, FeedItem } from '@/api/records';
 import { images } from '@/assets/images/images';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
 import { CommentModal, type CommentStates } from '@/screens/profile/NewsFeed/CommentModal';
 import { sharePost } from '@/screens/profile/NewsFeed/feedRules';
 import { LIKED_COLOR, NOT_LIKED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
+import { useActionKey } from '@/shell/actionKey';
 import { avatarUri } from '@/shell/avatar';
+import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedFileType, type ProtectedImageSource } from '@/shell/protectedFiles';
 import { hitSlopFor } from '@/theme/touchTarget';
 
@@ -25,9 +28,9 @@ type FeedPostProps = {
   /** Asks the post's comments. */
   getComments: (postID: number) => void;
   /** A like or a comment; resolves with whether the back end took it. */
-  postComments: (body: { postID: number; comment: string; storeLike: boolean }) => Promise<boolean>;
-  /** Called after each like or comment sent, so the feed asks its page again. */
-  onChanged: () => void;
+  postComments: (body: { postID: number; comment: string; storeLike: boolean } & CallOptions) => Promise<boolean>;
+  /** Called after each like or comment sent, so the feed asks its page again; resolves once it came. */
+  onChanged: () => Promise<unknown>;
   testID: string;
 };
 
@@ -69,10 +72,20 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
   const [text, setText] = useState('');
   const postID = Number(data.id);
 
+  // A like toggles on the back end: a press while one is under way (until the page asked again
+  // shows it) would take it back. A like tried again after a failure keeps its key.
+  const likeGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const likeKey = useActionKey();
+  const commentKey = useActionKey();
+
   // The page is asked again once the back end has the like or comment, so the answer holds it.
-  const like = () => {
-    void postComments({ postID, comment: '', storeLike: true }).then(onChanged);
-  };
+  const like = () =>
+    likeGuard.run(async () => {
+      const taken = await postComments({ postID, comment: '', storeLike: true, idempotencyKey: likeKey.keyFor(data.isLike) });
+      if (taken) likeKey.done();
+      else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+      await onChanged();
+    });
   const openComments = () => {
     setOpen(true);
     getComments(postID);
@@ -81,9 +94,17 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
     const comment = text;
     if (comment.trim() === '') return;
     setText('');
-    void postComments({ postID, storeLike: false, comment }).then((taken) => {
-      if (taken) getComments(postID);
-      onChanged();
+    const idempotencyKey = commentKey.keyFor(comment);
+    void postComments({ postID, storeLike: false, comment, idempotencyKey }).then((taken) => {
+      if (taken) {
+        commentKey.done();
+        getComments(postID);
+      } else {
+        // Nothing of it is lost: the text comes back for another try, and the person is told.
+        setText((current) => (current === '' ? comment : current));
+        NotifierCall(t('InterSeptorError.Error'), t('comment_not_sent'), 'error');
+      }
+      void onChanged();
     });
   };
 
@@ -122,8 +143,16 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
         />
       ) : null}
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={like} accessibilityRole="button" accessibilityLabel={`${t('a11y.like')}, ${String(data.numLike ?? 0)}`}
-          aria-pressed={Boolean(data.isLike)} testID={`${testID}-like`}>
+        <Pressable
+          style={styles.action}
+          onPress={like}
+          disabled={likeGuard.busy}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('a11y.like')}, ${String(data.numLike ?? 0)}`}
+          aria-pressed={Boolean(data.isLike)}
+          aria-disabled={likeGuard.busy}
+          testID={`${testID}-like`}
+        >
           <Drop size={22} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
           <CustomText style={styles.actionText} testID={`${testID}-likes`}>
             {String(data.numLike ?? 0)}

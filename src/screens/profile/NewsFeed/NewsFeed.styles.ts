@@ -46,6 +46,7 @@ export const styles = StyleSheet.create({
   sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   sheetList: { padding: 16, gap: 12, flexGrow: 1 },
   failed: { textAlign: 'center', color: colors.gray50, fontSize: fontScale(13) },
+  limitNote: { paddingHorizontal: 16, paddingBottom: 8, marginTop: 0 },
   inputLine: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -7,6 +7,7 @@ import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accounts
 import { sharePost, shareText } from '@/screens/profile/NewsFeed/feedRules';
 import { NewsFeedComponent } from '@/screens/profile/NewsFeed/NewsFeedComponent';
 import { showAlert } from '@/shell/alerts';
+import { NotifierCall } from '@/shell/notifier';
 import { setSettingsForTests } from '@/shell/settings';
 import { signedInStore } from '@/store/testing/testStore';
 import { eventually } from '@/test/eventually';
@@ -65,6 +66,64 @@ test('a like is sent and the current page asked again, which brings the new coun
   const [like] = await callsTo(standIn, '/feeds/comment', 'POST');
   expect(like?.body).toEqual({ postID: seedPostIds.newest, comment: '', storeLike: true });
   expect(await pageQueries()).toContain('0');
+});
+
+test.each([
+  [
+    'twice in the same frame',
+    async () => {
+      const like = screen.getByTestId('feed-post-0-like');
+      act(() => {
+        fireEvent.press(like);
+        fireEvent.press(like);
+      });
+    },
+  ],
+  [
+    'twice a moment apart, the second once the new count is drawn',
+    async (before: string) => {
+      fireEvent.press(screen.getByTestId('feed-post-0-like'));
+      await eventually(() => expect(screen.getByTestId('feed-post-0-likes')).not.toHaveTextContent(before));
+      fireEvent.press(screen.getByTestId('feed-post-0-like'));
+    },
+  ],
+])('a like pressed %s is one like, not a like and an unlike', async (_case, pressTwice) => {
+  await renderFeed();
+  const before = screen.getByTestId('feed-post-0-likes').children.join('');
+  await standIn.clearCalls();
+  await pressTwice(before);
+  await eventually(() => expect(screen.getByTestId('feed-post-0-likes')).toHaveTextContent(String(Number(before) + 1)));
+  // Once the like can be pressed again, nothing further was sent.
+  await eventually(() => expect(screen.getByTestId('feed-post-0-like')).toBeEnabled());
+  expect(await callsTo(standIn, '/feeds/comment', 'POST')).toHaveLength(1);
+});
+
+test('a comment that fails comes back into the field with a notice, and is sent again', async () => {
+  await renderFeed();
+  const user = userEvent.setup();
+  await user.press(screen.getByTestId('feed-post-0-comments'));
+  await screen.findByTestId('feed-comment-0');
+  await user.type(screen.getByTestId('feed-comment-input'), 'Thank you!');
+  await standIn.failNext({ path: '/v2/feeds/comment', method: 'POST', status: 500 });
+  await standIn.clearCalls();
+  await user.press(screen.getByTestId('feed-comment-send'));
+  await eventually(() => expect(screen.getByTestId('feed-comment-input').props.value).toBe('Thank you!'));
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'Your comment was not sent. Please try again.', 'error');
+
+  await user.press(screen.getByTestId('feed-comment-send'));
+  await eventually(() => expect(screen.getAllByTestId(/^feed-comment-\d+$/).at(-1)).toHaveTextContent(/Thank you!/));
+  expect((await callsTo(standIn, '/feeds/comment', 'POST')).map((call) => call.status)).toEqual([500, 200]);
+});
+
+test('a comment stops at the longest the back end takes, and the sheet says so', async () => {
+  await renderFeed();
+  await userEvent.setup().press(screen.getByTestId('feed-post-0-comments'));
+  const input = await screen.findByTestId('feed-comment-input');
+  expect(input.props.maxLength).toBe(1000);
+  fireEvent.changeText(input, 'x'.repeat(999));
+  expect(screen.queryByTestId('feed-comment-limit')).not.toBeOnTheScreen();
+  fireEvent.changeText(input, 'x'.repeat(1000));
+  expect(screen.getByTestId('feed-comment-limit')).toHaveTextContent('This text has reached the longest length that can be sent.');
 });
 
 test('comments: the sheet asks the post\'s list, sends no blank comment, and asks the list again after one', async () => {

@@ -71,7 +71,7 @@ export function NewsFeed(props: NewsFeedProps) {
     }, [getNewsfeeds]),
   );
 
-  const refresh = useCallback(() => void getNewsfeeds(pageIndex.current), [getNewsfeeds]);
+  const refresh = useCallback(() => getNewsfeeds(pageIndex.current), [getNewsfeeds]);
 
   const processPagination = () => {
     scroller.current?.scrollToEnd({ animated: true });

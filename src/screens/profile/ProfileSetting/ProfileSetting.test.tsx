@@ -115,6 +115,22 @@ describe('deleting the account', () => {
     expect(await callsTo(standIn, '/me', 'PATCH')).toHaveLength(1);
   });
 
+  test('"Yes" pressed again a moment later, once the deletion is answered, sends nothing more', async () => {
+    const store = await signedInStore('donor');
+    await renderDetails(store);
+    await standIn.clearCalls();
+    await userEvent.press(screen.getByTestId('profile-setting-delete'));
+    const yes = await screen.findByTestId('profile-setting-delete-dialog-yes');
+    fireEvent.press(yes);
+    await waitFor(() => expect(notices).toHaveBeenCalledWith('Account', 'Account deleted. Register again to access.', 'success'));
+    const again = screen.queryByTestId('profile-setting-delete-dialog-yes');
+    if (again) fireEvent.press(again);
+
+    expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
+    expect(await callsTo(standIn, '/me', 'PATCH')).toHaveLength(1);
+    expect(notices).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed deletion says so and leaves the dialog open', async () => {
     const store = await signedInStore('donor');
     await renderDetails(store);

@@ -12,8 +12,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, View } from 'react-native';
 
+import type { CallOptions } from '@/api/httpClient';
 import type { UserProfile } from '@/api/records';
 import { BloodDrop } from '@/components/BloodCard/BloodDrop';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
@@ -22,6 +24,7 @@ import { styles } from '@/screens/profile/ProfileSetting/ProfileSetting.styles';
 import { ConfirmDialog } from '@/screens/profile/shared/ConfirmDialog';
 import { ProfilePicture } from '@/screens/profile/shared/ProfilePicture';
 import { useProfilePhotoSource } from '@/screens/profile/shared/useProfilePhotoSource';
+import { useActionKey } from '@/shell/actionKey';
 import { telAddress } from '@/shell/appIdentity';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
@@ -43,7 +46,7 @@ export type ProfileSettingStoreProps = {
   GetMyProfileSettingData: () => void;
   ResetMyProfileSettingData: () => void;
   /** Sends the account change; resolves true once the back end has answered it. */
-  DeactivateAccountSettingData: (record: { is_deleted: 1 }) => Promise<boolean>;
+  DeactivateAccountSettingData: (record: { is_deleted: 1 }, options: CallOptions) => Promise<boolean>;
 };
 
 export type ProfileSettingProps = ProfileSettingStoreProps & {
@@ -83,10 +86,12 @@ export function ProfileSetting(props: ProfileSettingProps) {
 
   const [record, setRecord] = useState<DisplayRecord>(emptyDisplayRecord);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  // From the press of "Yes" until the answer has been dealt with: a second deletion sent after
-  // the logout would meet the ended session, whose handling clears everything.
-  const [deleting, setDeleting] = useState(false);
-  const deletingNow = useRef(false);
+  // From the press of "Yes" until its outcome is drawn, and for good once the account is gone:
+  // a second deletion sent after the logout would meet the ended session, whose handling clears
+  // everything and covers the "Account deleted" notice.
+  const deletion = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const deletionKey = useActionKey();
+  const deleted = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -130,13 +135,10 @@ export function ProfileSetting(props: ProfileSettingProps) {
 
   const accountDeleted = updateSucess && updateData.message === ACCOUNT_DELETED;
   const DeactivateUser = async () => {
-    if (deletingNow.current || accountDeleted) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    const answered = await DeactivateAccountSettingData({ is_deleted: 1 });
-    deletingNow.current = false;
-    setDeleting(false);
-    if (!answered) NotifierCall(t('LoginScreen.error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+    if (deleted.current || accountDeleted) return;
+    const answered = await DeactivateAccountSettingData({ is_deleted: 1 }, { idempotencyKey: deletionKey.keyFor('delete') });
+    if (answered) deleted.current = true;
+    else NotifierCall(t('LoginScreen.error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
   };
 
   const makePhoneCall = async (address: string) => {
@@ -211,9 +213,9 @@ export function ProfileSetting(props: ProfileSettingProps) {
         text={t('profileSettingScreen.deactivateAccount')}
         yesText={t('profileSettingScreen.Yes')}
         noText={t('profileSettingScreen.No')}
-        onYes={() => void DeactivateUser()}
+        onYes={() => deletion.run(DeactivateUser)}
         onClose={() => setDeleteOpen(false)}
-        yesBusy={deleting || accountDeleted}
+        yesBusy={deletion.busy || accountDeleted}
         testID="profile-setting-delete-dialog"
       />
     </View>

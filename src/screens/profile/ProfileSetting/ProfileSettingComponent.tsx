@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { CallOptions } from '@/api/httpClient';
 import { ProfileSetting } from '@/screens/profile/ProfileSetting/ProfileSetting';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,8 +13,8 @@ export function ProfileSettingComponent({ navigation }: StackScreenProps<'Profil
   const GetMyProfileSettingData = useCallback(() => void dispatch(profileSettings()), [dispatch]);
   const ResetMyProfileSettingData = useCallback(() => void dispatch(resetProfileSetting()), [dispatch]);
   const DeactivateAccountSettingData = useCallback(
-    async (record: { is_deleted: 1 }) => {
-      const outcome = await dispatch(updateIsDonorAndIsPlatelet(record));
+    async (record: { is_deleted: 1 }, options: CallOptions) => {
+      const outcome = await dispatch(updateIsDonorAndIsPlatelet({ ...record, ...options }));
       return updateIsDonorAndIsPlatelet.fulfilled.match(outcome);
     },
     [dispatch],

@@ -5,6 +5,7 @@ import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/t
 import { callsTo, probeRoutes } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { AcceptedDonorScreen } from '@/screens/requests/AcceptedDonor/AcceptedDonorScreen';
 import { openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
+import { NotifierCall } from '@/shell/notifier';
 import { signedInStore } from '@/store/testing/testStore';
 import { stackNames, tabHostProbe } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -55,6 +56,29 @@ test('the units dialog opens at the recorded units, stays within the open units 
 
   await user.press(screen.getByTestId('accepted-donors-update-units'));
   expect(countShown()).toBe('1');
+});
+
+test('units whose reply was lost: the person is told, and the update sent again is the same one', async () => {
+  await renderRequest(seedRequestIds.pending);
+  const user = userEvent.setup();
+  await user.press(await screen.findByTestId('accepted-donors-update-units'));
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  await standIn.dropReplyNext({ path: '/v2/request/updateBloodRequest', method: 'PUT' });
+  await user.press(screen.getByTestId('accepted-donors-units-send'));
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-update-units')).toBeEnabled());
+  // The dialog opens at the units the screen last had; the same count again is the same update.
+  await user.press(screen.getByTestId('accepted-donors-update-units'));
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-units-send')).toBeEnabled());
+  await user.press(screen.getByTestId('accepted-donors-units-send'));
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-request-external')).toHaveTextContent('Outsourced unit: 1'));
+  const sent = await callsTo(standIn, '/request/updateBloodRequest', 'PUT');
+  expect(sent.map((call) => [call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    [true, false],
+    [false, true],
+  ]);
 });
 
 test('each donor row opens the status steps and the chat with that donor', async () => {

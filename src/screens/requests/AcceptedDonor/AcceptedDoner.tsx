@@ -6,15 +6,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import type { CallOptions } from '@/api/httpClient';
 import type { BloodRequest, DonorRequest } from '@/api/records';
 import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { BloodCard } from '@/components/BloodCard/BloodCard';
 import { Button } from '@/components/Button/Button';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/requests/AcceptedDonor/AcceptedDoner.styles';
 import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
+import { useActionKey } from '@/shell/actionKey';
 import { listRowKey } from '@/shell/appIdentity';
+import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
 import { navigateTo } from '@/shell/navigateTo';
 import type { ChatParams } from '@/shell/navigationTypes';
@@ -36,7 +40,8 @@ export type AcceptedDonerProps = {
   UpdateUnitLoading: boolean;
   getRequestDetails: (query: { request_id: string }) => void;
   resetRequestDetails: () => void;
-  update_BloodUnit: (body: { fulfilled_unit: number; request_id: number }) => void;
+  /** Sends the units obtained elsewhere; resolves with whether the back end answered. */
+  update_BloodUnit: (body: { fulfilled_unit: number; request_id: number } & CallOptions) => Promise<boolean>;
 };
 
 export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNavigation; type: string }) {
@@ -75,6 +80,9 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
     updated.current = UpdateUnitSuccess;
   }, [UpdateUnitSuccess, fetchRequest]);
 
+  // One update per press, even from a tap on the dialog while it closes; a retry keeps its key.
+  const unitsGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const unitsKey = useActionKey();
   const openUnits = () => {
     setCount(openingCount(requestDetail));
     setUnitsOpen(true);
@@ -82,8 +90,14 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
   const handleUpdate = (step: 'add' | 'remove') => setCount((current) => stepCount(current, step, requestDetail));
   const updateBloodunitdata = () => {
     if (!requestId) return;
-    update_BloodUnit({ fulfilled_unit: count, request_id: parseInt(requestId, 10) });
-    setUnitsOpen(false);
+    const request_id = parseInt(requestId, 10);
+    const sent = unitsGuard.run(() =>
+      update_BloodUnit({ fulfilled_unit: count, request_id, idempotencyKey: unitsKey.keyFor(count, request_id) }).then((answered) => {
+        if (answered) unitsKey.done();
+        else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+      }),
+    );
+    if (sent) setUnitsOpen(false);
   };
 
   const title = t('AcceptDonerScreen.list');
@@ -252,7 +266,12 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 <Add size={22} color={colors.primary} />
               </Pressable>
             </View>
-            <Button buttonText={t('AcceptDonerScreen.update')} onPress={updateBloodunitdata} testID="accepted-donors-units-send" />
+            <Button
+              buttonText={t('AcceptDonerScreen.update')}
+              onPress={updateBloodunitdata}
+              disabled={unitsGuard.busy}
+              testID="accepted-donors-units-send"
+            />
           </View>
         </View>
       </Modal>

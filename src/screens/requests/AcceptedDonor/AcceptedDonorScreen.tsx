@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { CallOptions } from '@/api/httpClient';
 import { AcceptedDoner } from '@/screens/requests/AcceptedDonor/AcceptedDoner';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,7 +15,8 @@ export function AcceptedDonorScreen({ navigation, route }: StackScreenProps<'Acc
   const getRequestDetails = useCallback((query: { request_id: string }) => void dispatch(requestDetail(query)), [dispatch]);
   const resetRequestDetails = useCallback(() => void dispatch(resetRequestDetail()), [dispatch]);
   const update_BloodUnit = useCallback(
-    (body: { fulfilled_unit: number; request_id: number }) => void dispatch(UpdateBloodUnit(body)),
+    async (body: { fulfilled_unit: number; request_id: number } & CallOptions) =>
+      UpdateBloodUnit.fulfilled.match(await dispatch(UpdateBloodUnit(body))),
     [dispatch],
   );
   return (

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { BloodRequest, DonorRequest } from '@/api/records';
@@ -79,8 +79,11 @@ test('the requester moves the donor step by step up to the donation photo', asyn
 
   await user.press(screen.getByTestId('status-next'));
   await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  // The next step is offered once the hand-off after the drawn step has passed.
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   await user.press(screen.getByTestId('status-next'));
   await eventually(() => expect(drawn()[2]).toBe('done DONOR ELIGIBLE'));
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   const moves = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(moves.map((call) => [call.body, call.query])).toEqual([
     [{ status: 'donor_reached', request_id: seedRequestIds.progress }, { donor_request_id: '203' }],
@@ -95,7 +98,7 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   await user.press(screen.getByTestId('status-next'));
   await user.press(await screen.findByTestId('status-upload-gallery'));
   await user.press(await screen.findByTestId('status-confirm-yes', {}, { timeout: 3000 }));
-  expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1);
+  await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1));
 
   await eventually(() => expect(drawn()).toEqual(['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']));
   const last = (await callsTo(standIn, '/request/donorRequeststatus', 'POST')).at(-1);
@@ -103,11 +106,57 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
 });
 
+describe('one press, one step', () => {
+  test.each([
+    [
+      'twice in the same frame',
+      async () => {
+        const next = screen.getByTestId('status-next');
+        act(() => {
+          fireEvent.press(next);
+          fireEvent.press(next);
+        });
+      },
+    ],
+    [
+      'twice a moment apart, the second as soon as the first step is drawn',
+      async () => {
+        fireEvent.press(screen.getByTestId('status-next'));
+        await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+        fireEvent.press(screen.getByTestId('status-next'));
+      },
+    ],
+  ])('"Update donor status" pressed %s moves one step', async (_case, pressTwice) => {
+    await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+    await standIn.clearCalls();
+    await pressTwice();
+    await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+    await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
+    expect(drawn()[2]).toBe('current DONOR ELIGIBLE');
+    expect((await callsTo(standIn, '/request/donorRequeststatus', 'POST')).map((call) => call.body?.status)).toEqual(['donor_reached']);
+  });
+
+  test('"Yes" of the cancel dialog pressed twice in the same frame sends one cancellation', async () => {
+    await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorReached);
+    await standIn.clearCalls();
+    await userEvent.setup().press(screen.getByTestId('status-cancel-open'));
+    fireEvent.changeText(await screen.findByTestId('status-cancel-reason'), 'Fever today');
+    const yes = screen.getByTestId('status-cancel-yes');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await eventually(() => expect(drawn()).toEqual(['done CANCELLED']));
+    expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1);
+  });
+});
+
 test('a cancel reason of blanks is no reason; a given one is sent without its blanks', async () => {
   await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorReached);
   const user = userEvent.setup();
   await user.press(screen.getByTestId('status-cancel-open'));
   await user.type(await screen.findByTestId('status-cancel-reason'), '   ');
+  expect(screen.getByTestId('status-cancel-reason').props.maxLength).toBe(500);
   expect(screen.getByTestId('status-cancel-yes')).toBeDisabled();
   await user.type(screen.getByTestId('status-cancel-reason'), 'Fever today  ');
   await user.press(screen.getByTestId('status-cancel-yes'));
@@ -125,6 +174,7 @@ test('a failed update leaves the status and the buttons as they were', async () 
   await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1));
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   expect(drawn()[1]).toBe('current DONOR REACHED');
+  expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error');
 });
 
 test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {

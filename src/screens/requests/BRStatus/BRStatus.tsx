@@ -7,6 +7,7 @@ import { ScrollView, View } from 'react-native';
 import type { DonorRequest } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
 import { Button } from '@/components/Button/Button';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { dialCodeOf } from '@/components/CountryCodePicker/countryTable';
 import { UploadModal } from '@/components/UploadModal/UploadModal';
@@ -16,12 +17,13 @@ import { styles } from '@/screens/requests/BRStatus/BRStatus.styles';
 import { StatusStep } from '@/screens/requests/BRStatus/StatusStep';
 import { getNextStatus, isFinal, stepsFor } from '@/screens/requests/BRStatus/statusSteps';
 import { Details } from '@/screens/requests/shared/Details/Details';
+import { useActionKey } from '@/shell/actionKey';
 import { downloadPicture } from '@/shell/downloads';
 import { navigateTo, type Navigator } from '@/shell/navigateTo';
 import type { DonorStatusParams } from '@/shell/routeParams/followUp';
 import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
+import type { StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 import { colors } from '@/theme/colors';
 
 export type BRStatusProps = {
@@ -30,7 +32,8 @@ export type BRStatusProps = {
   updateRequestStatusLoading: boolean;
   updateRequestStatusSuccess: boolean;
   updateRequestStatusResult: DonorRequest | null;
-  updateRequestStatus: (argument: { data: StatusChange; params: StatusChangeQuery }) => void;
+  /** Sends one status change; resolves with whether it was taken. */
+  updateRequestStatus: (argument: StatusUpdateArgument) => Promise<boolean>;
   resetUpdateRequestStatus: () => void;
 };
 
@@ -51,6 +54,10 @@ export function BRStatus(props: BRStatusProps) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [picture, setPicture] = useState<ProtectedImageSource | null>(null);
   const [downloaded, setDownloaded] = useState(false);
+  // One status change at a time, and none from a second tap before the first one's outcome is
+  // drawn (the button is live for the next step as soon as an answer lands).
+  const statusGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const changeKey = useActionKey();
 
   // The status follows a new donor record and every successful update.
   const [seen, setSeen] = useState({ donorInfo, updateRequestStatusSuccess });
@@ -96,26 +103,33 @@ export function BRStatus(props: BRStatusProps) {
   const showButtons = !isFinal(currentStatus) && !readonly;
   const atEligible = currentStatus === 'donor_eligible';
 
+  /** Sends a change under the guard; a retry of the same change carries the same key. */
+  const change = (data: StatusUpdateArgument['data'], ...identity: unknown[]) =>
+    statusGuard.run(() => {
+      const idempotencyKey = changeKey.keyFor(data.status, donorInfo.id, ...identity);
+      return updateRequestStatus({ data, params: query, idempotencyKey }).then((taken) => {
+        // Not taken: the status and the buttons stay for another try, and the person is told.
+        if (taken) changeKey.done();
+        else NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+      });
+    });
+
   const onMain = () => {
     if (atEligible) {
       setUploadOpen(true);
       return;
     }
     const next = getNextStatus(currentStatus);
-    if (next) updateRequestStatus({ data: { status: next, request_id: requestId }, params: query });
+    if (next) change({ status: next, request_id: requestId });
   };
   const handleCancel = (reason: string) => {
-    if (currentStatus !== 'donated') {
-      updateRequestStatus({ data: { status: 'cancelled', reason, request_id: requestId }, params: query });
-    }
-    setCancelOpen(false);
+    // A press the guard ignores leaves the dialog as it is.
+    if (currentStatus === 'donated' || change({ status: 'cancelled', reason, request_id: requestId }, reason)) setCancelOpen(false);
   };
   const submitDonatedResult = () => {
     if (!uploadedImage?.base64) return;
-    updateRequestStatus({
-      data: { status: 'donated', request_id: requestId, file: `data:${uploadedImage.type};base64,${uploadedImage.base64}` },
-      params: query,
-    });
+    const file = `data:${uploadedImage.type};base64,${uploadedImage.base64}`;
+    change({ status: 'donated', request_id: requestId, file }, uploadedImage);
   };
   const download = async () => {
     if (!picture?.uri) return;
@@ -153,12 +167,14 @@ export function BRStatus(props: BRStatusProps) {
               LeftIcon={atEligible ? <GalleryAdd size={20} color={colors.white} /> : undefined}
               onPress={onMain}
               isLoading={updateRequestStatusLoading}
+              disabled={statusGuard.busy}
               testID="status-next"
             />
             <Button
               buttonText={t('cancel_donation')}
               onPress={() => setCancelOpen(true)}
               isLoading={updateRequestStatusLoading}
+              disabled={statusGuard.busy}
               isClear
               testID="status-cancel-open"
             />

@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, TextInput, View } from 'react-native';
 
 import type { BloodRequest } from '@/api/records';
+import { textLimits } from '@/api/textLimits';
 import { AppModal } from '@/components/AppModal/AppModal';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
+import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { styles } from '@/screens/requests/BRStatus/BRStatus.styles';
 import { ZoomView } from '@/screens/requests/shared/ImageModal/ZoomView';
@@ -74,8 +76,10 @@ export function CancelModal({ openCancelModal, setOpenCancelModal, onCancel }: C
         onChangeText={setReason}
         placeholder={t('cancel_reason')}
         placeholderTextColor={colors.secondaryText}
+        maxLength={textLimits.cancelReason}
         testID="status-cancel-reason"
       />
+      <TextLimitNote text={reason} limit="cancelReason" testID="status-cancel-reason-limit" />
       <View style={styles.dialogButtons}>
         <Button
           buttonText={t('yes')}

@@ -1,17 +1,16 @@
 import { useCallback } from 'react';
 
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
 import { BRStatus } from '@/screens/requests/BRStatus/BRStatus';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { reset, updateRequestStatus as updateStatus } from '@/store/updateRequestStatusSlice';
+import { reset, updateRequestStatus as updateStatus, type StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 
 /** The route "BRStatusScreen": binds one donor's status steps to the status-update slice. */
 export function BRStatusScreen({ navigation, route }: StackScreenProps<'BRStatusScreen'>) {
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.updateRequestStatusSlice);
   const updateRequestStatus = useCallback(
-    (argument: { data: StatusChange; params: StatusChangeQuery }) => void dispatch(updateStatus(argument)),
+    async (argument: StatusUpdateArgument) => updateStatus.fulfilled.match(await dispatch(updateStatus(argument))),
     [dispatch],
   );
   const resetUpdateRequestStatus = useCallback(() => void dispatch(reset()), [dispatch]);

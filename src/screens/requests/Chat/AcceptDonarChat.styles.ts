@@ -31,4 +31,5 @@ export const styles = StyleSheet.create({
     color: colors.black,
   },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  limitNote: { paddingHorizontal: widthScale(14), paddingBottom: heightScale(8), marginTop: 0, backgroundColor: colors.white },
 });

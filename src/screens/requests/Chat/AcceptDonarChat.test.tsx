@@ -7,6 +7,7 @@ import { ChatComponent } from '@/screens/requests/Chat/ChatComponent';
 import { belongsHere, withoutEchoes, type ConversationEntry } from '@/screens/requests/Chat/conversation';
 import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
+import { GetChat } from '@/store/chatSlice';
 import { signedInStore } from '@/store/testing/testStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -102,6 +103,7 @@ test('a sent message shows at once and goes to the other party; a blank one is n
   await user.press(screen.getByTestId('chat-send'));
   expect(screen.getByTestId('chat-input').props.value).toBe('');
 
+  expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
   await user.type(screen.getByTestId('chat-input'), ' See you at 10 ');
   await user.press(screen.getByTestId('chat-send'));
   expect(screen.getByTestId('chat-live-0')).toHaveTextContent('See you at 10');
@@ -125,6 +127,37 @@ test('a failed send takes out only its own message and puts its text back, with 
   expect(screen.getByTestId('chat-live-0')).toHaveTextContent('Parking now');
   expect(screen.queryByTestId('chat-live-1')).not.toBeOnTheScreen();
   expect(NotifierCall).toHaveBeenCalledWith('Error', 'Your message was not sent. Please try again.', 'error');
+});
+
+test('a message whose reply was lost, sent again, is stored once; the next one is a message of its own', async () => {
+  const store = await openChat();
+  const user = userEvent.setup();
+  await standIn.dropReplyNext({ path: '/v2/message/send', method: 'POST' });
+  await user.type(screen.getByTestId('chat-input'), 'Are you near?');
+  await user.press(screen.getByTestId('chat-send'));
+  await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe('Are you near?'));
+  await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
+  await user.press(screen.getByTestId('chat-send'));
+  await waitFor(async () => expect(await callsTo(standIn, '/message/send', 'POST')).toHaveLength(2));
+  await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
+  expect(screen.getByTestId('chat-live-0')).toHaveTextContent('Are you near?');
+  expect(screen.queryByTestId('chat-live-1')).not.toBeOnTheScreen();
+
+  // The same words again are a new message.
+  await user.type(screen.getByTestId('chat-input'), 'Are you near?');
+  await user.press(screen.getByTestId('chat-send'));
+  await waitFor(async () => expect(await callsTo(standIn, '/message/send', 'POST')).toHaveLength(3));
+  const sent = await callsTo(standIn, '/message/send', 'POST');
+  const keys = sent.map((call) => call.headers['idempotency-key']);
+  expect(keys[0]).toEqual(expect.any(String));
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+  let stored: ChatMessage[] = [];
+  await act(async () => {
+    const history = await store.dispatch(GetChat({ request_id: seedRequestIds.progress, receiver_id: 1, donor_request_id: '203' }));
+    stored = history.payload as ChatMessage[];
+  });
+  expect(stored.filter((message) => message.body === 'Are you near?')).toHaveLength(2);
 });
 
 test('a read-only chat shows its history with no input and never connects', async () => {

@@ -6,10 +6,13 @@ import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable,
 
 import { MESSAGE_EVENT, socket } from '@/api/chatSocket';
 import type { ChatMessage } from '@/api/records';
+import { textLimits } from '@/api/textLimits';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { styles } from '@/screens/requests/Chat/AcceptDonarChat.styles';
 import { ChatBubble } from '@/screens/requests/shared/ChatBubble/ChatBubble';
 import { belongsHere, entryType, historyEntries, withoutEchoes, type ConversationEntry } from '@/screens/requests/Chat/conversation';
+import { useActionKey } from '@/shell/actionKey';
 import { avatarUri } from '@/shell/avatar';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
@@ -44,6 +47,8 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
   const [live, setLive] = useState<ConversationEntry[]>([]);
   const [text, setText] = useState('');
   const scroller = useRef<ScrollView>(null);
+  // A message sent again after a failure is the same message: the back end stores it once.
+  const messageKey = useActionKey();
   const history = useMemo(() => historyEntries(getChat_Data), [getChat_Data]);
 
   const storedCount = useRef(getChat_Data.length);
@@ -113,7 +118,9 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
     const entry: ConversationEntry = { key: nextKey(), content: message, type: 'self', chatType: 'text', early: !historyCame.current };
     const thisVisit = visit.current;
     setLive((entries) => [...entries, entry]);
-    void SendChats({ message, receiver_id: receiverId, request_id, donor_request_id }).then((delivered) => {
+    const idempotencyKey = messageKey.keyFor(message, receiverId, request_id, donor_request_id);
+    void SendChats({ message, receiver_id: receiverId, request_id, donor_request_id, idempotencyKey }).then((delivered) => {
+      if (delivered) messageKey.done();
       if (delivered || visit.current !== thisVisit) return;
       setLive((entries) => entries.filter((shown) => shown.key !== entry.key));
       setText((current) => (current === '' ? message : current));
@@ -161,6 +168,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
               onChangeText={setText}
               placeholder={t('AcceptDonarChat.TypeMessage')}
               placeholderTextColor={colors.secondaryText}
+              maxLength={textLimits.chatMessage}
               onFocus={() => scroller.current?.scrollToEnd({ animated: true })}
               testID="chat-input"
             />
@@ -177,6 +185,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
             </Pressable>
           </View>
         )}
+        {readonly ? null : <TextLimitNote text={text} limit="chatMessage" style={styles.limitNote} testID="chat-limit" />}
       </KeyboardAvoidingView>
     </View>
   );

@@ -3,14 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
 import { Button } from '@/components/Button/Button';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { buildQuestions, passes } from '@/screens/requests/EligibilityTest/questions';
 import { ChatBubble, type ChatBubbleType } from '@/screens/requests/shared/ChatBubble/ChatBubble';
 import { ChatOption, type ChatOptionItem, type ChatOptionValue } from '@/screens/requests/shared/ChatOption/ChatOption';
+import { useActionKey } from '@/shell/actionKey';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
+import type { StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 import { colors } from '@/theme/colors';
 import { heightScale, widthScale } from '@/theme/scale';
 
@@ -19,7 +21,8 @@ export type EligibilityStoreProps = {
   updateRequestStatusLoading: boolean;
   updateRequestStatusSuccess: boolean;
   profileSettingData: UserProfile | null;
-  updateRequestStatus: (change: { data: StatusChange; params: StatusChangeQuery }) => void;
+  /** Records the acceptance; resolves with whether it was taken. */
+  updateRequestStatus: (change: StatusUpdateArgument) => Promise<boolean>;
   resetUpdateRequestStatus: () => void;
 };
 
@@ -54,14 +57,22 @@ export function EligibilityTest(props: EligibilityTestProps) {
   const [chips, setChips] = useState<ChatOptionItem[]>(() => questions[0]?.answers ?? []);
   const [sent, setSent] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // One acceptance per answer: Retry after a lost reply carries the first try's key.
+  const acceptGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const acceptance = useActionKey();
 
   const sendAcceptance = () => {
     if (requestId === undefined) return;
     setSent(true);
-    updateRequestStatus({
-      data: { request_id: Number.parseInt(String(requestId), 10), status: 'donor_found', reason: 'OK' },
+    acceptGuard.run(() => {
+      const request_id = Number.parseInt(String(requestId), 10);
       // The back end applies 0 to the caller's own answer.
-      params: { donor_request_id: donorId === undefined || donorId === '' ? 0 : Number(donorId) },
+      const donor_request_id = donorId === undefined || donorId === '' ? 0 : Number(donorId);
+      return updateRequestStatus({
+        data: { request_id, status: 'donor_found', reason: 'OK' },
+        params: { donor_request_id },
+        idempotencyKey: acceptance.keyFor(request_id, donor_request_id),
+      });
     });
   };
 
@@ -131,7 +142,15 @@ export function EligibilityTest(props: EligibilityTestProps) {
         {!canContinue ? (
           <Button buttonText={t('returnprev')} onPress={() => navigation.goBack()} style={styles.action} testID="eligibility-return" />
         ) : null}
-        {failedToSend ? <Button buttonText={t('retry')} onPress={sendAcceptance} style={styles.action} testID="eligibility-retry" /> : null}
+        {failedToSend ? (
+          <Button
+            buttonText={t('retry')}
+            onPress={sendAcceptance}
+            disabled={acceptGuard.busy}
+            style={styles.action}
+            testID="eligibility-retry"
+          />
+        ) : null}
         {updateRequestStatusLoading ? <ActivityIndicator size="large" color={colors.primary} testID="eligibility-sending" /> : null}
       </ScrollView>
     </View>

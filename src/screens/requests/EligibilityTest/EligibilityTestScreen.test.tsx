@@ -109,6 +109,7 @@ test('an acceptance that fails says so and can be sent again, with the donor req
   for (const value of passing) await answer(value);
   await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
   expect(screen.getByTestId('eligibility-retry')).toHaveTextContent('Retry');
+  await waitFor(() => expect(screen.getByTestId('eligibility-retry')).toBeEnabled());
   await user().press(screen.getByTestId('eligibility-retry'));
   expect(await screen.findByTestId('screen-BRStatusScreen')).toBeOnTheScreen();
   expect(stackNames()).toEqual(['Start', 'BRStatusScreen']);

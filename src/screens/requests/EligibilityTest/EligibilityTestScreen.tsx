@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
 import { EligibilityTest } from '@/screens/requests/EligibilityTest/EligibilityTest';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { reset, updateRequestStatus } from '@/store/updateRequestStatusSlice';
+import { reset, updateRequestStatus, type StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 
 /** The store side of the eligibility questions. */
 export function EligibilityTestScreen({ navigation, route }: StackScreenProps<'EligibilityTestScreen'>) {
@@ -22,7 +21,7 @@ export function EligibilityTestScreen({ navigation, route }: StackScreenProps<'E
       updateRequestStatusSuccess={updateRequestStatusSuccess}
       profileSettingData={profileSettingData}
       updateRequestStatus={useCallback(
-        (change: { data: StatusChange; params: StatusChangeQuery }) => void dispatch(updateRequestStatus(change)),
+        async (change: StatusUpdateArgument) => updateRequestStatus.fulfilled.match(await dispatch(updateRequestStatus(change))),
         [dispatch],
       )}
       resetUpdateRequestStatus={useCallback(() => void dispatch(reset()), [dispatch])}

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, View } from 'react-native';
 
 import type { NewBloodRequest } from '@/api/createRequestApi';
+import type { CallOptions } from '@/api/httpClient';
 import type { BloodGroup, CurrentLocation, PlaceInfo, UserProfile } from '@/api/records';
 import { Button } from '@/components/Button/Button';
 import { usePressGuard } from '@/components/Button/usePressGuard';
@@ -28,6 +29,7 @@ import { Step3 } from '@/screens/requests/RequestBlood/Step3';
 import { BloodRequestHeader } from '@/screens/requests/shared/BloodRequestHeader/BloodRequestHeader';
 import { Details } from '@/screens/requests/shared/Details/Details';
 import { SearchingLoader } from '@/screens/requests/shared/SearchingLoader/SearchingLoader';
+import { useActionKey } from '@/shell/actionKey';
 import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
@@ -53,7 +55,7 @@ export type RequestBloodStoreProps = {
   setCurrentLocationData: (location: CurrentLocation) => Promise<unknown>;
   getHospitals: (search: { location: string; keyword: string }) => void;
   /** Creates the request; true once the back end has made it. */
-  createBloodRequest: (body: NewBloodRequest) => Promise<boolean>;
+  createBloodRequest: (body: NewBloodRequest, options: CallOptions) => Promise<boolean>;
   getUserInfo: () => void;
   resetState: () => void;
   resetLocationState: () => void;
@@ -185,8 +187,9 @@ export function RequestBlood(props: RequestBloodProps) {
     if (locationError || locationSuccess) resetLocationState();
   }, [locationError, locationSuccess, resetLocationState]);
 
-  // A burst of presses on Submit makes one request.
+  // A burst of presses on Submit makes one request, and so does a retry after a lost reply.
   const submitGuard = usePressGuard();
+  const creation = useActionKey();
   const submit = async () => {
     if (!uploadimage || !isComplete(form, uploadimage)) {
       NotifierCall('Error', t('request_empty'), 'error');
@@ -201,12 +204,15 @@ export function RequestBlood(props: RequestBloodProps) {
       return;
     }
     const body = buildRequestBody(form, uploadimage, { profile: profileSettingData, isExchangeAllowed, toDonor });
-    await createBloodRequest(body).then((created) => {
+    // The same body is the same request: the photo is compared as it stands, the rest as text.
+    const idempotencyKey = creation.keyFor(JSON.stringify({ ...body, file: '' }), body.file);
+    await createBloodRequest(body, { idempotencyKey }).then((created) => {
       if (!created) {
         // Everything entered stays for another try; the notice says the request was not made.
         NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
         return;
       }
+      creation.done();
       NotifierCall(t('create_request.success'), t('create_request.request_created'), 'success');
       resetState();
       setForm(openingForm(profileSettingData, toDonor));

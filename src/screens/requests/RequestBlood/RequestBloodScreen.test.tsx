@@ -77,6 +77,7 @@ async function choose(select: string, option: string) {
 }
 
 async function fillStep1() {
+  expect(screen.getByTestId('request-patient-name-input').props.maxLength).toBe(100);
   await user().type(screen.getByTestId('request-patient-name-input'), ' Mina ');
   await user().type(screen.getByTestId('request-attendee-number'), '9861100001');
   await choose('request-relation', 'Sister');

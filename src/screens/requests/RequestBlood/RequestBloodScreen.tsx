@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { NewBloodRequest } from '@/api/createRequestApi';
+import type { CallOptions } from '@/api/httpClient';
 import type { CurrentLocation } from '@/api/records';
 import { RequestBlood } from '@/screens/requests/RequestBlood/RequestBlood';
 import type { StackScreenProps } from '@/shell/navigationTypes';
@@ -37,7 +38,8 @@ export function RequestBloodScreen({ navigation, route }: StackScreenProps<'Requ
       setCurrentLocationData={useCallback((next: CurrentLocation) => dispatch(setCurrentLocation(next)), [dispatch])}
       getHospitals={useCallback((search: { location: string; keyword: string }) => void dispatch(getHospitals(search)), [dispatch])}
       createBloodRequest={useCallback(
-        async (body: NewBloodRequest) => createRequest.fulfilled.match(await dispatch(createRequest(body))),
+        async (body: NewBloodRequest, options: CallOptions) =>
+          createRequest.fulfilled.match(await dispatch(createRequest({ ...body, ...options }))),
         [dispatch],
       )}
       getUserInfo={useCallback(() => void dispatch(profileSettings()), [dispatch])}

@@ -4,11 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
+import { textLimits } from '@/api/textLimits';
 import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePicker';
 import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { Select } from '@/components/Select/Select';
+import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { RequestData, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
 import { colors } from '@/theme/colors';
@@ -40,10 +42,12 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
         textValue={form.patientName}
         onchange={(text) => setForm({ ...form, patientName: text })}
         isEditable={!createRequestLoading}
+        maxLength={textLimits.patientName}
         returnKeyType="next"
         onSubmitEditing={() => numberField.current?.focus()}
         testID="request-patient-name"
       />
+      <TextLimitNote text={form.patientName} limit="patientName" testID="request-patient-name-limit" />
       <View>
         <CustomText style={styles.label}>{t('RequestBloodScreen.Attendenum')}</CustomText>
         <View style={styles.row}>

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
+import { textLimits } from '@/api/textLimits';
 import { AppModal } from '@/components/AppModal/AppModal';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
+import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { styles } from '@/screens/requests/RequestBloodDetails/RequestBloodDetails.styles';
 import { View } from 'react-native';
 
@@ -29,7 +31,14 @@ export function CancelModal({ openCancelModal, setOpenCancelModal, onCancel, rea
   return (
     <AppModal isOpen={openCancelModal} setModalVisible={setOpenCancelModal} title={t('confirmation')} testID={testID}>
       <CustomText style={styles.modalText}>{t('cancel_text')}</CustomText>
-      <FormInput placeholder={t('cancel_reason')} textValue={reason} onchange={(text) => setReason(text)} testID={`${testID}-reason`} />
+      <FormInput
+        placeholder={t('cancel_reason')}
+        textValue={reason}
+        onchange={(text) => setReason(text)}
+        maxLength={textLimits.cancelReason}
+        testID={`${testID}-reason`}
+      />
+      <TextLimitNote text={reason} limit="cancelReason" testID={`${testID}-reason-limit`} />
       <View style={styles.modalButtons}>
         <Button
           buttonText={t('yes')}

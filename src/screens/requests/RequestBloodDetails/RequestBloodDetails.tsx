@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
+import type { StatusChangeQuery } from '@/api/updateRequestStatusApi';
 import type { BloodRequest, UserProfile } from '@/api/records';
 import { images } from '@/assets/images/images';
 import { Button } from '@/components/Button/Button';
+import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
@@ -23,10 +24,12 @@ import {
 } from '@/screens/requests/RequestBloodDetails/requestDetails';
 import { BloodRequestHeader } from '@/screens/requests/shared/BloodRequestHeader/BloodRequestHeader';
 import { ImageModal } from '@/screens/requests/shared/ImageModal/ImageModal';
+import { useActionKey } from '@/shell/actionKey';
 import { downloadPicture } from '@/shell/downloads';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedImageSource } from '@/shell/protectedFiles';
+import type { StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 
 export type RequestBloodDetailsStoreProps = {
   requestDetail: BloodRequest | null;
@@ -38,7 +41,8 @@ export type RequestBloodDetailsStoreProps = {
   profileSettingError: false | string;
   profileSettingSuccess: boolean;
   getRequestDetails: (query: { request_id: string }) => void;
-  updateRequestStatus: (change: { data: StatusChange; params: StatusChangeQuery }) => void;
+  /** Sends the decline; resolves with whether it was taken. */
+  updateRequestStatus: (change: StatusUpdateArgument) => Promise<boolean>;
   resetUpdateRequestStatus: () => void;
   getProfileSettingData: () => void;
   resetProfileStates: () => void;
@@ -156,12 +160,20 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
     else NotifierCall(t('image_download.fail'), t('image_download.fail_body'), 'error');
   };
 
-  const sendCancel = (trimmed: string) => {
-    const id = Number.parseInt(String(requestId), 10);
-    const params: StatusChangeQuery = {};
-    if (donorRequestId !== undefined && donorRequestId !== null && donorRequestId !== '') params.donor_request_id = Number(donorRequestId);
-    updateRequestStatus({ data: { request_id: id, status: 'cancelled', reason: trimmed }, params });
-  };
+  // One decline per press; sent again after a failure it keeps its key.
+  const cancelGuard = usePressGuard({ handOffMs: HAND_OFF_MS });
+  const cancelKey = useActionKey();
+  const sendCancel = (trimmed: string) =>
+    cancelGuard.run(() => {
+      const id = Number.parseInt(String(requestId), 10);
+      const params: StatusChangeQuery = {};
+      if (donorRequestId !== undefined && donorRequestId !== null && donorRequestId !== '') params.donor_request_id = Number(donorRequestId);
+      const idempotencyKey = cancelKey.keyFor(id, params.donor_request_id, trimmed);
+      return updateRequestStatus({ data: { request_id: id, status: 'cancelled', reason: trimmed }, params, idempotencyKey }).then((taken) => {
+        // Not taken: the dialog keeps the reason for another try, and the person is told.
+        if (!taken) NotifierCall(t('InterSeptorError.Error'), t('ProfileEditScreen.profileUpdatedError'), 'error');
+      });
+    });
 
   const accept = () => {
     navigation.navigate('EligibilityTestScreen', {

@@ -59,6 +59,7 @@ test('declining: blanks keep "Yes" disabled, the reason goes trimmed without don
   await waitFor(() => expect(screen.getByTestId('request-details-decline')).not.toBeDisabled());
   await user().press(screen.getByTestId('request-details-decline'));
   await user().type(await screen.findByTestId('request-details-cancel-reason-input'), '   ');
+  expect(screen.getByTestId('request-details-cancel-reason-input').props.maxLength).toBe(500);
   expect(screen.getByTestId('request-details-cancel-yes')).toBeDisabled();
   await user().type(screen.getByTestId('request-details-cancel-reason-input'), 'Travelling ');
   await user().press(screen.getByTestId('request-details-cancel-yes'));

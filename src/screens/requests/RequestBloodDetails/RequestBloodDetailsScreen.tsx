@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
-import type { StatusChange, StatusChangeQuery } from '@/api/updateRequestStatusApi';
 import { RequestBloodDetails } from '@/screens/requests/RequestBloodDetails/RequestBloodDetails';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileSettings, resetProfileSetting } from '@/store/profileSettingsSlice';
 import { requestDetail } from '@/store/requestDetailSlice';
-import { reset as resetUpdateRequestStatus, updateRequestStatus } from '@/store/updateRequestStatusSlice';
+import { reset as resetUpdateRequestStatus, updateRequestStatus, type StatusUpdateArgument } from '@/store/updateRequestStatusSlice';
 
 /** The store side of the request details. */
 export function RequestBloodDetailsScreen({ navigation, route }: StackScreenProps<'RequestBloodDetailsScreen'>) {
@@ -31,7 +30,7 @@ export function RequestBloodDetailsScreen({ navigation, route }: StackScreenProp
       profileSettingSuccess={profileSettingSuccess}
       getRequestDetails={useCallback((query: { request_id: string }) => void dispatch(requestDetail(query)), [dispatch])}
       updateRequestStatus={useCallback(
-        (change: { data: StatusChange; params: StatusChangeQuery }) => void dispatch(updateRequestStatus(change)),
+        async (change: StatusUpdateArgument) => updateRequestStatus.fulfilled.match(await dispatch(updateRequestStatus(change))),
         [dispatch],
       )}
       resetUpdateRequestStatus={useCallback(() => void dispatch(resetUpdateRequestStatus()), [dispatch])}
