@@ -74,20 +74,23 @@ export function History(props: HistoryProps) {
     <View style={styles.root} testID="screen-HISTORY">
       <LandingPageHeader navigation={navigation} />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {labels.map((label, position) => (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => select(position)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === position }}
-            aria-selected={index === position}
-            testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
-          >
-            <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
-            {index === position ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
+        {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+          {labels.map((label, position) => (
+            <Pressable
+              key={label}
+              style={styles.tab}
+              onPress={() => select(position)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === position }}
+              aria-selected={index === position}
+              testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+            >
+              <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
+              {index === position ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
       <ScrollView
         ref={pager}
@@ -99,7 +102,7 @@ export function History(props: HistoryProps) {
         style={styles.pager}
         testID="history-pager"
       >
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <ScrollView contentContainerStyle={styles.list} testID="history-requests">
             {props.history_loading ? (
               <Skeleton count={3} height={75} style={styles.skeleton} testID="history-requests-skeleton" />
@@ -117,7 +120,7 @@ export function History(props: HistoryProps) {
             )}
           </ScrollView>
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <DonationsData
             navigation={navigation}
             rows={shown.donations}
