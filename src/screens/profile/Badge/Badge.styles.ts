@@ -28,7 +28,8 @@ export const styles = StyleSheet.create({
   },
   picture: { height: 52, aspectRatio: 1 },
   body: { flex: 1, gap: heightScale(2) },
-  badgeName: { color: colors.primary, fontFamily: fonts.semiBold, fontSize: fontScale(13) },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: widthScale(8) },
+  badgeName: { flexShrink: 1, color: colors.primary, fontFamily: fonts.semiBold, fontSize: fontScale(13) },
   description: { fontSize: fontScale(11), color: colors.primaryText },
   date: { fontSize: fontScale(10), color: colors.secondaryText },
   earned: {
