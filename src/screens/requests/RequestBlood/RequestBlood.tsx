@@ -209,7 +209,7 @@ export function RequestBlood(props: RequestBloodProps) {
   };
 
   return (
-    <View style={styles.root} testID="request-blood">
+    <View style={styles.root} testID="screen-RequestBloodScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
