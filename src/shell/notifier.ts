@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import { Notifier, NotifierComponents } from 'react-native-notifier';
+import { NotifierComponents } from 'react-native-notifier';
+
+import { frontNoticeTarget } from '@/shell/noticeLayers';
 
 export type NoticeKind = 'error' | 'info' | 'success' | 'warn';
 
@@ -63,8 +65,8 @@ export function buildNotice(
   };
 }
 
-/** Shows a transient in-app notice; returns at once. */
+/** Shows a transient in-app notice, over whatever is shown, dialogs included; returns at once. */
 export function NotifierCall(title: string, description: string, kind: NoticeKind | string, duration?: number): void {
   const notice = buildNotice(title, description, kind, duration ?? DEFAULT_NOTICE_MS);
-  Notifier.showNotification(notice);
+  frontNoticeTarget().showNotification(notice);
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/components/DatePicker/DatePicker.styles';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 
 type DatePickerModalProps = {
   isOpen: boolean;
@@ -17,6 +18,7 @@ export function DatePickerModal({ isOpen, onCancel, children }: DatePickerModalP
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onCancel}>
       {isOpen ? children : null}
+      <NoticeLayer />
     </Modal>
   );
 }

@@ -8,6 +8,7 @@ import { images } from '@/assets/images/images';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { CommentComponent } from '@/screens/profile/NewsFeed/CommentComponent';
 import { SEND_DISABLED_COLOR, SEND_ENABLED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 
 export type CommentStates = { comment_loading: boolean; comment_success: boolean };
@@ -92,6 +93,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
           </View>
         </View>
       </View>
+      <NoticeLayer />
     </Modal>
   );
 }

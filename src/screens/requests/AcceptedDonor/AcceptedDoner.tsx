@@ -17,6 +17,7 @@ import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { listRowKey } from '@/shell/appIdentity';
 import { toDateText } from '@/shell/dates';
 import type { ChatParams } from '@/shell/navigationTypes';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 
 export type AcceptedDonerNavigation = {
@@ -240,6 +241,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
             <Button buttonText={t('AcceptDonerScreen.update')} onPress={updateBloodunitdata} testID="accepted-donors-units-send" />
           </View>
         </View>
+        <NoticeLayer />
       </Modal>
     </View>
   );

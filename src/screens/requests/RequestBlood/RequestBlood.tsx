@@ -31,6 +31,7 @@ import { DeviceUtility } from '@/shell/DeviceUtility';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
 
@@ -313,6 +314,7 @@ export function RequestBlood(props: RequestBloodProps) {
             <CustomText style={styles.searchingText}>{t('searching_text')}</CustomText>
           </View>
         </View>
+        <NoticeLayer />
       </Modal>
     </View>
   );
