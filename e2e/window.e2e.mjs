@@ -79,6 +79,24 @@ async function openTab(page, tab, route, content) {
   await shows(page, route);
 }
 
+/**
+ * Where the notice with this title lies once it has come down into the window and stopped there:
+ * "on top" when it is what the window shows at its middle, else what covers it.
+ */
+const noticeLies = (page, title) =>
+  page
+    .waitForFunction((text) => {
+      const host = document.querySelector('[data-testid="notice-host"]');
+      const line = [...(host?.querySelectorAll('*') ?? [])].find((node) => node.childElementCount === 0 && node.textContent === text);
+      const box = line?.getBoundingClientRect();
+      const last = window.__noticeTop;
+      window.__noticeTop = box?.top;
+      if (!box || box.top < 0 || box.height === 0 || box.top !== last) return null;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return host.contains(hit) ? 'on top' : `under ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName}`;
+    }, title)
+    .then((handle) => handle.jsonValue());
+
 /** A dialog's content has come in (it slides in over 300 ms). */
 const dialogIn = (page, testId) => visible(page, testId).click({ trial: true });
 
@@ -167,9 +185,9 @@ const walks = (code) => [
       await shows(page, 'the slip dialog');
       // The download's notice comes while the dialog is open: it is drawn over the dialog.
       await press(visible(page, 'status-brs-download'));
-      await page.getByText(tableText(code, 'image_download', 'success'), { exact: true }).locator('visible=true').waitFor();
-      await shows(page, 'the slip dialog with the download’s notice');
+      assert.equal(await noticeLies(page, tableText(code, 'image_download', 'success')), 'on top');
       await page.screenshot({ path: join(outDir, `window-${code}-slip-notice.png`) });
+      await shows(page, 'the slip dialog with the download’s notice');
       await press(visible(page, 'status-brs-done'));
       await press(visible(page, 'status-cancel-open'));
       await dialogIn(page, 'status-cancel-no');

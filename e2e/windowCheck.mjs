@@ -323,9 +323,9 @@ export async function windowFaults(page) {
     () =>
       new Promise((resolve) => {
         // Layout has settled when two frames in a row draw every text and control where it was
-        // (a dialog has slid in, a list has taken its rows). A looping animation (the loader's
+        // (a dialog or a notice has slid in, a list has taken its rows). A looping animation (the loader's
         // beat) holds neither, and does not hold the check up.
-        const watched = 'button, a, input, textarea, [role], [data-testid]';
+        const watched = 'button, a, input, textarea, [role], [data-testid], [data-testid="notice-host"] *';
         const shape = () =>
           [...document.querySelectorAll(watched)]
             .slice(0, 3000)
