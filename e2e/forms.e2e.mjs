@@ -223,6 +223,7 @@ export const tests = [
       for (const width of [360, 390]) {
         await page.setViewportSize({ width, height: 740 });
         await settled(page);
+        await screenShown(page, 'LoginScreen');
         for (const field of ['login-email', 'login-password']) {
           const input = await boxOf(page, `${field}-input`);
           const row = await visible(page, `${field}-input`).evaluate((node) => {

@@ -9,19 +9,23 @@ import { callsTo, insideWindow, mounted, navigationState, press, screenShown, si
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = BHUBANESWAR) => ({ geolocation: position, permissions: ['geolocation'] });
 
-const TAB_IDS = ['tab-dashboard', 'tab-history', 'tab-home', 'tab-feeds', 'tab-profile'];
+const TAB_ROUTES = ['DASHBOARD', 'HISTORY', 'HOME', 'FEEDS', 'PROFILE'];
 
-/** Every tab lies inside the window, its label under its icon, and a press brings its screen. */
+/**
+ * Every tab lies inside the window, its label wholly under its icon, and a press brings its
+ * screen, which then passes the screen checks at this width.
+ */
 async function pressEveryTab(page) {
-  for (const id of TAB_IDS) {
+  for (const route of TAB_ROUTES) {
+    const id = `tab-${route.toLowerCase()}`;
     const tab = visible(page, id);
     assert.ok(await insideWindow(tab), `${id} lies inside the window`);
     const icon = await tab.locator('svg').first().boundingBox();
     const label = await tab.getByText(/^[A-Z]+$/).first().boundingBox();
-    // The label is raised into the icon's lower edge, but its middle lies below the icon's.
-    assert.ok(icon && label && label.y + label.height / 2 > icon.y + icon.height / 2 + 4, `${id}: the label sits under the icon`);
+    assert.ok(icon && label && label.y >= icon.y + icon.height, `${id}: the label (from ${label?.y}) starts under the icon (to ${icon && icon.y + icon.height})`);
     await press(tab);
     assert.equal(await tab.getAttribute('aria-selected'), 'true', `${id} is in front after its press`);
+    await screenShown(page, route);
   }
 }
 

@@ -76,7 +76,7 @@ export const tests = [
       await signIn(page, appUrl, 'requester');
       await openDashboard(page, 'requester');
       await press(visible(page, 'dashboard-request-card'));
-      await visible(page, 'request-blood').waitFor();
+      await visible(page, 'screen-RequestBloodScreen').waitFor();
       // The profile was held as the form opened: the dial code is that of the profile's country.
       assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
       await visible(page, 'request-dial-code').click();

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { seedAccounts } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
 import { axeScreenCheck } from './axeCheck.mjs';
+import { windowShowsAll } from './windowCheck.mjs';
 
 /** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
 export function tableText(code, namespace, key) {
@@ -32,6 +33,9 @@ export function addScreenCheck(check) {
 }
 addScreenCheck(axeScreenCheck);
 
+// What the window shows: no text cut, no control over another or out of reach (e2e/windowCheck.mjs).
+addScreenCheck(windowShowsAll);
+
 /** Resolves once the route's screen is the one in front, and has passed every screen check. */
 export async function screenShown(page, route, { checks = true } = {}) {
   await visible(page, `screen-${route}`).waitFor();
@@ -45,11 +49,14 @@ export const settled = (page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
   );
 
-/** Whether an element lies wholly inside the window. */
+/** Whether an element lies wholly inside the window (to within a fraction of a pixel: scrolling stops at whole ones). */
 export async function insideWindow(locator) {
   const box = await locator.boundingBox();
   const size = locator.page().viewportSize();
-  return Boolean(box && size && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height);
+  const slack = 0.5;
+  return Boolean(
+    box && size && box.x >= -slack && box.y >= -slack && box.x + box.width <= size.width + slack && box.y + box.height <= size.height + slack,
+  );
 }
 
 /** Presses an element only after checking that a person could see it. */

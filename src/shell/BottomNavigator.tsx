@@ -112,13 +112,13 @@ export function BottomNavigator({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The bar's width is shared out among the five items, so every tab stays inside the window.
   bar: { backgroundColor: colors.white, height: heightScale(80), justifyContent: 'center' },
-  item: { flex: 1, marginBottom: 2 },
+  // Icon and label sit together in the middle of the bar, the label under the icon, clear of it.
+  item: { flex: 1, marginBottom: 2, justifyContent: 'center' },
   label: {
     fontFamily: fonts.medium,
     fontSize: 8,
     lineHeight: heightScale(15.49),
     maxWidth: '100%',
     textAlign: 'center',
-    bottom: heightScale(12),
   },
 });

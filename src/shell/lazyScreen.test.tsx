@@ -12,13 +12,15 @@ function deferredModule() {
   return { loadModule, answer: (component: typeof Late) => answer(component) };
 }
 
-test('a screen whose code is not there yet shows a blank page, then itself; its code is loaded once', async () => {
+test('a screen whose code is not there yet shows the loader, then itself; its code is loaded once', async () => {
   const { loadModule, answer } = deferredModule();
   const late = lazyScreen(loadModule);
   render(<late.Screen />);
   expect(screen.queryByTestId('late-screen')).toBeNull();
+  expect(screen.getByTestId('screen-loading-animation')).toBeOnTheScreen();
   await act(async () => answer(Late));
   expect(screen.getByTestId('late-screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
   await late.load();
   expect(loadModule).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/components/Loader/Loader';
 import { colors } from '@/theme/colors';
 
 // A screen whose code is loaded the first time it is needed: on the web a script of its own,
@@ -12,7 +13,7 @@ type AnyScreen = ComponentType<never>;
 type Shown = ComponentType<object>;
 
 export type LazyScreen = {
-  /** The route's component: the screen itself once its code is there, a blank page until then. */
+  /** The route's component: the screen itself once its code is there, the loader until then. */
   Screen: ComponentType<object>;
   /** Starts loading the code (once); resolves when it is there. */
   load: () => Promise<void>;
@@ -66,13 +67,22 @@ export function lazyScreen(loadModule: () => Promise<AnyScreen>): LazyScreen {
 
   function Screen(props: object) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
 
   return { Screen, load: () => start().then(() => undefined), isLoaded: () => loaded !== undefined };
+}
+
+/** What a screen shows while its code is on its way: the app's loader, not an empty page. */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <Loader testID="screen-loading-animation" />
+    </View>
+  );
 }
 
 // ---- Loading ahead ----------------------------------------------------------------------------
@@ -97,5 +107,5 @@ export function loadScreenAhead(name: string): Promise<void> | null {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,5 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import { Notifier, NotifierComponents } from 'react-native-notifier';
+import { NotifierComponents } from 'react-native-notifier';
+
+import { frontNoticeTarget } from '@/shell/noticeLayers';
 
 export type NoticeKind = 'error' | 'info' | 'success' | 'warn';
 
@@ -81,7 +83,10 @@ export type NoticeOptions = {
   hold?: boolean;
 };
 
-/** Shows a transient in-app notice; returns at once. Nothing is shown while a held notice lasts. */
+/**
+ * Shows a transient in-app notice, over whatever is shown, dialogs included; returns at once.
+ * Nothing is shown while a held notice lasts.
+ */
 export function NotifierCall(
   title: string,
   description: string,
@@ -92,7 +97,7 @@ export function NotifierCall(
   const now = Date.now();
   if (now < heldUntil) return;
   const lasts = duration ?? DEFAULT_NOTICE_MS;
-  Notifier.showNotification(buildNotice(title, description, kind, lasts));
+  frontNoticeTarget().showNotification(buildNotice(title, description, kind, lasts));
   // The phones' screen readers read the notice out (the browser's host is a live region).
   AccessibilityInfo.announceForAccessibility(spokenNotice(title, description));
   if (hold) heldUntil = now + lasts;

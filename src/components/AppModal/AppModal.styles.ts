@@ -7,9 +7,12 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 export const BACKDROP_OPACITY = 0.7;
 
+/** The room around the card, inside the window. */
+export const DIALOG_MARGIN = widthScale(20);
+
 export const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black },
-  modal: { justifyContent: 'center', margin: widthScale(20) },
+  modal: { justifyContent: 'center', margin: DIALOG_MARGIN },
   // The card's greatest height follows the window as it is now (see AppModal); its content scrolls.
   card: {
     backgroundColor: colors.white,

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BACKDROP_OPACITY, styles } from '@/components/AppModal/AppModal.styles';
+import { BACKDROP_OPACITY, DIALOG_MARGIN, styles } from '@/components/AppModal/AppModal.styles';
 import type { AppModalProps } from '@/components/AppModal/AppModal.types';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
 import { hitSlopFor } from '@/theme/touchTarget';
@@ -86,6 +87,7 @@ export function AppModal({
           {children}
         </ScrollView>
       </SafeAreaView>
+      <NoticeLayer inset={DIALOG_MARGIN} />
     </Modal>
   );
 }

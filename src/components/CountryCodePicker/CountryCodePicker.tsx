@@ -8,6 +8,7 @@ import { BACKDROP_OPACITY, styles } from '@/components/CountryCodePicker/Country
 import type { CountryCodePickerProps, CountryEntry } from '@/components/CountryCodePicker/CountryCodePicker.types';
 import { countryName, listedCountries } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colorConfig } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
 
@@ -95,6 +96,7 @@ export function CountryCodePicker({
           )}
         />
       </SafeAreaView>
+      <NoticeLayer />
     </Modal>
   );
 }

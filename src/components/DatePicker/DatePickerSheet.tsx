@@ -4,6 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/components/DatePicker/DatePicker.styles';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 
 type DatePickerModalProps = {
   isOpen: boolean;
@@ -19,6 +20,7 @@ export function DatePickerModal({ isOpen, onCancel, label, children }: DatePicke
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
       {isOpen ? children : null}
+      <NoticeLayer />
     </Modal>
   );
 }

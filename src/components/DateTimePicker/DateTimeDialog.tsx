@@ -30,6 +30,7 @@ export function DateTimeDialog({ isVisible, testID, onCancel, onConfirm, childre
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  // The row spans the card, so each button is as wide as half of it and holds its text.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 12 },
   button: { flex: 1, width: undefined },
 });

@@ -4,6 +4,11 @@ import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
+/** The field's font, and the room its box takes around its text: its side padding and border. */
+export const fieldFont = { fontFamily: fonts.regular, fontSize: fontScale(14) };
+const FIELD_PADDING = widthScale(12);
+export const FIELD_TEXT_EDGES = 2 * FIELD_PADDING + 2;
+
 export const styles = StyleSheet.create({
   root: { width: '100%', marginBottom: heightScale(12) },
   labelContainer: { marginBottom: heightScale(6) },
@@ -24,10 +29,9 @@ export const styles = StyleSheet.create({
     // The browser's focus ring follows the box's rounded corners.
     borderRadius: widthScale(8),
     minHeight: heightScale(46),
-    paddingHorizontal: widthScale(12),
+    paddingHorizontal: FIELD_PADDING,
     paddingVertical: heightScale(10),
-    fontFamily: fonts.regular,
-    fontSize: fontScale(14),
+    ...fieldFont,
     color: colors.primaryText,
     textAlignVertical: 'center',
   },

@@ -9,6 +9,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { Loader } from '@/components/Loader/Loader';
 import { style } from '@/components/ProfileHeader/ProfileHeader.styles';
 import type { ProfileHeaderProps } from '@/components/ProfileHeader/ProfileHeader.types';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { TOP_BAR_PADDING } from '@/theme/topBar';
 import { useSpanWindow } from '@/theme/column';
 
@@ -77,6 +78,7 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
         testID={`${testID}-loader`}
       >
         <Loader testID={`${testID}-loader-animation`} />
+        <NoticeLayer />
       </Modal>
     </View>
   );

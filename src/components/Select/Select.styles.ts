@@ -7,6 +7,10 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 /** The open list never grows past this height; longer lists scroll inside it. */
 export const LIST_MAX_HEIGHT = 200;
 
+/** What the box holds beside its text: the arrow and the room kept before it; and its border. */
+export const ARROW_ROOM = widthScale(4) + widthScale(18);
+export const BOX_BORDERS = 2;
+
 export const styles = StyleSheet.create({
   box: {
     minHeight: heightScale(46),
@@ -17,6 +21,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   disabled: { opacity: 0.6 },
+  arrow: { marginLeft: ARROW_ROOM - widthScale(18) },
   chosen: { fontFamily: fonts.medium, fontSize: fontScale(14), color: colors.primaryText },
   placeholder: { fontFamily: fonts.regular, fontSize: fontScale(14), color: colors.secondaryText },
   list: { borderRadius: widthScale(8), overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Select } from '@/components/Select/Select';
 import type { SelectProps } from '@/components/Select/Select.types';
@@ -162,4 +162,21 @@ test('a long list is held in a list at most 200 points high', async () => {
   expect(boxes).toHaveLength(1);
   expect(within(boxes[0]!).getByTestId('select flatlist')).toBeOnTheScreen();
   expect(screen.getByTestId('select flatlist').props.showsVerticalScrollIndicator).toBe(false);
+});
+
+test('the open list scrolls by itself when the box lies in a list (HOME puts its filter in its list’s header)', async () => {
+  const user = fakeTimerUser();
+  render(
+    <FlatList
+      data={[]}
+      renderItem={() => null}
+      ListHeaderComponent={<Select data={groups} labelField="medical_name" valueField="id" placeholder="Filter" />}
+    />,
+  );
+  finishAnimations();
+  await open(user);
+  // A list inside a list of the same direction is drawn as a plain view for the outer one to
+  // scroll; the options lie in a dialog outside it, so they must scroll on their own.
+  expect(screen.getByTestId('select flatlist').type).toBe('RCTScrollView');
+  expect(within(screen.getByTestId('select flatlist')).getByTestId('select-option-3')).toBeOnTheScreen();
 });

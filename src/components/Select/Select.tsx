@@ -1,6 +1,6 @@
 import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
 import { useMemo, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View, type ScrollViewProps } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { Dropdown } from '@/components/Select/dropdown';
@@ -16,6 +16,12 @@ type Option = Record<string, unknown>;
 // The caller filters: every option passes the control's own search.
 const acceptEvery = () => true;
 
+// The open list scrolls by itself wherever the box lies. In a list's header (HOME's filter) the
+// option list would count as a list nested in that list and be drawn as a plain view, which the
+// outer list was to scroll: its dialog lies outside that list, so the options past its end could
+// never be reached.
+const listProps = { renderScrollComponent: (props: ScrollViewProps) => <ScrollView {...props} /> };
+
 /**
  * The single-choice dropdown. The list opens below the box, at most 200 points high, and shows
  * `data` exactly as the caller gives it; a search box only reports its text through `onSearch`.
@@ -29,6 +35,7 @@ export function Select<T extends object>({
   onSelect,
   disabled = false,
   placeholder = '',
+  lines = 1,
   style,
   search = false,
   searchPlaceholder,
@@ -76,13 +83,19 @@ export function Select<T extends object>({
       maxHeight={LIST_MAX_HEIGHT}
       showsVerticalScrollIndicator={false}
       autoScroll={false}
+      flatListProps={listProps}
       itemTestIDField={OPTION_ID}
       style={[styles.box, disabled && styles.disabled, style]}
       containerStyle={styles.list}
       selectedTextStyle={styles.chosen}
       placeholderStyle={styles.placeholder}
-      selectedTextProps={{ numberOfLines: 1 }}
-      renderRightIcon={() => <ArrowDown2 size={widthScale(18)} color={colors.primaryText} variant="Linear" />}
+      selectedTextProps={{ numberOfLines: lines }}
+      renderRightIcon={() => (
+        // Kept clear of the text before it, which ends where the arrow's box begins.
+        <View style={styles.arrow}>
+          <ArrowDown2 size={widthScale(18)} color={colors.primaryText} variant="Linear" />
+        </View>
+      )}
       renderItem={(option, isChosen) => (
         <View style={styles.option}>
           <CustomText style={[styles.optionText, isChosen && styles.optionChosen]}>

@@ -15,6 +15,8 @@ export type SelectProps<T extends object> = {
   onSelect?: (record: T) => void;
   disabled?: boolean;
   placeholder?: string;
+  /** How many lines the shown choice (or the placeholder) may take in a narrow box; one when absent. */
+  lines?: number;
   style?: StyleProp<ViewStyle>;
   /** Shows a search box at the top of the open list; the caller does the filtering. */
   search?: boolean;

@@ -12,6 +12,7 @@ import type { PictureRecord, UploadModalProps } from '@/components/UploadModal/U
 import { useScreenFocus } from '@/components/UploadModal/useScreenFocus';
 import { isSizeSmallerThan9MB } from '@/shell/appIdentity';
 import { showAlert } from '@/shell/alerts';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
 
@@ -128,6 +129,7 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
           </Pressable>
         </View>
       </View>
+      <NoticeLayer />
     </Modal>
   );
 }

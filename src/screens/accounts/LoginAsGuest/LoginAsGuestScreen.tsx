@@ -11,6 +11,8 @@ import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePic
 import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
+import { FIELD_TEXT_EDGES, fieldFont } from '@/components/FormInput/FormInput.styles';
+import { PhoneRow } from '@/components/PhoneRow/PhoneRow';
 import { i18n } from '@/i18n/i18n';
 import { ERROR_TITLE, handleGuestNotifierCall } from '@/screens/accounts/Login/loginHelpers';
 import { styles } from '@/screens/accounts/Registration/Registration.styles';
@@ -181,29 +183,33 @@ export function LoginAsGuestScreen({
           </View>
           <View style={styles.field}>
             <CustomText style={styles.label}>{t('RegestrationScreen.numberText')}</CustomText>
-            <View style={styles.phoneRow}>
-              <DialCodeBox
-                phoneCode={form.phoneCode}
-                onPress={allowedCountries.length > 0 ? () => setPickerOpen(true) : undefined}
-                testID="guest-dial-code"
-              />
-              <View style={styles.phoneField}>
-                <FormInput
-                  placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
-                  textValue={form.phone}
-                  onchange={(phone) => {
-                    setForm((current) => ({ ...current, phone }));
-                    setTouched(phone !== '');
-                  }}
-                  type="number"
-                  rootViewStyle={styles.fieldRoot}
-                  ref={phoneInput}
-                  returnKeyType="done"
-                  onSubmitEditing={() => guard.run(handleLoginAsGuest)}
-                  testID="guest-phone"
+            <PhoneRow
+              placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
+              font={fieldFont}
+              edges={FIELD_TEXT_EDGES}
+              dialCode={
+                <DialCodeBox
+                  phoneCode={form.phoneCode}
+                  onPress={allowedCountries.length > 0 ? () => setPickerOpen(true) : undefined}
+                  testID="guest-dial-code"
                 />
-              </View>
-            </View>
+              }
+            >
+              <FormInput
+                placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
+                textValue={form.phone}
+                onchange={(phone) => {
+                  setForm((current) => ({ ...current, phone }));
+                  setTouched(phone !== '');
+                }}
+                type="number"
+                rootViewStyle={styles.fieldRoot}
+                ref={phoneInput}
+                returnKeyType="done"
+                onSubmitEditing={() => guard.run(handleLoginAsGuest)}
+                testID="guest-phone"
+              />
+            </PhoneRow>
             {numberMessage ? (
               <CustomText style={styles.error} accessibilityRole="alert" testID="guest-phone-error">
                 {t(numberMessage)}

@@ -11,10 +11,14 @@ import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePic
 import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
+import { FIELD_TEXT_EDGES, fieldFont } from '@/components/FormInput/FormInput.styles';
+import { PhoneRow } from '@/components/PhoneRow/PhoneRow';
 import { Select } from '@/components/Select/Select';
+import { styles as selectStyles } from '@/components/Select/Select.styles';
+import { TextWidth } from '@/components/TextWidth/TextWidth';
 import { i18n } from '@/i18n/i18n';
 import { ERROR_TITLE } from '@/screens/accounts/Login/loginHelpers';
-import { styles } from '@/screens/accounts/Registration/Registration.styles';
+import { DATE_SELECT_EDGES, styles } from '@/screens/accounts/Registration/Registration.styles';
 import {
   canGoOn,
   dayOptions,
@@ -117,6 +121,25 @@ type DateRowProps = {
 function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
   const { t } = useTranslation();
   const today = todayOf(new Date());
+  // Each box is kept wide enough for what it shows; where the three don't fit beside each other
+  // (a narrow window, a long language) the last goes to a line of its own.
+  const shown = [
+    choice.day ?? t('RegestrationScreen.DayText'),
+    choice.month?.name ?? t('RegestrationScreen.MonthText'),
+    choice.year ?? t('RegestrationScreen.YearText'),
+  ];
+  const [widths, setWidths] = useState<readonly number[]>([0, 0, 0]);
+  const cell = (index: number) => [
+    styles.dateCell,
+    widths[index] > 0 ? { minWidth: Math.ceil(widths[index]) + DATE_SELECT_EDGES } : null,
+  ];
+  const measure = (index: number) => (
+    <TextWidth
+      text={shown[index]}
+      style={selectStyles.chosen}
+      onWidth={(width) => setWidths((current) => current.map((old, at) => (at === index ? width : old)))}
+    />
+  );
   return (
     <View>
       <View style={styles.dateHead}>
@@ -126,7 +149,8 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
         </Pressable>
       </View>
       <View style={styles.dateRow}>
-        <View style={styles.dateCell}>
+        <View style={cell(0)}>
+          {measure(0)}
           <Select<Option>
             data={dayOptions(choice, today)}
             labelField="name"
@@ -134,10 +158,12 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             selected={choice.day ?? null}
             placeholder={t('RegestrationScreen.DayText')}
             onSelect={(day) => onChange({ ...choice, day: day.name })}
+            style={styles.dateSelect}
             testID={`${testID}-day`}
           />
         </View>
-        <View style={styles.dateCell}>
+        <View style={cell(1)}>
+          {measure(1)}
           <Select
             data={monthOptions(choice, today)}
             labelField="name"
@@ -145,10 +171,12 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             selected={choice.month?.id ?? null}
             placeholder={t('RegestrationScreen.MonthText')}
             onSelect={(month) => onChange(fitDate({ ...choice, month }, today))}
+            style={styles.dateSelect}
             testID={`${testID}-month`}
           />
         </View>
-        <View style={styles.dateCell}>
+        <View style={cell(2)}>
+          {measure(2)}
           <Select<Option>
             data={yearOptions(today)}
             labelField="name"
@@ -156,6 +184,7 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             selected={choice.year ?? null}
             placeholder={t('RegestrationScreen.YearText')}
             onSelect={(year) => onChange(fitDate({ ...choice, year: year.name }, today))}
+            style={styles.dateSelect}
             testID={`${testID}-year`}
           />
         </View>
@@ -371,26 +400,30 @@ export function FirstRegistrationScreen(props: Props) {
   const phoneField = (withPicker: boolean) => (
     <View style={styles.field}>
       <CustomText style={styles.label}>{t('RegestrationScreen.numberText')}</CustomText>
-      <View style={styles.phoneRow}>
-        <DialCodeBox
-          phoneCode={phoneCode}
-          onPress={withPicker && allowedCountries.length > 0 ? () => setPickerOpen(true) : undefined}
-          testID="registration-dial-code"
-        />
-        <View style={styles.phoneField}>
-          <FormInput
-            placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
-            textValue={form.phone}
-            onchange={onPhoneChange}
-            type="number"
-            isValidationRequired
-            rootViewStyle={styles.fieldRoot}
-            returnKeyType="done"
-            onSubmitEditing={handleFormNext}
-            testID="registration-phone"
+      <PhoneRow
+        placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
+        font={fieldFont}
+        edges={FIELD_TEXT_EDGES}
+        dialCode={
+          <DialCodeBox
+            phoneCode={phoneCode}
+            onPress={withPicker && allowedCountries.length > 0 ? () => setPickerOpen(true) : undefined}
+            testID="registration-dial-code"
           />
-        </View>
-      </View>
+        }
+      >
+        <FormInput
+          placeholder={staticEnglishStrings.RegestrationScreen.numberPlaceholder}
+          textValue={form.phone}
+          onchange={onPhoneChange}
+          type="number"
+          isValidationRequired
+          rootViewStyle={styles.fieldRoot}
+          returnKeyType="done"
+          onSubmitEditing={handleFormNext}
+          testID="registration-phone"
+        />
+      </PhoneRow>
       <FieldError
         messageKey={errors.phoneNumber}
         shown={edited && form.phone !== ''}

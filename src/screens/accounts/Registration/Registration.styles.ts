@@ -1,7 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { ARROW_ROOM, BOX_BORDERS } from '@/components/Select/Select.styles';
 import { colors } from '@/theme/colors';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
+
+// The date boxes' side padding, and the room such a box takes beside its text.
+const DATE_SELECT_PADDING = widthScale(8);
+export const DATE_SELECT_EDGES = 2 * DATE_SELECT_PADDING + ARROW_ROOM + BOX_BORDERS;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -24,12 +29,12 @@ export const styles = StyleSheet.create({
   },
   radioDot: { width: widthScale(10), height: widthScale(10), borderRadius: widthScale(5) },
   radioText: { fontSize: fontScale(14), color: colors.primaryText },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: widthScale(8) },
-  phoneField: { flex: 1 },
   dateHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: heightScale(16) },
   reset: { color: colors.primary, fontSize: fontScale(13) },
-  dateRow: { flexDirection: 'row', gap: widthScale(8), marginTop: heightScale(6) },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', gap: widthScale(8), marginTop: heightScale(6) },
   dateCell: { flex: 1 },
+  // Three boxes share the row: less side padding leaves their texts room beside the arrow.
+  dateSelect: { paddingHorizontal: DATE_SELECT_PADDING },
   buttons: { flexDirection: 'row', gap: widthScale(12), marginTop: heightScale(28) },
   button: { flex: 1, width: undefined },
 });

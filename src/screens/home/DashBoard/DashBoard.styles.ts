@@ -5,11 +5,19 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 export const CYCLE_RED = '#BF2638';
 
+// The help button floats at the bottom right; the scrolling content ends above it, so the button
+// never lies over a text or a card.
+const HELP_SIZE = 50;
+const HELP_GAP = 12;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: widthScale(20), gap: heightScale(16), paddingBottom: 90 },
+  scroll: { marginBottom: HELP_SIZE + 2 * HELP_GAP },
+  content: { padding: widthScale(20), gap: heightScale(16) },
   greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // The greeting wraps beside the place rather than running under it.
+  greetingText: { flexShrink: 1 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.avatarBg },
   welcome: { fontSize: fontScale(12), color: colors.gray50 },
   name: { fontSize: fontScale(16), fontWeight: '700', color: colors.black },
@@ -52,10 +60,10 @@ export const styles = StyleSheet.create({
   help: {
     position: 'absolute',
     right: 20,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    bottom: HELP_GAP,
+    width: HELP_SIZE,
+    height: HELP_SIZE,
+    borderRadius: HELP_SIZE / 2,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

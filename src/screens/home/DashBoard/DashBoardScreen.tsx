@@ -207,7 +207,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
   return (
     <View style={styles.screen} testID="screen-DASHBOARD">
       <LandingPageHeader navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
             {photo ? (
@@ -226,7 +226,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
                 testID="dashboard-avatar"
               />
             )}
-            <View>
+            <View style={styles.greetingText}>
               <CustomText style={styles.welcome}>{`${t('DashBoardScreen.welcome')},`}</CustomText>
               <CustomText style={styles.name} testID="dashboard-name">
                 {firstName(profile?.name)}

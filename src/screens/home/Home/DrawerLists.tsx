@@ -14,7 +14,7 @@ import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { isGuest, LIST_HEADER_HEIGHT, LIST_ROW_HEIGHT, rowLayout } from '@/screens/home/Home/homeQueries';
 import { formatDateTime } from '@/shell/dates';
 import { colors } from '@/theme/colors';
-import { fontScale, widthScale } from '@/theme/scale';
+import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 type FilterEntry = { id: number; medical_name: string };
 
@@ -45,6 +45,7 @@ function FilterBar({
           selected={selectedBloodId ?? undefined}
           placeholder={t('filter_blood_group')}
           onChange={(value) => setSelectedBloodId(Number(value))}
+          lines={2}
           style={styles.select}
           testID={`${testID}-filter`}
         />
@@ -246,9 +247,11 @@ const styles = StyleSheet.create({
   },
   filterText: { fontSize: fontScale(14), fontWeight: '500', color: colors.black },
   filterControls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginLeft: 10 },
-  select: { flex: 1, maxWidth: widthScale(220) },
-  requestButton: { width: 'auto', paddingHorizontal: 10, paddingVertical: 8 },
-  requestButtonText: { fontSize: fontScale(12) },
+  // The choice box and the button share the room by their texts' widths; in a narrow window or a
+  // long language each text may take a second line, both still inside the bar's height.
+  select: { flexGrow: 1, flexShrink: 1, maxWidth: widthScale(220) },
+  requestButton: { width: 'auto', flexShrink: 1, paddingHorizontal: 10, paddingVertical: 4, minHeight: heightScale(40) },
+  requestButtonText: { fontSize: fontScale(12), flexShrink: 1 },
   row: { height: LIST_ROW_HEIGHT - 10, paddingHorizontal: widthScale(20), overflow: 'hidden' },
   separator: { height: 10, backgroundColor: colors.white },
   footer: { height: 15 },

@@ -58,7 +58,9 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  // The tabs share the bar when their titles fit, and are as wide as their titles when they don't.
+  tabStrip: { flexGrow: 1 },
+  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: colors.border },
   tabLabel: { fontSize: fontScale(14), fontWeight: '500', textAlign: 'center' },
   tabPage: { flex: 1 },

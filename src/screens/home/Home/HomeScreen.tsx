@@ -4,7 +4,7 @@ import Maximize1 from 'iconsax-react-native/dist/esm/Maximize1';
 import Maximize4 from 'iconsax-react-native/dist/esm/Maximize4';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NearbyDonorsQuery } from '@/api/availableDonorsApi';
 import type { NearbyRequestsQuery } from '@/api/bloodRequestsApi';
@@ -390,19 +390,22 @@ export function HomeScreen(props: HomeScreenProps) {
       </View>
       <RequestBottomDrawer animatedContainerStyle={{ flex: drawerSize }}>
         <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((tab, index) => (
-            <Pressable
-              key={tab.key}
-              testID={`home-tab-${tab.key}`}
-              accessibilityRole="tab"
-              aria-selected={tabIndex === index}
-              {...spaceToPress(() => showTab(index))}
-              style={[styles.tab, tabIndex === index && styles.tabActive]}
-              onPress={() => showTab(index)}
-            >
-              <CustomText style={[styles.tabLabel, { color: tab.color }]}>{tab.title}</CustomText>
-            </Pressable>
-          ))}
+          {/* Each title keeps to one line; titles longer than the window scroll sideways. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+            {tabs.map((tab, index) => (
+              <Pressable
+                key={tab.key}
+                testID={`home-tab-${tab.key}`}
+                accessibilityRole="tab"
+                aria-selected={tabIndex === index}
+                {...spaceToPress(() => showTab(index))}
+                style={[styles.tab, tabIndex === index && styles.tabActive]}
+                onPress={() => showTab(index)}
+              >
+                <CustomText style={[styles.tabLabel, { color: tab.color }]}>{tab.title}</CustomText>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
         {tabs.map((tab, index) => (
           <View key={tab.key} style={[styles.tabPage, tabIndex !== index && styles.hidden]}>

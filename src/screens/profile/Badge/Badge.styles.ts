@@ -26,9 +26,11 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  picture: { height: 52, aspectRatio: 1 },
+  // Square at its full size from the first frame, whatever the picture loading into it.
+  picture: { width: 52, height: 52, flexShrink: 0 },
   body: { flex: 1, gap: heightScale(2) },
-  badgeName: { color: colors.primary, fontFamily: fonts.semiBold, fontSize: fontScale(13) },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: widthScale(8) },
+  badgeName: { flexShrink: 1, color: colors.primary, fontFamily: fonts.semiBold, fontSize: fontScale(13) },
   description: { fontSize: fontScale(11), color: colors.primaryText },
   date: { fontSize: fontScale(10), color: colors.secondaryText },
   earned: {

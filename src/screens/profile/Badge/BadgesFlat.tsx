@@ -41,8 +41,12 @@ export function BadgesFlat({ badgeList, token }: BadgesFlatProps) {
             ) : (
               <ProtectedImage source={null} placeholder={images.Placeholder} style={styles.picture} resizeMode="contain" testID={`${testID}-placeholder`} />
             )}
+            {/* The tag rides on the name's line at the right, so the date has the card's width for its one line. */}
             <View style={styles.body}>
-              <CustomText style={styles.badgeName}>{badge?.badge_name ?? ''}</CustomText>
+              <View style={styles.nameLine}>
+                <CustomText style={styles.badgeName}>{badge?.badge_name ?? ''}</CustomText>
+                <CustomText style={styles.earned}>{t('earn')}</CustomText>
+              </View>
               <CustomText style={styles.description} testID={`${testID}-description`}>
                 {description ?? ''}
               </CustomText>
@@ -50,7 +54,6 @@ export function BadgesFlat({ badgeList, token }: BadgesFlatProps) {
                 {formatDateTime(record.created_on)}
               </CustomText>
             </View>
-            <CustomText style={styles.earned}>{t('earn')}</CustomText>
           </View>
         );
       })}

@@ -10,6 +10,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { CommentComponent } from '@/screens/profile/NewsFeed/CommentComponent';
 import { SEND_DISABLED_COLOR, SEND_ENABLED_COLOR, styles } from '@/screens/profile/NewsFeed/NewsFeed.styles';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { hitSlopFor } from '@/theme/touchTarget';
 
@@ -97,6 +98,7 @@ export function CommentModal({ open, setOpen, comment_data, commentStates, text,
           <TextLimitNote text={text} limit="comment" style={styles.limitNote} testID="feed-comment-limit" />
         </View>
       </View>
+      <NoticeLayer />
     </Modal>
   );
 }

@@ -78,7 +78,7 @@ export function Notification({ navigation, notifications, notificationsLoading, 
   }
 
   return (
-    <View style={styles.root} testID="notifications">
+    <View style={styles.root} testID="screen-NotificationScreen">
       <ProfileHeader navigation={navigation} type={t('DashBoardScreen.notifications')} testID="notifications-header" />
       {body}
     </View>

@@ -4,6 +4,8 @@ import Modal from 'react-native-modal';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/profile/shared/ConfirmDialog.styles';
+import { NoticeLayer } from '@/shell/NoticeLayer';
+import { defaultDialogMargin } from '@/shell/noticeLayers';
 
 export type ConfirmDialogProps = {
   isOpen: boolean;
@@ -52,6 +54,7 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
           <Button buttonText={noText} onPress={onClose} style={styles.button} testID={`${testID}-no`} />
         </View>
       </View>
+      <NoticeLayer inset={defaultDialogMargin()} />
     </Modal>
   );
 }

@@ -22,6 +22,7 @@ import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
 import { navigateTo } from '@/shell/navigateTo';
 import type { ChatParams } from '@/shell/navigationTypes';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { hitSlopFor } from '@/theme/touchTarget';
 
@@ -274,6 +275,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
             />
           </View>
         </View>
+        <NoticeLayer />
       </Modal>
     </View>
   );

@@ -35,6 +35,9 @@ export const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 12 },
   dialogButton: { flex: 1, width: 'auto', paddingHorizontal: 12 },
   reason: {
+    // As wide as the dialog, not as wide as a browser's input would make itself.
+    alignSelf: 'stretch',
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,

@@ -119,7 +119,7 @@ export function EligibilityTest(props: EligibilityTestProps) {
   }, [failedToSend, t]);
 
   return (
-    <View style={styles.root} testID="eligibility">
+    <View style={styles.root} testID="screen-EligibilityTestScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('eligibility_test')} testID="eligibility-header" />
       <ScrollView
         ref={scroll}

@@ -10,11 +10,15 @@ export const STATUS_DONE_GREEN = '#50C878';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: heightScale(12) },
+  // The tabs share the bar when their labels fit, and are as wide as their labels when they don't.
+  tabStrip: { flexGrow: 1 },
+  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: heightScale(12), paddingHorizontal: widthScale(10) },
   tabText: { fontSize: fontScale(14), color: colors.black },
   tabTextSelected: { color: colors.primary, fontFamily: fonts.semiBold },
   indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: colors.primary },
   pager: { flex: 1 },
+  // A page is as high as the pager, so its list scrolls inside it instead of running past its end.
+  page: { height: '100%' },
   list: { padding: widthScale(12), gap: 10, paddingBottom: 24 },
   skeleton: { padding: 10 },
   empty: { alignItems: 'center', paddingTop: heightScale(40), paddingHorizontal: 20, gap: 6 },

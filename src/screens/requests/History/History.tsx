@@ -74,19 +74,22 @@ export function History(props: HistoryProps) {
     <View style={styles.root} testID="screen-HISTORY">
       <LandingPageHeader navigation={navigation} />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {labels.map((label, position) => (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => select(position)}
-            accessibilityRole="tab"
-            aria-selected={index === position}
-            testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
-          >
-            <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
-            {index === position ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
+        {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+          {labels.map((label, position) => (
+            <Pressable
+              key={label}
+              style={styles.tab}
+              onPress={() => select(position)}
+              accessibilityRole="tab"
+              aria-selected={index === position}
+              testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+            >
+              <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
+              {index === position ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
       <ScrollView
         ref={pager}
@@ -98,7 +101,7 @@ export function History(props: HistoryProps) {
         style={styles.pager}
         testID="history-pager"
       >
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <ScrollView contentContainerStyle={styles.list} testID="history-requests">
             {props.history_loading ? (
               <Skeleton count={3} height={75} style={styles.skeleton} testID="history-requests-skeleton" />
@@ -116,7 +119,7 @@ export function History(props: HistoryProps) {
             )}
           </ScrollView>
         </View>
-        <View style={{ width }}>
+        <View style={[styles.page, { width }]}>
           <DonationsData
             navigation={navigation}
             rows={shown.donations}

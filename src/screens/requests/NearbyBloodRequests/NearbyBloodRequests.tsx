@@ -105,7 +105,7 @@ export function NearbyBloodRequests({ navigation, bloodRequests, bloodRequestsLo
   }
 
   return (
-    <View style={styles.root} testID="nearby">
+    <View style={styles.root} testID="screen-NearbyBloodRequestsScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('nearby_blood_requests')} testID="nearby-header" />
       {body}
     </View>

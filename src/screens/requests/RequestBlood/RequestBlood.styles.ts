@@ -1,7 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fontNames';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
+
+/** The attendee number's font, and the room its box takes around its text: side padding and border. */
+export const numberFont = { fontFamily: fonts.regular, fontSize: fontScale(13) };
+const NUMBER_PADDING = widthScale(12);
+export const NUMBER_EDGES = 2 * NUMBER_PADDING + 2;
+export const ROW_GAP = widthScale(12);
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
@@ -9,7 +16,7 @@ export const styles = StyleSheet.create({
   heading: { fontSize: fontScale(14), fontFamily: 'Inter-SemiBold', color: colors.black },
   donorCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 8 },
   label: { fontSize: fontScale(12), color: colors.black, marginBottom: heightScale(6) },
-  row: { flexDirection: 'row', gap: widthScale(12) },
+  row: { flexDirection: 'row', gap: ROW_GAP },
   half: { flex: 1 },
   dialButton: {
     flexDirection: 'row',
@@ -25,12 +32,14 @@ export const styles = StyleSheet.create({
   dialText: { fontSize: fontScale(13), color: colors.black },
   numberInput: {
     flex: 1,
+    // A browser's input is as wide as its own text unless it may shrink: it then fills the row.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 6,
-    paddingHorizontal: widthScale(12),
+    paddingHorizontal: NUMBER_PADDING,
     paddingVertical: heightScale(10),
-    fontSize: fontScale(13),
+    ...numberFont,
     color: colors.black,
   },
   fieldError: { color: 'red', fontSize: 10, marginTop: 4 },

@@ -35,6 +35,7 @@ import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { navigateTo } from '@/shell/navigateTo';
 import type { StackScreenProps } from '@/shell/navigationTypes';
+import { NoticeLayer } from '@/shell/NoticeLayer';
 import { NotifierCall } from '@/shell/notifier';
 import { colors } from '@/theme/colors';
 
@@ -225,7 +226,7 @@ export function RequestBlood(props: RequestBloodProps) {
   };
 
   return (
-    <View style={styles.root} testID="request-blood">
+    <View style={styles.root} testID="screen-RequestBloodScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
@@ -337,6 +338,7 @@ export function RequestBlood(props: RequestBloodProps) {
             <CustomText style={styles.searchingText}>{t('searching_text')}</CustomText>
           </View>
         </View>
+        <NoticeLayer />
       </Modal>
     </View>
   );

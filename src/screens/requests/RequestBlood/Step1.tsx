@@ -9,9 +9,10 @@ import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePic
 import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
+import { PhoneRow } from '@/components/PhoneRow/PhoneRow';
 import { Select } from '@/components/Select/Select';
 import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
-import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
+import { NUMBER_EDGES, numberFont, ROW_GAP, styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { RequestData, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
@@ -27,6 +28,8 @@ export type Step1Props = {
   pickerOpen: boolean;
   setPickerOpen: (open: boolean) => void;
 };
+
+const ATTENDEE_PLACEHOLDER = 'Enter attendee number';
 
 /** Step 1: the patient, the attendee's number with its dial code, and the relation. */
 export function Step1({ createRequestLoading, form, setForm, setShowError, showerror, phoneNumbererror, userInfo, pickerOpen, setPickerOpen }: Step1Props) {
@@ -50,22 +53,29 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
       <TextLimitNote text={form.patientName} limit="patientName" testID="request-patient-name-limit" />
       <View>
         <CustomText style={styles.label}>{t('RequestBloodScreen.Attendenum')}</CustomText>
-        <View style={styles.row}>
-          <Pressable
-            style={styles.dialButton}
-            onPress={() => {
-              // The picker offers the profile's countries; without any there is nothing to pick.
-              if (allowed.length > 0) setPickerOpen(true);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.dialCode', { code: form.countrycode.phone_code })}
-            testID="request-dial-code"
-          >
-            <CustomText style={styles.dialText} testID="request-dial-code-text">
-              {form.countrycode.phone_code}
-            </CustomText>
-            <ArrowDown2 size={12} color={colors.black} variant="Linear" />
-          </Pressable>
+        <PhoneRow
+          placeholder={ATTENDEE_PLACEHOLDER}
+          font={numberFont}
+          edges={NUMBER_EDGES}
+          gap={ROW_GAP}
+          dialCode={
+            <Pressable
+              style={styles.dialButton}
+              onPress={() => {
+                // The picker offers the profile's countries; without any there is nothing to pick.
+                if (allowed.length > 0) setPickerOpen(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.dialCode', { code: form.countrycode.phone_code })}
+              testID="request-dial-code"
+            >
+              <CustomText style={styles.dialText} testID="request-dial-code-text">
+                {form.countrycode.phone_code}
+              </CustomText>
+              <ArrowDown2 size={12} color={colors.black} variant="Linear" />
+            </Pressable>
+          }
+        >
           <TextInput
             ref={numberField}
             style={styles.numberInput}
@@ -76,12 +86,12 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
             }}
             keyboardType="number-pad"
             returnKeyType="done"
-            placeholder="Enter attendee number"
+            placeholder={ATTENDEE_PLACEHOLDER}
             placeholderTextColor={colors.secondaryText}
             editable={!createRequestLoading}
             testID="request-attendee-number"
           />
-        </View>
+        </PhoneRow>
         {showerror && phoneNumbererror.attendeNum !== '' ? (
           <CustomText style={styles.fieldError} testID="request-attendee-error">
             {t(phoneNumbererror.attendeNum)}

@@ -46,7 +46,8 @@ export const styles = StyleSheet.create({
   fadedText: { color: '#E82c427F' },
   fadedFill: { backgroundColor: '#E82c427F' },
   modalText: { fontSize: fontScale(13), color: colors.black, textAlign: 'center', marginVertical: heightScale(10) },
-  modalButtons: { flexDirection: 'row', gap: widthScale(12), marginTop: heightScale(12) },
+  // The row spans the dialog, so Yes and No share its width, as in the status screen's dialog.
+  modalButtons: { flexDirection: 'row', alignSelf: 'stretch', gap: widthScale(12), marginTop: heightScale(12) },
   yes: { flex: 1, width: undefined, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
   yesText: { color: colors.primary },
   yesDisabled: { borderColor: colors.border },

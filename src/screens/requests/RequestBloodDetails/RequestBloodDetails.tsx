@@ -189,7 +189,7 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
   const mayWithdraw = isDetail && donorStatus !== 'donated' && donorStatus !== 'cancelled' && record?.status !== 'expired';
 
   return (
-    <View style={styles.root} testID="request-details">
+    <View style={styles.root} testID="screen-RequestBloodDetailsScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.details')} testID="request-details-header" />
       {!showing || !record ? (
         <View testID="request-details-loading">

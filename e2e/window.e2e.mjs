@@ -1,0 +1,267 @@
+// What the window shows: the check every screen passes (e2e/windowCheck.mjs) finds each kind of
+// fault on a small page and leaves the designs that are meant so alone; the main screens pass it
+// in each of the six languages at 360×740, dialogs and a notice over a dialog included; and a
+// screen whose code is still on its way shows the loader, not an empty window.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { seedPlaces } from '../dev-backend/src/seed.ts';
+import { openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { windowFaults, windowShowsAll } from './windowCheck.mjs';
+
+const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
+const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
+const located = (position) => ({ geolocation: position, permissions: ['geolocation'] });
+const LANGUAGES = ['en', 'vi', 'od', 'bd', 'hi', 'sn'];
+
+// ---- The check on small pages -------------------------------------------------------------------
+
+const icon = (style) => `<svg width="24" height="24" style="${style}"><rect width="24" height="24"/></svg>`;
+const notice = (layer) =>
+  `<div data-testid="notice-host" style="position:fixed;top:0;left:0;width:0;height:0;z-index:${layer}">
+     <div style="position:fixed;top:0;left:0;width:360px;height:60px;background:#fff">Success</div></div>`;
+const dialog = (body) =>
+  `<div aria-modal="true" style="position:fixed;inset:0;z-index:9999">
+     <div role="button" style="position:absolute;inset:0;background:rgba(0,0,0,.7)"></div>
+     <div style="position:relative;margin:200px 20px;padding:12px;background:#fff">${body}</div></div>`;
+
+/** Each kind of fault the check names, and what it must leave alone. */
+const pages = [
+  ['a label cut short with "…"', '<div style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Blood group</div>', /cut short with "…"/],
+  ['a text in a box too low for it', '<div style="width:100px;height:20px;overflow:hidden">one line, then a second and a third</div>', /text cut by/],
+  ['a field past the window’s right edge', '<div style="display:flex;padding-left:16px"><button style="flex:none;width:64px">+91</button><input style="flex:none;width:300px"></div>', /control cut by the window/],
+  ['a text wider than its button', '<button style="width:40px;padding:0;border:1px solid red;white-space:nowrap">Confirm</button>', /runs out of its box/],
+  ['a label over its icon', `<div role="tab" style="position:relative;width:80px;height:60px">${icon('position:absolute;left:28px;top:8px')}<span style="position:absolute;left:16px;top:24px">HOME</span></div>`, /over or against an icon/],
+  ['a text against its drop-down arrow', `<div style="display:flex;width:120px"><span>Tháng</span>${icon('')}</div>`, /over or against an icon/],
+  ['a floating button over a text', '<p style="margin:0">Total units donated</p><button style="position:fixed;left:60px;top:0;width:50px;height:40px">?</button>', /control drawn over a text/],
+  ['two buttons on top of each other', '<button style="position:absolute;left:0;width:100px;height:40px">A</button><button style="position:absolute;left:50px;width:100px;height:40px">B</button>', /controls overlap/],
+  ['a tab’s label on two lines', '<div role="tab" style="width:90px">Donation requests (1)</div>', /wraps onto 2 lines/],
+  ['a placeholder wider than its field', '<input style="width:120px;font:19px sans-serif" placeholder="Enter Your Mobile Number">', /placeholder wider than its field/],
+  ['a notice under a dialog', notice(1) + dialog('<p>Slip</p>'), /notice lies under/],
+  // Laid out as meant:
+  ['a list that scrolls down past the window', `<div style="height:300px;overflow-y:auto">${'<button style="display:block;width:200px;height:50px">Row</button>'.repeat(12)}</div>`, null],
+  ['a row that scrolls sideways past the window', `<div style="display:flex;overflow-x:auto">${'<button style="flex:none;width:150px;white-space:nowrap">An event</button>'.repeat(5)}</div>`, null],
+  ['a screen underneath the one in front', '<div aria-hidden="true" style="position:absolute;inset:0;z-index:-1"><button style="position:absolute;width:100px">A</button><button style="position:absolute;left:20px;width:100px">B</button></div><p>Front</p>', null],
+  ['a dialog over its screen, its backdrop under the card', '<button style="position:absolute;top:210px;left:40px">Under</button>' + dialog('<button>Yes</button> <button>No</button>'), null],
+  ['a password’s eye inside its field', `<div style="position:relative;width:300px"><input style="box-sizing:border-box;width:300px;padding-right:44px" placeholder="Password"><button style="position:absolute;right:8px;top:1px;width:28px;height:18px;padding:0">${icon('width:16px;height:16px')}</button></div>`, null],
+  ['pins lying on each other on the map', '<div data-testid="home-map" style="position:relative;height:300px"><button style="position:absolute;left:10px">B+</button><button style="position:absolute;left:14px">O+</button></div>', null],
+  ['a faded card under the prompt that covers it', `<div style="position:relative;width:160px;height:160px"><div style="opacity:.2">${icon('')}<p>100%</p></div><div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center"><button>Update</button></div></div>`, null],
+  ['a notice over a dialog', notice(10000) + dialog('<p>Slip</p>'), null],
+];
+
+// ---- Moving through the app ------------------------------------------------------------------
+
+/** Starts every load in this language, the stored choice of the translation layer and of the back end. */
+const startIn = (page, code) =>
+  page.addInitScript((lang) => {
+    if (window.top !== window || !window.location.protocol.startsWith('http')) return;
+    window.localStorage.setItem('settings.lang', lang);
+    window.localStorage.setItem('preferred_language', JSON.stringify(lang));
+  }, code);
+
+/** Checks what the window shows now: a dialog, a list opened in place, a step of a form. */
+const shows = (page, what) => windowShowsAll(page, what);
+
+async function choose(page, selectId, value) {
+  const box = visible(page, selectId);
+  await box.waitFor();
+  // A box is dimmed and ignores presses while its list is fetched.
+  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
+  await press(box);
+  await press(visible(page, `${selectId}-option-${value}`));
+}
+
+/** Presses a tab and waits for its screen with what it shows once its data is there. */
+async function openTab(page, tab, route, content) {
+  await press(visible(page, `tab-${tab}`));
+  await screenShown(page, route, { checks: false });
+  await visible(page, content).first().waitFor();
+  await shows(page, route);
+}
+
+/**
+ * Where the notice with this title lies once it has come down into the window and stopped there:
+ * "on top" when it is what the window shows at its middle, else what covers it.
+ */
+const noticeLies = (page, title) =>
+  page
+    .waitForFunction((text) => {
+      const host = document.querySelector('[data-testid="notice-host"]');
+      const line = [...(host?.querySelectorAll('*') ?? [])].find((node) => node.childElementCount === 0 && node.textContent === text);
+      const box = line?.getBoundingClientRect();
+      const last = window.__noticeTop;
+      window.__noticeTop = box?.top;
+      if (!box || box.top < 0 || box.height === 0 || box.top !== last) return null;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return host.contains(hit) ? 'on top' : `under ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName}`;
+    }, title)
+    .then((handle) => handle.jsonValue());
+
+/** A dialog's content has come in (it slides in over 300 ms). */
+const dialogIn = (page, testId) => visible(page, testId).click({ trial: true });
+
+const walks = (code) => [
+  {
+    name: `in "${code}" at 360×740: the introduction, the login, the three sign-up steps, the guest form and the forgotten password`,
+    contextOptions: located(HANOI),
+    // This browser is no guest's device: the guest sign-in is refused (404), which opens the guest form.
+    allowConsoleErrors: true,
+    run: async ({ page, appUrl, outDir }) => {
+      await startIn(page, code);
+      await page.goto(appUrl);
+      await screenShown(page, 'WalkThrough');
+      await openLogin(page, appUrl);
+
+      await press(visible(page, 'login-signup-link'));
+      await screenShown(page, 'RegistrationScreen');
+      await visible(page, 'registration-name-input').fill('Lan Nguyen');
+      await press(visible(page, 'registration-gender-female'));
+      await visible(page, 'registration-email-input').fill('lan@example.com');
+      await visible(page, 'registration-password-input').fill('Secret@12');
+      await visible(page, 'registration-confirm-input').fill('Secret@12');
+      await press(visible(page, 'registration-next-button'));
+      await visible(page, 'registration-dob-month').waitFor();
+      await shows(page, 'the sign-up’s second step');
+      await choose(page, 'registration-blood-group', 3);
+      await choose(page, 'registration-dob-day', '5');
+      await choose(page, 'registration-dob-month', 9);
+      await choose(page, 'registration-dob-year', '1996');
+      await shows(page, 'the second step with a birth date');
+      await press(visible(page, 'registration-next-button'));
+      await visible(page, 'registration-phone-input').waitFor();
+      await shows(page, 'the sign-up’s third step');
+      await page.screenshot({ path: join(outDir, `window-${code}-sign-up-phone.png`) });
+
+      await page.goBack();
+      await screenShown(page, 'LoginScreen');
+      await press(visible(page, 'login-guest-button'));
+      await screenShown(page, 'LoginAsGuest');
+      await page.goBack();
+      await screenShown(page, 'LoginScreen');
+      await press(visible(page, 'login-forgot-link'));
+      await screenShown(page, 'ForgetPassword');
+    },
+  },
+  {
+    name: `in "${code}" at 360×740: a requester's tabs, the request form with its date dialog, the donor's steps with the slip and its notice`,
+    contextOptions: located(BHUBANESWAR),
+    run: async ({ page, appUrl, outDir }) => {
+      await startIn(page, code);
+      await signIn(page, appUrl, 'requester');
+      await visible(page, 'home-requests-list').waitFor();
+      await shows(page, 'HOME with its lists');
+      await openTab(page, 'dashboard', 'DASHBOARD', 'dashboard-name');
+      await openTab(page, 'feeds', 'FEEDS', /^feed-post-\d+$/);
+      await openTab(page, 'profile', 'PROFILE', 'profile-name');
+      await openTab(page, 'history', 'HISTORY', /^history-request-\d+$/);
+
+      await press(visible(page, 'tab-dashboard'));
+      await press(visible(page, 'dashboard-request-card'));
+      await screenShown(page, 'RequestBloodScreen');
+      await visible(page, 'request-patient-name-input').fill('Mina Kumar');
+      await visible(page, 'request-attendee-number').fill('9861100001');
+      await choose(page, 'request-relation', 'Mother');
+      await press(visible(page, 'request-next'));
+      await choose(page, 'request-hospital', 'Capital Hospital');
+      await shows(page, 'the request form’s second step');
+      await press(visible(page, 'request-date'));
+      await dialogIn(page, 'request-date-picker-confirm');
+      await shows(page, 'the date-and-time dialog');
+      await press(visible(page, 'request-date-picker-cancel'));
+      await visible(page, 'request-date-picker-confirm').waitFor({ state: 'hidden' });
+      await page.goBack();
+
+      await press(visible(page, 'tab-history'));
+      const row = page.getByTestId(/^history-request-\d+$/).locator('visible=true').filter({ hasText: 'Arun Kumar' });
+      await press(row.getByTestId(/-view$/));
+      await screenShown(page, 'AcceptDonerScreen', { checks: false });
+      await visible(page, 'accepted-donors-request').waitFor();
+      await shows(page, 'AcceptDonerScreen');
+      const donor = page.getByTestId(/^accepted-donor-\d+$/).locator('visible=true').filter({ hasText: 'Asha Das' });
+      await press(donor.getByTestId(/-button$/));
+      await screenShown(page, 'BRStatusScreen');
+      await press(visible(page, 'status-brs-view'));
+      await dialogIn(page, 'status-brs-download');
+      await shows(page, 'the slip dialog');
+      // The download's notice comes while the dialog is open: it is drawn over the dialog.
+      await press(visible(page, 'status-brs-download'));
+      assert.equal(await noticeLies(page, tableText(code, 'image_download', 'success')), 'on top');
+      await page.screenshot({ path: join(outDir, `window-${code}-slip-notice.png`) });
+      await shows(page, 'the slip dialog with the download’s notice');
+      await press(visible(page, 'status-brs-done'));
+      await press(visible(page, 'status-cancel-open'));
+      await dialogIn(page, 'status-cancel-no');
+      await shows(page, 'the cancel dialog');
+    },
+  },
+  {
+    name: `in "${code}" at 360×740: a donor's dashboard, HOME's filter set to all groups, a request's details and the decline dialog`,
+    contextOptions: located(BHUBANESWAR),
+    run: async ({ page, appUrl, outDir }) => {
+      await startIn(page, code);
+      await signIn(page, appUrl, 'donor');
+      await openTab(page, 'dashboard', 'DASHBOARD', 'dashboard-units');
+      await press(visible(page, 'tab-home'));
+      await visible(page, 'home-requests-list').waitFor();
+      await press(visible(page, 'home-requests-filter'));
+      await visible(page, 'home-requests-filter-option-0').waitFor();
+      await shows(page, 'HOME’s open filter');
+      await press(visible(page, 'home-requests-filter-option-0'));
+      await visible(page, 'home-requests-filter').getByText(tableText(code, 'filter_blood_group')).waitFor();
+      await visible(page, 'home-requests-list').waitFor();
+      await shows(page, 'HOME filtered to all groups');
+      await page.screenshot({ path: join(outDir, `window-${code}-home-all-groups.png`) });
+
+      // The bell of HOME's own bar: the tabs visited before lie under HOME with bars of their own.
+      await press(visible(page, 'screen-HOME').getByTestId('landing-header-bell'));
+      await screenShown(page, 'NotificationScreen', { checks: false });
+      await visible(page, 'notifications-row-0').waitFor();
+      await shows(page, 'NotificationScreen');
+      await press(visible(page, 'notifications-row-0'));
+      await screenShown(page, 'RequestBloodDetailsScreen', { checks: false });
+      await visible(page, 'request-details-decline').waitFor();
+      await shows(page, 'RequestBloodDetailsScreen');
+      await press(visible(page, 'request-details-decline'));
+      await dialogIn(page, 'request-details-cancel-no');
+      await shows(page, 'the decline dialog');
+      await page.screenshot({ path: join(outDir, `window-${code}-decline.png`) });
+    },
+  },
+];
+
+export const tests = [
+  {
+    name: 'the window check names each kind of fault on a small page, and passes the designs meant so',
+    run: async ({ page }) => {
+      const wrong = [];
+      for (const [what, body, finds] of pages) {
+        await page.setContent(`<body style="margin:0;font:16px sans-serif">${body}</body>`);
+        const faults = await windowFaults(page);
+        const ok = finds ? faults.some((fault) => finds.test(fault)) : faults.length === 0;
+        if (!ok) wrong.push(`${what}: ${finds ? `no fault matching ${finds}` : 'a false alarm'} in ${JSON.stringify(faults)}`);
+      }
+      assert.deepEqual(wrong, []);
+    },
+  },
+  ...LANGUAGES.flatMap(walks),
+  {
+    name: 'a first visit of a screen shows the loader while its code is fetched, then the screen',
+    contextOptions: located(HANOI),
+    run: async ({ page, appUrl, outDir }) => {
+      await openLogin(page, appUrl);
+      // The sign-up screen's code is held back until the loader has been seen in its place.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/RegistrationComponent-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await press(visible(page, 'login-signup-link'));
+      await visible(page, 'screen-loading-animation').waitFor();
+      await page.screenshot({ path: join(outDir, 'window-screen-loading.png') });
+      release();
+      await screenShown(page, 'RegistrationScreen');
+      assert.equal(await visible(page, 'screen-loading').count(), 0, 'the loader gives way to the screen');
+    },
+  },
+];
