@@ -16,7 +16,7 @@ test('a screen whose code is not there yet shows a blank page, then itself; its 
   const { loadModule, answer } = deferredModule();
   const late = lazyScreen(loadModule);
   render(<late.Screen />);
-  expect(screen.queryByTestId('late-screen')).toBeNull();
+  expect(screen.queryByTestId('late-screen')).not.toBeOnTheScreen();
   await act(async () => answer(Late));
   expect(screen.getByTestId('late-screen')).toBeOnTheScreen();
   await late.load();
