@@ -42,6 +42,22 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   { rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    // A failing generic matcher prints a found element whole, React's inner objects included: seconds
+    // of work on every try of a waitFor, ending in an error thrown by a context's default value
+    // instead of the real message. The screen matchers print the element as the screen shows it.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect']:matches([callee.object.arguments.0.callee.property.name=/^query/], [callee.object.arguments.0.callee.name=/^query/])",
+          message: 'Use .not.toBeOnTheScreen() for an element that must be gone.',
+        },
+      ],
+    },
+  },
   { files: ['src/store/hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -20,7 +20,7 @@ test('Back closes an alert only where it may be cancelled, as on the phones', ()
 
   expect(screen.getByTestId('alert-title')).toHaveTextContent('Closable');
   pressBack();
-  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   // Only the pressed button ran; a cancelled alert runs none.
   expect(onPress).toHaveBeenCalledTimes(1);
 });

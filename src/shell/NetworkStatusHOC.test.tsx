@@ -71,7 +71,7 @@ describe('NetworkStatusHOC', () => {
     expect(overlay()).toBeOnTheScreen();
 
     await user.press(screen.getByTestId('offline-retry'));
-    expect(overlay()).toBeNull();
+    expect(overlay()).not.toBeOnTheScreen();
     expect(screen.getByText('count 1')).toBeOnTheScreen();
   });
 
@@ -88,12 +88,12 @@ describe('NetworkStatusHOC', () => {
     report(true);
     expect(overlay()).toBeOnTheScreen();
     await user.press(screen.getByTestId('offline-retry'));
-    expect(overlay()).toBeNull();
+    expect(overlay()).not.toBeOnTheScreen();
   });
 
   it('does not raise the overlay for a first report that cannot tell', () => {
     mockCurrent = null;
     render(<Wrapped />);
-    expect(overlay()).toBeNull();
+    expect(overlay()).not.toBeOnTheScreen();
   });
 });

@@ -31,12 +31,12 @@ test('a notice that comes while a dialog is open is drawn in the dialog, over it
   const { rerender } = render(<App dialogOpen />);
   finishAnimations();
   notify('Success');
-  expect(within(screen.getByTestId('app-modal')).queryByText('Success')).toBeNull();
+  expect(within(screen.getByTestId('app-modal')).queryByText('Success')).not.toBeOnTheScreen();
   expect(within(screen.getByTestId('notice-layer')).getByText('Success')).toBeOnTheScreen();
 
   rerender(<App dialogOpen={false} />);
   await settleAnimations();
-  expect(screen.queryByTestId('notice-layer')).toBeNull();
+  expect(screen.queryByTestId('notice-layer')).not.toBeOnTheScreen();
   notify('Saved');
   expect(screen.getByText('Saved')).toBeOnTheScreen();
 });

@@ -8,14 +8,14 @@ describe('alerts in the browser build', () => {
     const user = userEvent.setup();
     const onExit = jest.fn();
     render(<AlertHost />);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
 
     act(() => {
       showAlert('', 'Leave?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Exit', onPress: onExit }]);
       showAlert('Second', 'Queued behind the first');
     });
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Leave?');
-    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.queryByTestId('alert-title')).not.toBeOnTheScreen();
 
     await user.press(screen.getByTestId('alert-button-1'));
     expect(onExit).toHaveBeenCalledTimes(1);
@@ -23,6 +23,6 @@ describe('alerts in the browser build', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('OK');
     await user.press(screen.getByTestId('alert-button-0'));
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   });
 });

@@ -16,11 +16,11 @@ test('a screen whose code is not there yet shows the loader, then itself; its co
   const { loadModule, answer } = deferredModule();
   const late = lazyScreen(loadModule);
   render(<late.Screen />);
-  expect(screen.queryByTestId('late-screen')).toBeNull();
+  expect(screen.queryByTestId('late-screen')).not.toBeOnTheScreen();
   expect(screen.getByTestId('screen-loading-animation')).toBeOnTheScreen();
   await act(async () => answer(Late));
   expect(screen.getByTestId('late-screen')).toBeOnTheScreen();
-  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen();
   await late.load();
   expect(loadModule).toHaveBeenCalledTimes(1);
 });

@@ -41,11 +41,15 @@ const phoneMode = () => standIn.state({ appInfo: { modeOfRegisterForIndia: 'PHON
 
 async function renderForm(place: { lat: number; lng: number } = seedPlaces.hanoi, params?: RegistrationParams) {
   fixesGive(at(place));
+  const geocoding = jest.spyOn(geo, 'getCountryFromLatLng');
   const store = testStore();
   renderWithProviders(RegistrationComponent, { store, route: { name: 'RegistrationScreen', params }, routes });
   await waitFor(() => expect(store.getState().appInfoSlice.appInfo).not.toBeNull());
-  await waitFor(() => expect(DeviceUtility.getCurrentLocation).toHaveBeenCalled());
-  await act(async () => {});
+  // The road and the dial code follow the device's country: the form is filled once it is known.
+  await waitFor(() => expect(geocoding).toHaveBeenCalled());
+  await act(async () => {
+    await geocoding.mock.results[0]?.value;
+  });
   return store;
 }
 

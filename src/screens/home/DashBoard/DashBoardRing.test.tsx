@@ -52,5 +52,5 @@ test.each([
   expect(screen.getByTestId('dashboard-days')).toHaveTextContent(text);
   expect(screen.getByTestId('dashboard-ring-text')).toHaveTextContent(ring);
   expect(screen.queryByTestId('dashboard-donate-now') !== null).toBe(link);
-  expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull();
+  expect(screen.queryByTestId('dashboard-update-prompt')).not.toBeOnTheScreen();
 });

@@ -45,7 +45,7 @@ test('a donor in India: greeting, the 90-day window passed, events for "in", Eng
   expect(screen.getByTestId('dashboard-donate-now')).toBeOnTheScreen();
   await waitFor(async () => expect((await callsTo(standIn, '/events')).map((call) => call.query.country)).toEqual(['in']));
   await waitFor(async () => expect(await getStorageData('preferred_language')).toBe('en'));
-  expect(screen.queryByTestId('dashboard-unsupported-dialog')).toBeNull();
+  expect(screen.queryByTestId('dashboard-unsupported-dialog')).not.toBeOnTheScreen();
 });
 
 test('first start in Vietnam picks Vietnamese; a language chosen before stays', async () => {
@@ -87,7 +87,7 @@ describe('where the device is', () => {
     act(() => navigationRef.navigate('LocationAutocomplete'));
     // The tab lies hidden under the screen on top: ask for what is mounted there, seen or not.
     const dialogMounted = () => screen.queryByTestId('dashboard-unsupported-dialog', { includeHiddenElements: true });
-    await waitFor(() => expect(dialogMounted()).toBeNull());
+    await waitFor(() => expect(dialogMounted()).not.toBeOnTheScreen());
 
     let answerFix: (position: ReturnType<typeof positionAt>) => void = () => {};
     const fixes = jest.spyOn(DeviceUtility, 'getCurrentLocation').mockImplementation(() => new Promise((resolve) => (answerFix = resolve)));
@@ -102,7 +102,7 @@ describe('where the device is', () => {
     await act(async () => {
       await geocoding.mock.results[0]?.value;
     });
-    expect(dialogMounted()).toBeNull();
+    expect(dialogMounted()).not.toBeOnTheScreen();
   });
 
   test('a profile load that ends while the tab is away runs no country check; coming back does', async () => {
@@ -129,7 +129,7 @@ describe('where the device is', () => {
     const store = await signedInStore('donor');
     await renderDashboard(store, place);
     await waitFor(async () => expect(await getStorageData('preferred_language')).toBe('en'));
-    expect(screen.queryByTestId('dashboard-unsupported-dialog')).toBeNull();
+    expect(screen.queryByTestId('dashboard-unsupported-dialog')).not.toBeOnTheScreen();
   });
 
   test('a refused permission gives the permission alert', async () => {
@@ -163,7 +163,7 @@ describe('the last donation date', () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     });
-    expect(screen.queryByTestId('dashboard-update-prompt')).toBeNull();
+    expect(screen.queryByTestId('dashboard-update-prompt')).not.toBeOnTheScreen();
     const edits = await callsTo(standIn, '/me', 'PATCH');
     expect(edits).toHaveLength(1);
     expect(edits[0]?.body).toEqual({ last_donation_date: preset });
@@ -214,7 +214,7 @@ describe('a guest', () => {
     const user = fakeTimerUser();
     await user.press(screen.getByTestId('dashboard-donate-card'));
     expect(await screen.findByText('Guest cannot donate blood')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen-EligibilityTestScreen')).toBeNull();
+    expect(screen.queryByTestId('screen-EligibilityTestScreen')).not.toBeOnTheScreen();
   });
 
   test('a failed history check gives the network notice', async () => {
@@ -223,7 +223,7 @@ describe('a guest', () => {
     await standIn.failNext({ path: '/v2/request/history_v2', status: 500 });
     await fakeTimerUser().press(screen.getByTestId('dashboard-request-card'));
     await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something wrong with network', 'error'));
-    expect(screen.queryByTestId('screen-RequestBloodScreen')).toBeNull();
+    expect(screen.queryByTestId('screen-RequestBloodScreen')).not.toBeOnTheScreen();
   });
 
   test('an answer that comes while the tab is away is handled once the tab is back', async () => {

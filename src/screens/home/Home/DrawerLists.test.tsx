@@ -51,7 +51,7 @@ test.each([
   renderRequests(data, profile, loading);
   if (text) expect(screen.getByText(text)).toBeOnTheScreen();
   else expect(screen.getByTestId('home-requests-skeleton')).toBeOnTheScreen();
-  expect(screen.queryByTestId('home-request-1')).toBeNull();
+  expect(screen.queryByTestId('home-request-1')).not.toBeOnTheScreen();
   // The empty state keeps its filter bar and request button.
   if (text === 'No nearby requests found') expect(screen.getByTestId('home-requests-request-button')).toBeOnTheScreen();
 });

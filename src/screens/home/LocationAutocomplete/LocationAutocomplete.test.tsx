@@ -30,7 +30,7 @@ async function renderSearch() {
     // Opened from HOME's location bar.
     below: [{ name: 'DashBoardScreen' }],
   });
-  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).not.toBeOnTheScreen());
   return { store, user: userEvent.setup() };
 }
 
@@ -103,7 +103,7 @@ test('a suggestion chosen before the recent places have been read is not stored'
   await choose(user, 'Cutt', cuttack.place_id);
   expect(screen.getByTestId('place-search-recent-skeleton')).toBeOnTheScreen();
   await act(async () => answer(null));
-  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('place-search-recent-skeleton')).not.toBeOnTheScreen());
   expect(await read(KEY)).toBeNull();
   expect(screen.getByTestId('place-search-submit')).toBeEnabled();
 });

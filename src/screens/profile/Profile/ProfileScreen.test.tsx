@@ -12,6 +12,7 @@ import { NotifierCall } from '@/shell/notifier';
 import { initialState as profileInitial, updateIsDonorAndIsPlatelet } from '@/store/profileSettingsSlice';
 import { signedInStore, testStore } from '@/store/testing/testStore';
 import type { AppStore } from '@/store/store';
+import { stackNames } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -183,14 +184,17 @@ describe('logout', () => {
     const store = await signedInStore('donor');
     await AsyncStorage.setItem('New_User', 'NOT_NEW_USER');
     await renderProfile(store);
+    // The stack as the notice finds it: read at the call, so a slow test cannot arrive too late.
+    const stackAtNotice: (string[] | undefined)[] = [];
+    notices.mockImplementationOnce(() => void stackAtNotice.push(stackNames()));
     await userEvent.press(screen.getByTestId('profile-logout-row'));
     await userEvent.press(await screen.findByTestId('profile-logout-dialog-yes'));
 
     await waitFor(() => expect(store.getState().profileSettingSlice.profileSettingData).toBeNull());
     expect(await AsyncStorage.getAllKeys()).toEqual(['New_User']);
-    expect(notices).not.toHaveBeenCalled();
 
     expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
     expect(notices).toHaveBeenCalledWith('Logout', 'You have been successfully logged out.', 'success');
+    expect(stackAtNotice).toEqual([['LoginScreen']]);
   });
 });

@@ -12,6 +12,7 @@ import { NotifierCall } from '@/shell/notifier';
 import { initialState as profileInitial } from '@/store/profileSettingsSlice';
 import type { AppStore } from '@/store/store';
 import { signedInStore } from '@/store/testing/testStore';
+import { stackNames } from '@/test/navigationProbes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('@/shell/notifier', () => ({ NotifierCall: jest.fn() }));
@@ -89,10 +90,13 @@ describe('deleting the account', () => {
     await AsyncStorage.setItem('New_User', 'NOT_NEW_USER');
     await renderDetails(store);
     await standIn.clearCalls();
+    // The stack as the notice finds it: read at the call, so a slow test cannot arrive too late.
+    const stackAtNotice: (string[] | undefined)[] = [];
+    notices.mockImplementationOnce(() => void stackAtNotice.push(stackNames()));
     await pressYes();
 
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Account', 'Account deleted. Register again to access.', 'success'));
-    expect(screen.queryByTestId('screen-LoginScreen')).not.toBeOnTheScreen();
+    expect(stackAtNotice[0]).not.toContain('LoginScreen');
     expect(store.getState().profileSettingSlice).toEqual(profileInitial);
     expect(await screen.findByTestId('screen-LoginScreen')).toBeOnTheScreen();
     await dialogGone();

@@ -97,12 +97,13 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   });
   await user.press(screen.getByTestId('status-next'));
   await user.press(await screen.findByTestId('status-upload-gallery'));
-  await user.press(await screen.findByTestId('status-confirm-yes', {}, { timeout: 3000 }));
-  await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(2 + 1));
+  await user.press(await screen.findByTestId('status-confirm-yes'));
 
+  // The steps follow the reply: once they show it, every call the press made is in the log.
   await eventually(() => expect(drawn()).toEqual(['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']));
-  const last = (await callsTo(standIn, '/request/donorRequeststatus', 'POST')).at(-1);
-  expect(last?.body).toMatchObject({ status: 'donated', file: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
+  const all = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(all).toHaveLength(2 + 1);
+  expect(all.at(-1)?.body).toMatchObject({ status: 'donated', file: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
 });
 
