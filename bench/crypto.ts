@@ -133,11 +133,14 @@ const root = join(__dirname, '..');
 const hermesBinary = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const ENGINE_SIZES_MIB = [2, 12];
 
-type Stretches = { longest: number; count: number; join: number | null };
+type Stretches = { longest: number; first: number; last: number; count: number };
 type EngineRow = { size: number; stringify: number[]; whole: number[]; sliced: number[]; stretches: Stretches[]; output: string; error?: string };
 
+/** The goals on Hermes: every stretch within a frame, the sliced send within 1.3× of the unsliced. */
+const GOALS = { longestMs: 16, slicedRatio: 1.3 };
+
 /**
- * The cipher code as the phones run it, on its own: bundled (async functions become generators,
+ * The photo send as the phones run it, on its own: bundled (async functions become generators,
  * which Hermes runs) and lowered to ES5 classes, scopes and arrows for the old command-line engine.
  */
 function bundleForEngines(): string {
@@ -196,29 +199,41 @@ function engines(): void {
     { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', '0', process.execPath, file]) },
   ];
   console.log('');
-  console.log("The phones' cipher (@noble/ciphers, 16K-character pieces), medians of 3 runs on one core:");
-  console.log('engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  stretches  final join  same bytes');
+  console.log("The phones' photo send (body record to the text sent: JSON in pieces, @noble/ciphers, Base64 joined in slices), 3 runs on one core:");
+  const header =
+    'engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  first stretch  last stretch  stretches  same bytes';
+  console.log(header);
+  const verdicts: string[] = [];
   for (const { engine, results } of rows) {
     for (const row of results) {
       if (row.error) throw new Error(`${engine}: ${row.error}`);
       const whole = median(row.whole);
       const sliced = median(row.sliced);
       const longest = Math.max(...row.stretches.map((stretch) => stretch.longest));
+      const first = Math.max(...row.stretches.map((stretch) => stretch.first));
+      const last = Math.max(...row.stretches.map((stretch) => stretch.last));
       const count = median(row.stretches.map((stretch) => stretch.count));
-      const joins = row.stretches.map((stretch) => stretch.join).filter((value) => value !== null);
-      const join = joins.length ? `${Math.max(...joins)} ms` : 'in it';
+      const same = row.output === expected.get(row.size);
       console.log(
         `${engine.padEnd(18)}${`${row.size} MiB`.padEnd(9)}${`${median(row.stringify).toFixed(0)} ms`.padStart(14)}  ` +
           `${whole.toFixed(0).padStart(11)}  ${sliced.toFixed(0).padStart(9)}  ${`${(sliced / whole).toFixed(2)}×`.padStart(17)}  ` +
-          `${`${longest} ms`.padStart(15)}  ${count.toFixed(0).padStart(9)}  ${join.padStart(10)}  ${row.output === expected.get(row.size) ? 'yes' : 'NO'}`,
+          `${`${longest} ms`.padStart(15)}  ${`${first} ms`.padStart(13)}  ${`${last} ms`.padStart(12)}  ${count.toFixed(0).padStart(9)}  ${same ? 'yes' : 'NO'}`,
       );
-      if (row.output !== expected.get(row.size)) process.exitCode = 1;
+      if (!same) process.exitCode = 1;
+      if (engine.startsWith('Hermes')) {
+        const met = longest <= GOALS.longestMs && sliced / whole <= GOALS.slicedRatio && same;
+        verdicts.push(
+          `Hermes ${row.size} MiB: longest stretch ${longest} ms (goal ≤ ${GOALS.longestMs} ms), sliced ${(sliced / whole).toFixed(2)}× unsliced ` +
+            `(goal ≤ ${GOALS.slicedRatio}×), same bytes ${same ? 'yes' : 'NO'}: ${met ? 'met' : 'MISSED'}`,
+        );
+      }
     }
   }
   console.log('');
-  console.log('Goal on Hermes: no stretch of cipher and Base64 work over 50 ms (the longest of 3 runs), sliced within 1.3× of unsliced.');
-  console.log('JSON.stringify of the body and the final join are one stretch each, shown apart ("in it": the cipher never');
-  console.log('paused, its one stretch held the join). The unsliced run holds the thread for its whole time in one stretch.');
+  console.log('Stretches are the work between two turns of the event loop, JSON writing and the final join included (the longest');
+  console.log('of 3 runs); "first" holds the JSON text\'s set-up, "last" the end of the join. JSON.stringify of the body in one go is');
+  console.log('shown for comparison: the app no longer does it. The unsliced run is the same work without a turn in between.');
+  for (const verdict of verdicts) console.log(`Goal: ${verdict}`);
 }
 
 void main();

@@ -94,6 +94,15 @@ describe('preparing a request', () => {
     expect(second.body).toBe(first.body);
   });
 
+  test.each([
+    ['a short body', { message: 'Reaching in 10 minutes', units: 2, skipped: undefined }],
+    ['a photo body', { name: 'ରକ୍ତଦାନ "A+"', file: `data:image/jpeg;base64,${Buffer.alloc(120_000, 11).toString('base64')}` }],
+  ])('%s goes out byte for byte as the JSON of {encryptedData}', async (_name, body) => {
+    await httpRequest({ method: 'POST', url: '/request', data: body });
+    expect(lastCall().body).toBe(JSON.stringify({ encryptedData: nodeEncrypt(JSON.stringify(body)) }));
+    expect(lastCall().headers['content-type']).toBe('application/json');
+  });
+
   test('query values are encoded as axios encodes params, also when written into the path', () => {
     const values = ['12.9716,77.5946', 'a:b$c', 'x y', 'ổ Tiếng', '[1]', '1&keyword=x', '50%', "it's (ok)!*~"];
     const instance = axios.create({ baseURL: 'http://h/v2' });

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { encryptBody } from '@/api/bodyEncryption';
+import { encryptedBodyText } from '@/api/bodyEncryption';
 import { reportException } from '@/shell/crashReporting';
 import { navigate } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
@@ -161,11 +161,15 @@ function carriesPhoto(data: unknown): boolean {
   return typeof file === 'string' && file.startsWith('data:');
 }
 
+const sendAsWritten = [(data: unknown) => data];
+
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   // 1. The body goes out encrypted.
   if (config.data !== undefined && config.data !== null) {
     config.timeout = carriesPhoto(config.data) ? options.photoTimeoutMs : options.timeoutMs;
-    config.data = await encryptBody(config.data, settings.bodyEncryptionText);
+    config.data = await encryptedBodyText(config.data, settings.bodyEncryptionText);
+    // The text is the finished JSON of {encryptedData}: sent as it is, not parsed and written again.
+    config.transformRequest = sendAsWritten;
   }
   // 2. Token and language, only for the back end itself and only while a token pair is stored.
   if (goesToBackend(config.url ?? '', config.baseURL ?? settings.baseUrl)) {
