@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./metro/sharedChunk');
+
 // A web export is tree-shaken: exports nobody imports (most of the icon set, the unused parts of
 // the libraries) are left out of the page's scripts. Expo reads these two switches when it
 // bundles, after loading this file; they are set for a web-only export and nothing else, since
@@ -72,5 +74,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// The web export's shared chunk is fetched with the first lazily loaded chunk, not by index.html
+// at start (metro/sharedChunk.js).
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;
