@@ -93,6 +93,15 @@ function sharedChunkOnDemand(result, graph) {
   }
   const prefix = chunkPathPrefix(scripts);
   const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  // Expo gives a lazy import of a module in the shared chunk no script to fetch (it takes that
+  // chunk to be there from the start), so such an import could never load.
+  for (const [from, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && sharedModules.has(dependency.absolutePath)) {
+        throw new Error(`${dependency.absolutePath} is imported lazily (by ${from}) but is also used by two lazy chunks: give it one way in`);
+      }
+    }
+  }
   const needing = scripts
     .filter((artifact) => artifact !== shared && artifact.metadata?.isAsync && usesShared(artifact, sharedModules, graph))
     .map((artifact) => `${prefix}${artifact.filename}`);

@@ -60,6 +60,13 @@ describe('the web export', () => {
     expect(runtime.trimEnd().split('\n').at(-1)).toBe('//# sourceMappingURL=/runtime.map');
   });
 
+  test('a lazy import of a module the shared chunk holds stops the build', async () => {
+    const output = exportOutput();
+    const broken = graph('web');
+    broken.dependencies.get('/src/vi.ts')!.dependencies.set('d', dependency('/src/FormInput.tsx', 'async'));
+    await expect(withSharedChunkOnDemand(async () => output)('/index.ts', [], broken, {})).rejects.toThrow('/src/FormInput.tsx is imported lazily');
+  });
+
   test('every other build is left as it is', async () => {
     const { artifacts } = await serialize('android');
     expect(artifacts).toEqual(exportOutput().artifacts);

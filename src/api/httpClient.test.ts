@@ -262,6 +262,28 @@ describe('handling the outcome', () => {
     for (const call of notices.mock.calls) expect(call).toEqual(NETWORK_NOTICE);
   });
 
+  test('when the client\'s code cannot be fetched, the call is the network failure; the next call fetches it again', async () => {
+    let attempts = 0;
+    let client: typeof import('@/api/httpClient') | undefined;
+    let notice: jest.Mock | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('script not fetched');
+        return jest.requireActual('axios');
+      });
+      client = jest.requireActual<typeof import('@/api/httpClient')>('@/api/httpClient');
+      jest.requireActual<typeof import('@/shell/settings')>('@/shell/settings').setSettingsForTests({ baseUrl: backend.baseUrl });
+      notice = jest.requireMock<{ NotifierCall: jest.Mock }>('@/shell/notifier').NotifierCall;
+    });
+    client!.configureHttpClient({ adapter: nodeHttpAdapter });
+    expect(await client!.httpGet('/appinfo')).toEqual({ message: NETWORK_ERROR });
+    expect(notice?.mock.calls).toEqual([NETWORK_NOTICE]);
+    expect(backend.calls).toHaveLength(0);
+    expect(await client!.httpGet('/appinfo')).toEqual({ status: 200, data: {} });
+    expect([attempts, backend.calls.length]).toEqual([2, 1]);
+  });
+
   test('a call that gets no reply in time ends as the network failure; a photo body waits longer', async () => {
     configureHttpClient({ timeoutMs: 200, photoTimeoutMs: 120_000 });
     const photoReply = deferred<ScriptedReply>();
