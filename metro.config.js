@@ -28,6 +28,14 @@ if (process.argv.includes('export') && runPlatforms.length > 0 && runPlatforms.e
 
 const config = getDefaultConfig(__dirname);
 
+// In the browser a module's imports run when first used, not when the module loads: most of what
+// the start script holds is not needed for the first screens, and the page waits for every module
+// run before it draws. Imports kept for their side effects still run at once (Expo's export keeps
+// them in place). The phones' bundles are left as Expo sets them.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 // EXPO_PUBLIC_* values are written into the transformed modules, but Metro's cache (shared by
 // every project on the machine) does not know them: a build with other settings would reuse
 // modules transformed with the old ones. Keying the cache on them keeps each set apart.

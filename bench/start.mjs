@@ -204,7 +204,7 @@ async function loadOnce(browser, url) {
     page.on('pageerror', () => {}); // our app may fail requests to a back end that is not running
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__benchFirstText, null, { timeout: 60_000, polling: 50 });
-    return page.evaluate(() => ({ ms: window.__benchFirstText, text: window.__benchFirstTextSample, scriptBytes: window.__benchScriptBytes }));
+    return await page.evaluate(() => ({ ms: window.__benchFirstText, text: window.__benchFirstTextSample, scriptBytes: window.__benchScriptBytes }));
   } finally {
     await context.close();
   }
