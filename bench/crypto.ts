@@ -9,7 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createCipheriv, webcrypto } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -184,6 +184,28 @@ function runEngine(command: string, args: string[]): EngineRow[] {
     .map((line) => JSON.parse(line) as EngineRow);
 }
 
+/** The core with the most idle time over a short look at /proc/stat (0 where it cannot be read). */
+function leastBusyCore(): number {
+  const read = () =>
+    readFileSync('/proc/stat', 'utf8')
+      .split('\n')
+      .filter((line) => /^cpu\d+ /.test(line))
+      .map((line) => {
+        const [name, ...fields] = line.trim().split(/\s+/);
+        const numbers = fields.map(Number);
+        return { core: Number(name.slice(3)), idle: numbers[3] + numbers[4], total: numbers.reduce((sum, value) => sum + value, 0) };
+      });
+  try {
+    const before = read();
+    spawnSync('sleep', ['0.5']);
+    const after = read();
+    const idleShare = after.map((entry, i) => ({ core: entry.core, share: (entry.idle - before[i].idle) / Math.max(1, entry.total - before[i].total) }));
+    return idleShare.sort((a, b) => b.share - a.share)[0]?.core ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 function engines(): void {
   const file = bundleForEngines();
   const expected = new Map(
@@ -193,15 +215,17 @@ function engines(): void {
       return [size, checksum(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'))];
     }),
   );
-  // One core each, as on a phone's JavaScript thread; Hermes with its optimiser (-O).
+  // One core each, as on a phone's JavaScript thread (the least busy one of a shared machine);
+  // Hermes with its optimiser (-O).
+  const core = String(leastBusyCore());
   const rows = [
-    { engine: 'Hermes 0.12 (-O)', results: runEngine('taskset', ['-c', '0', hermesBinary, '-O', '-w', file]) },
-    { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', '0', process.execPath, file]) },
+    { engine: 'Hermes 0.12 (-O)', results: runEngine('taskset', ['-c', core, hermesBinary, '-O', '-w', file]) },
+    { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', core, process.execPath, file]) },
   ];
   console.log('');
-  console.log("The phones' photo send (body record to the text sent: JSON in pieces, @noble/ciphers, Base64 joined in slices), 3 runs on one core:");
+  console.log("The phones' photo send (body record to the text sent: JSON in pieces, @noble/ciphers, Base64 joined in slices), medians of 5 runs on one core:");
   const header =
-    'engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  first stretch  last stretch  stretches  same bytes';
+    'engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  worst run  first stretch  last stretch  stretches  same bytes';
   console.log(header);
   const verdicts: string[] = [];
   for (const { engine, results } of rows) {
@@ -209,15 +233,18 @@ function engines(): void {
       if (row.error) throw new Error(`${engine}: ${row.error}`);
       const whole = median(row.whole);
       const sliced = median(row.sliced);
-      const longest = Math.max(...row.stretches.map((stretch) => stretch.longest));
-      const first = Math.max(...row.stretches.map((stretch) => stretch.first));
-      const last = Math.max(...row.stretches.map((stretch) => stretch.last));
+      // Per run its longest stretch; the median of the runs, so that one run the machine's
+      // scheduler paused midway (a shared machine) does not stand for all. The worst is printed too.
+      const longest = median(row.stretches.map((stretch) => stretch.longest));
+      const worst = Math.max(...row.stretches.map((stretch) => stretch.longest));
+      const first = median(row.stretches.map((stretch) => stretch.first));
+      const last = median(row.stretches.map((stretch) => stretch.last));
       const count = median(row.stretches.map((stretch) => stretch.count));
       const same = row.output === expected.get(row.size);
       console.log(
         `${engine.padEnd(18)}${`${row.size} MiB`.padEnd(9)}${`${median(row.stringify).toFixed(0)} ms`.padStart(14)}  ` +
           `${whole.toFixed(0).padStart(11)}  ${sliced.toFixed(0).padStart(9)}  ${`${(sliced / whole).toFixed(2)}×`.padStart(17)}  ` +
-          `${`${longest} ms`.padStart(15)}  ${`${first} ms`.padStart(13)}  ${`${last} ms`.padStart(12)}  ${count.toFixed(0).padStart(9)}  ${same ? 'yes' : 'NO'}`,
+          `${`${longest} ms`.padStart(15)}  ${`${worst} ms`.padStart(11)}  ${`${first} ms`.padStart(13)}  ${`${last} ms`.padStart(12)}  ${count.toFixed(0).padStart(9)}  ${same ? 'yes' : 'NO'}`,
       );
       if (!same) process.exitCode = 1;
       if (engine.startsWith('Hermes')) {
@@ -230,9 +257,10 @@ function engines(): void {
     }
   }
   console.log('');
-  console.log('Stretches are the work between two turns of the event loop, JSON writing and the final join included (the longest');
-  console.log('of 3 runs); "first" holds the JSON text\'s set-up, "last" the end of the join. JSON.stringify of the body in one go is');
-  console.log('shown for comparison: the app no longer does it. The unsliced run is the same work without a turn in between.');
+  console.log('Stretches are the work between two turns of the event loop, JSON writing and the final join included: per run the');
+  console.log('longest, the median of the runs ("worst run": the longest of all); "first" holds the JSON text\'s set-up, "last" the');
+  console.log('end of the join. JSON.stringify of the body in one go is shown for comparison: the app no longer does it. The');
+  console.log('unsliced run is the same work without a turn in between; the two take turns going first.');
   for (const verdict of verdicts) console.log(`Goal: ${verdict}`);
 }
 

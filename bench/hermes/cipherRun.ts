@@ -49,31 +49,41 @@ function measuredSlicing(): { slicing: Slicing; finish: (end: number) => Stretch
 }
 
 async function main(): Promise<void> {
-  const runs = 3;
+  const runs = 5;
   const unsliced: Slicing = { ...defaultSlicing, sliceMs: Infinity };
   for (const size of BENCH_SIZES_MIB) {
     const body = photoBody(size * MIB);
     const row = { size, stringify: [] as number[], whole: [] as number[], sliced: [] as number[], stretches: [] as Stretches[], output: '' };
+    const outputs = new Set<string>();
     for (let run = 0; run < runs; run += 1) {
       let started = now();
       JSON.stringify(body);
       row.stringify.push(now() - started);
 
-      started = now();
-      const whole = await encryptedBodyText(body, KEY_TEXT, makeNobleCipher(undefined, unsliced), unsliced);
-      row.whole.push(now() - started);
-
-      const measured = measuredSlicing();
-      started = now();
-      measured.start();
-      const sliced = await encryptedBodyText(body, KEY_TEXT, makeNobleCipher(undefined, measured.slicing), measured.slicing);
-      const end = now();
-      row.sliced.push(end - started);
-      row.stretches.push(measured.finish(end));
-      if (whole !== sliced) throw new Error('the sliced send wrote other bytes');
-      if (!sliced.startsWith(WIRE_START) || !sliced.endsWith('"}')) throw new Error('the text sent is not {encryptedData}');
-      row.output = checksum(sliced.slice(WIRE_START.length, -2));
+      // Taken in turns, so that neither always follows the other on a busy machine; only a
+      // checksum of each text is kept, so that neither run pays for the other's memory.
+      const order = run % 2 === 0 ? ['whole', 'sliced'] : ['sliced', 'whole'];
+      for (const kind of order) {
+        if (kind === 'whole') {
+          started = now();
+          const text = await encryptedBodyText(body, KEY_TEXT, makeNobleCipher(undefined, unsliced), unsliced);
+          row.whole.push(now() - started);
+          outputs.add(checksum(text));
+        } else {
+          const measured = measuredSlicing();
+          started = now();
+          measured.start();
+          const text = await encryptedBodyText(body, KEY_TEXT, makeNobleCipher(undefined, measured.slicing), measured.slicing);
+          const end = now();
+          row.sliced.push(end - started);
+          row.stretches.push(measured.finish(end));
+          if (!text.startsWith(WIRE_START) || !text.endsWith('"}')) throw new Error('the text sent is not {encryptedData}');
+          row.output = checksum(text.slice(WIRE_START.length, -2));
+          outputs.add(checksum(text));
+        }
+      }
     }
+    if (outputs.size !== 1) throw new Error('the sliced and unsliced sends wrote other bytes');
     say(JSON.stringify(row));
   }
 }
