@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./metro/sharedChunk');
+
 // A web export is tree-shaken: exports nobody imports (most of the icon set, the unused parts of
 // the libraries) are left out of the page's scripts. Expo reads these two switches when it
 // bundles, after loading this file; they are set for a web-only export and nothing else, since
@@ -25,6 +27,14 @@ if (process.argv.includes('export') && runPlatforms.length > 0 && runPlatforms.e
 }
 
 const config = getDefaultConfig(__dirname);
+
+// In the browser a module's imports run when first used, not when the module loads: most of what
+// the start script holds is not needed for the first screens, and the page waits for every module
+// run before it draws. Imports kept for their side effects still run at once (Expo's export keeps
+// them in place). The phones' bundles are left as Expo sets them.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 // EXPO_PUBLIC_* values are written into the transformed modules, but Metro's cache (shared by
 // every project on the machine) does not know them: a build with other settings would reuse
@@ -72,5 +82,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!galleryBuild && moduleName.includes('__gallery__/')) return { type: 'empty' };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
+
+// The web export's shared chunk is fetched with the first lazily loaded chunk, not by index.html
+// at start (metro/sharedChunk.js).
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

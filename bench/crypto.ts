@@ -9,7 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createCipheriv, webcrypto } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -133,11 +133,14 @@ const root = join(__dirname, '..');
 const hermesBinary = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const ENGINE_SIZES_MIB = [2, 12];
 
-type Stretches = { longest: number; count: number; join: number | null };
+type Stretches = { longest: number; first: number; last: number; count: number };
 type EngineRow = { size: number; stringify: number[]; whole: number[]; sliced: number[]; stretches: Stretches[]; output: string; error?: string };
 
+/** The goals on Hermes: every stretch within a frame, the sliced send within 1.3× of the unsliced. */
+const GOALS = { longestMs: 16, slicedRatio: 1.3 };
+
 /**
- * The cipher code as the phones run it, on its own: bundled (async functions become generators,
+ * The photo send as the phones run it, on its own: bundled (async functions become generators,
  * which Hermes runs) and lowered to ES5 classes, scopes and arrows for the old command-line engine.
  */
 function bundleForEngines(): string {
@@ -181,6 +184,28 @@ function runEngine(command: string, args: string[]): EngineRow[] {
     .map((line) => JSON.parse(line) as EngineRow);
 }
 
+/** The core with the most idle time over a short look at /proc/stat (0 where it cannot be read). */
+function leastBusyCore(): number {
+  const read = () =>
+    readFileSync('/proc/stat', 'utf8')
+      .split('\n')
+      .filter((line) => /^cpu\d+ /.test(line))
+      .map((line) => {
+        const [name, ...fields] = line.trim().split(/\s+/);
+        const numbers = fields.map(Number);
+        return { core: Number(name.slice(3)), idle: numbers[3] + numbers[4], total: numbers.reduce((sum, value) => sum + value, 0) };
+      });
+  try {
+    const before = read();
+    spawnSync('sleep', ['0.5']);
+    const after = read();
+    const idleShare = after.map((entry, i) => ({ core: entry.core, share: (entry.idle - before[i].idle) / Math.max(1, entry.total - before[i].total) }));
+    return idleShare.sort((a, b) => b.share - a.share)[0]?.core ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 function engines(): void {
   const file = bundleForEngines();
   const expected = new Map(
@@ -190,35 +215,53 @@ function engines(): void {
       return [size, checksum(Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64'))];
     }),
   );
-  // One core each, as on a phone's JavaScript thread; Hermes with its optimiser (-O).
+  // One core each, as on a phone's JavaScript thread (the least busy one of a shared machine);
+  // Hermes with its optimiser (-O).
+  const core = String(leastBusyCore());
   const rows = [
-    { engine: 'Hermes 0.12 (-O)', results: runEngine('taskset', ['-c', '0', hermesBinary, '-O', '-w', file]) },
-    { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', '0', process.execPath, file]) },
+    { engine: 'Hermes 0.12 (-O)', results: runEngine('taskset', ['-c', core, hermesBinary, '-O', '-w', file]) },
+    { engine: 'V8 (Node)', results: runEngine('taskset', ['-c', core, process.execPath, file]) },
   ];
   console.log('');
-  console.log("The phones' cipher (@noble/ciphers, 16K-character pieces), medians of 3 runs on one core:");
-  console.log('engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  stretches  final join  same bytes');
+  console.log("The phones' photo send (body record to the text sent: JSON in pieces, @noble/ciphers, Base64 joined in slices), medians of 5 runs on one core:");
+  const header =
+    'engine            body     JSON.stringify  unsliced ms  sliced ms  sliced ÷ unsliced  longest stretch  worst run  first stretch  last stretch  stretches  same bytes';
+  console.log(header);
+  const verdicts: string[] = [];
   for (const { engine, results } of rows) {
     for (const row of results) {
       if (row.error) throw new Error(`${engine}: ${row.error}`);
       const whole = median(row.whole);
       const sliced = median(row.sliced);
-      const longest = Math.max(...row.stretches.map((stretch) => stretch.longest));
+      // Per run its longest stretch; the median of the runs, so that one run the machine's
+      // scheduler paused midway (a shared machine) does not stand for all. The worst is printed too.
+      const longest = median(row.stretches.map((stretch) => stretch.longest));
+      const worst = Math.max(...row.stretches.map((stretch) => stretch.longest));
+      const first = median(row.stretches.map((stretch) => stretch.first));
+      const last = median(row.stretches.map((stretch) => stretch.last));
       const count = median(row.stretches.map((stretch) => stretch.count));
-      const joins = row.stretches.map((stretch) => stretch.join).filter((value) => value !== null);
-      const join = joins.length ? `${Math.max(...joins)} ms` : 'in it';
+      const same = row.output === expected.get(row.size);
       console.log(
         `${engine.padEnd(18)}${`${row.size} MiB`.padEnd(9)}${`${median(row.stringify).toFixed(0)} ms`.padStart(14)}  ` +
           `${whole.toFixed(0).padStart(11)}  ${sliced.toFixed(0).padStart(9)}  ${`${(sliced / whole).toFixed(2)}×`.padStart(17)}  ` +
-          `${`${longest} ms`.padStart(15)}  ${count.toFixed(0).padStart(9)}  ${join.padStart(10)}  ${row.output === expected.get(row.size) ? 'yes' : 'NO'}`,
+          `${`${longest} ms`.padStart(15)}  ${`${worst} ms`.padStart(11)}  ${`${first} ms`.padStart(13)}  ${`${last} ms`.padStart(12)}  ${count.toFixed(0).padStart(9)}  ${same ? 'yes' : 'NO'}`,
       );
-      if (row.output !== expected.get(row.size)) process.exitCode = 1;
+      if (!same) process.exitCode = 1;
+      if (engine.startsWith('Hermes')) {
+        const met = longest <= GOALS.longestMs && sliced / whole <= GOALS.slicedRatio && same;
+        verdicts.push(
+          `Hermes ${row.size} MiB: longest stretch ${longest} ms (goal ≤ ${GOALS.longestMs} ms), sliced ${(sliced / whole).toFixed(2)}× unsliced ` +
+            `(goal ≤ ${GOALS.slicedRatio}×), same bytes ${same ? 'yes' : 'NO'}: ${met ? 'met' : 'MISSED'}`,
+        );
+      }
     }
   }
   console.log('');
-  console.log('Goal on Hermes: no stretch of cipher and Base64 work over 50 ms (the longest of 3 runs), sliced within 1.3× of unsliced.');
-  console.log('JSON.stringify of the body and the final join are one stretch each, shown apart ("in it": the cipher never');
-  console.log('paused, its one stretch held the join). The unsliced run holds the thread for its whole time in one stretch.');
+  console.log('Stretches are the work between two turns of the event loop, JSON writing and the final join included: per run the');
+  console.log('longest, the median of the runs ("worst run": the longest of all); "first" holds the JSON text\'s set-up, "last" the');
+  console.log('end of the join. JSON.stringify of the body in one go is shown for comparison: the app no longer does it. The');
+  console.log('unsliced run is the same work without a turn in between; the two take turns going first.');
+  for (const verdict of verdicts) console.log(`Goal: ${verdict}`);
 }
 
 void main();

@@ -42,7 +42,7 @@ const warmup = Math.max(0, Number(process.env.BENCH_WARMUP ?? 1) || 0);
 const breakdown = process.env.BENCH_BREAKDOWN === '1';
 
 // The start goal is on the scripts a first load fetches; all files and gzip are for information.
-const goals = { firstText: 1.5, startJs: 1.5, hbc: 2.5 };
+const goals = { firstText: 1.3, startJs: 1.3, hbc: 2.5 };
 
 // ---------------------------------------------------------------------------------------------
 // Files
@@ -163,6 +163,10 @@ const firstTextProbe = `(() => {
     if (text !== '') {
       window.__benchFirstText = performance.now();
       window.__benchFirstTextSample = text.slice(0, 60);
+      window.__benchScriptBytes = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.split('?')[0].endsWith('.js') && entry.responseEnd > 0)
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
       return;
     }
     requestAnimationFrame(check);
@@ -170,15 +174,37 @@ const firstTextProbe = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+// Our start asks the back end for two lists; the benchmark has none. Requests to any other origin
+// than the served export are held unanswered in the page, as by a back end that has not answered
+// yet: a refusal would raise the network notice (work a real start does not do), and on a shared
+// machine another checkout's stand-in may listen on the default address and answer some loads but
+// not others. Held in the page itself, so that no request of the page waits on the test driver.
+const backEndNotAnswering = `(() => {
+  const elsewhere = (address) => new URL(String(address), location.href).origin !== location.origin;
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+    this.__benchHeld = elsewhere(address);
+    return open.call(this, method, address, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    if (!this.__benchHeld) return send.call(this, body);
+  };
+  const fetchOriginal = window.fetch;
+  window.fetch = (input, init) =>
+    elsewhere(typeof input === 'string' || input instanceof URL ? input : input.url) ? new Promise(() => {}) : fetchOriginal(input, init);
+})();`;
+
 async function loadOnce(browser, url) {
   const context = await browser.newContext();
   try {
+    await context.addInitScript({ content: backEndNotAnswering });
     await context.addInitScript({ content: firstTextProbe });
     const page = await context.newPage();
     page.on('pageerror', () => {}); // our app may fail requests to a back end that is not running
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__benchFirstText, null, { timeout: 60_000, polling: 50 });
-    return page.evaluate(() => ({ ms: window.__benchFirstText, text: window.__benchFirstTextSample }));
+    return await page.evaluate(() => ({ ms: window.__benchFirstText, text: window.__benchFirstTextSample, scriptBytes: window.__benchScriptBytes }));
   } finally {
     await context.close();
   }
@@ -191,6 +217,7 @@ async function measureFirstText(webFolders) {
   };
   const browser = await launchChromium();
   const times = { ours: [], blank: [] };
+  const scriptBytes = { ours: [], blank: [] };
   const texts = {};
   try {
     for (let i = 0; i < warmup; i += 1) {
@@ -203,6 +230,7 @@ async function measureFirstText(webFolders) {
       for (const app of order) {
         const load = await loadOnce(browser, servers[app].url);
         times[app].push(Math.round(load.ms * 10) / 10);
+        scriptBytes[app].push(load.scriptBytes);
         texts[app] ??= load.text;
       }
       console.log(`load ${i + 1}/${runs}: ours ${times.ours.at(-1).toFixed(0)} ms, blank ${times.blank.at(-1).toFixed(0)} ms`);
@@ -213,7 +241,7 @@ async function measureFirstText(webFolders) {
     await servers.blank.close();
   }
   console.log(`first text seen: ours ${JSON.stringify(texts.ours)}, blank ${JSON.stringify(texts.blank)}`);
-  return { times, texts };
+  return { times, texts, scriptBytes };
 }
 
 function median(values) {
@@ -382,7 +410,7 @@ async function main() {
   const hbc = { ours: sizes(folders.ours.android, '.hbc'), blank: sizes(folders.blank.android, '.hbc') };
 
   console.log(`\nloading each app ${runs} times (after ${warmup} warm-up load${warmup === 1 ? '' : 's'}), a fresh browser context each time`);
-  const { times, texts } = await measureFirstText({ ours: folders.ours.web, blank: folders.blank.web });
+  const { times, texts, scriptBytes } = await measureFirstText({ ours: folders.ours.web, blank: folders.blank.web });
 
   const metric = (name, unit, ours, blank, goal, format) => ({
     metric: name,
@@ -397,6 +425,7 @@ async function main() {
   const metrics = [
     metric('first visible text (median)', 'ms', median(times.ours), median(times.blank), goals.firstText, ms),
     metric('web JS named in index.html', 'bytes', startJs.ours.raw, startJs.blank.raw, goals.startJs, kb),
+    metric('web JS fetched by the first text (median)', 'bytes', median(scriptBytes.ours), median(scriptBytes.blank), null, kb),
     metric('web JS, all files (lazy chunks included)', 'bytes', js.ours.raw, js.blank.raw, null, kb),
     metric('web JS, all files, gzip', 'bytes', js.ours.gzip, js.blank.gzip, null, kb),
     metric('Android bytecode (.hbc)', 'bytes', hbc.ours.raw, hbc.blank.raw, goals.hbc, kb),

@@ -2,7 +2,7 @@ import { createCipheriv, webcrypto } from 'node:crypto';
 
 import fc from 'fast-check';
 
-import { encryptBody, encryptText } from '@/api/bodyEncryption';
+import { bodyJsonPieces, encryptBody, encryptedBodyText, encryptText, joinInSlices } from '@/api/bodyEncryption';
 import { nextTurn, toBase64, utf8Bytes, type BodyCipher } from '@/api/cipherText';
 import { makeNobleCipher, nobleCipher } from '@/api/nobleCipher';
 import { platformCipher } from '@/api/platformCipher';
@@ -88,6 +88,44 @@ describe.each(implementations)('body encryption with %s', (_name, encrypt) => {
     const big = { file: `data:image/png;base64,${Buffer.alloc(300_000, 7).toString('base64')}`, note: multilingual.od.repeat(500) };
     expect((await encryptBody(big, KEY_TEXT, encrypt)).encryptedData).toBe(nodeEncrypt(JSON.stringify(big)));
   });
+
+  test('the text sent is exactly the JSON of {encryptedData}, for a short body and a photo', async () => {
+    const photo = { name: multilingual.bd, file: `data:image/jpeg;base64,${Buffer.alloc(90_000, 4).toString('base64')}` };
+    for (const body of [{ is_donor: 1 }, photo]) {
+      expect(await encryptedBodyText(body, KEY_TEXT, encrypt)).toBe(JSON.stringify({ encryptedData: nodeEncrypt(JSON.stringify(body)) }));
+    }
+  });
+});
+
+describe('the JSON text of a body, written in pieces', () => {
+  const photo = `data:image/jpeg;base64,${Buffer.alloc(60_000, 1).toString('base64')}`;
+  const needsEscapes = `line one\nline "two"\t\\ \u0001 ${multilingual.od}`.repeat(1500);
+  // A pair astride the 8K boundary of a piece, and a lone half, each written as JSON.stringify writes them.
+  const pairs = `${'x'.repeat(8191)}🩸${'y'.repeat(9000)}\udc00${'z'.repeat(9000)}\ud800`;
+
+  test.each([
+    ['a photo among short fields', { name: 'Asha', units: 2, skipped: undefined, file: photo, when: new Date(0) }],
+    ['texts that need escapes', { note: needsEscapes }],
+    ['surrogate pairs at the edge of a piece, lone halves', { text: pairs }],
+    ['long texts nested in lists and records, one of them twice', { list: [photo, { deeper: [pairs] }], again: photo }],
+    ['a long text as the whole body', photo],
+    ['a body that holds the stand-in text of a long text itself', { trick: '\u0000long text 0\u0000', file: photo }],
+    ['a short body', { message: 'hello', absent: undefined }],
+  ])('%s: the pieces make the text JSON.stringify writes', (_name, body) => {
+    const pieces = bodyJsonPieces(body);
+    const text = typeof pieces === 'string' ? pieces : [...pieces].join('');
+    expect(text).toBe(JSON.stringify(body));
+    // Iterated again (a fallback cipher does), the pieces are the same.
+    if (typeof pieces !== 'string') expect([...pieces].join('')).toBe(text);
+  });
+
+  test('no piece of a photo body is longer than 8K characters', () => {
+    const pieces = bodyJsonPieces({ name: 'Asha', file: photo, again: photo });
+    expect(typeof pieces).not.toBe('string');
+    const lengths = [...(pieces as Iterable<string>)].map((piece) => piece.length);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(8192);
+    expect(lengths.reduce((sum, length) => sum + length, 0)).toBe(JSON.stringify({ name: 'Asha', file: photo, again: photo }).length);
+  });
 });
 
 describe('building blocks', () => {
@@ -155,13 +193,34 @@ describe('a long body leaves the JavaScript thread free between slices', () => {
   test.each([
     ['pieces of 7 characters', 7, Object.values(multilingual).join('|').repeat(4)],
     ['pieces of 1,000 characters', 1000, longText],
-    ['the default 16K pieces', 1 << 14, longText],
+    ['pieces of 16K characters', 1 << 14, longText],
   ])('yielding between %s changes no byte', async (_name, pieceChars, text) => {
     const { pause, slicing } = slicingThatAlwaysYields();
     const encrypted = await encryptText(text, KEY_TEXT, makeNobleCipher(pieceChars, slicing));
     expect(encrypted).toBe(nodeEncrypt(text));
-    // Once between every two pieces, and once more before the final join.
-    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(Math.ceil(text.length / pieceChars));
+    // Once between every two pieces.
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(Math.ceil(text.length / pieceChars) - 1);
+  });
+
+  test('a text handed over in pieces, pairs and characters cut at their edges, gives the same bytes', async () => {
+    const text = `${multilingual.emoji}${multilingual.hi}🩸${multilingual.vi}\ud83d`;
+    const cuts = [[1], [3, 4, 5], [2, 9, 10, 11, 30]].map((at) => [0, ...at, text.length]);
+    for (const [name, cipher] of [['noble', makeNobleCipher(4)], ['WebCrypto', webCrypto]] as const) {
+      for (const cut of cuts) {
+        const pieces = cut.slice(1).map((end, i) => text.slice(cut[i], end));
+        expect([name, await encryptText(pieces, KEY_TEXT, cipher)]).toEqual([name, nodeEncrypt(text)]);
+      }
+    }
+  });
+
+  test('joining many pieces lets the event loop in between them and keeps their order', async () => {
+    const { pause, slicing } = slicingThatAlwaysYields();
+    const parts = Array.from({ length: 50 }, (_, i) => `${i},`.padEnd(3000 + i, String.fromCharCode(65 + (i % 26))));
+    expect(await joinInSlices(parts, slicing)).toBe(parts.join(''));
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(45);
+    // A short text is joined at once.
+    expect(await joinInSlices(parts.slice(0, 5), slicing)).toBe(parts.slice(0, 5).join(''));
+    expect(pause.mock.calls.length).toBeLessThanOrEqual(50);
   });
 
   test('a timer due while a long text is being encrypted runs before the encryption ends', async () => {

@@ -1,10 +1,17 @@
 // The text side of the body cipher: UTF-8 in, Base64 out, shared by every implementation.
 
 /**
- * One implementation of the body cipher: the Base64 text of AES-128-CBC (PKCS#7 padding) over
- * the UTF-8 bytes of `text`, with `key` as both key and initialisation vector.
+ * A text as one string or as its pieces in order (joined, they make the text). An iterable must
+ * give its pieces afresh each time it is iterated: a cipher that fails may be followed by another.
  */
-export type BodyCipher = (text: string, key: Uint8Array) => Promise<string>;
+export type TextPieces = string | Iterable<string>;
+
+/**
+ * One implementation of the body cipher: the Base64 text of AES-128-CBC (PKCS#7 padding) over
+ * the UTF-8 bytes of `text`, with `key` as both key and initialisation vector. The Base64 comes
+ * in pieces that joined in order make the whole text, so a long one never has to be one string.
+ */
+export type BodyCipher = (text: TextPieces, key: Uint8Array) => Promise<string[]>;
 
 /**
  * How long work on the JavaScript thread may run before it lets the event loop in, so a screen
@@ -21,8 +28,11 @@ export type Slicing = {
 /** One turn of the event loop: everything already queued (a render, a press) runs first. */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** About a frame and a little more: a cheap phone drops a frame per stretch, never seconds. */
-export const defaultSlicing: Slicing = { sliceMs: 20, pause: nextTurn, now: () => Date.now() };
+/**
+ * Half a frame: with the piece of work that ends a stretch (a few milliseconds on a slow phone),
+ * a stretch stays inside one frame of 16 ms.
+ */
+export const defaultSlicing: Slicing = { sliceMs: 8, pause: nextTurn, now: () => Date.now() };
 
 /** AES works on blocks of 16 bytes. */
 export const BLOCK = 16;
@@ -134,3 +144,27 @@ export function toBase64(bytes: Uint8Array): string {
   return asciiText(out);
 }
 
+
+// ---- Pieces ------------------------------------------------------------------------------
+
+/** The whole of a text that may come in pieces. */
+export function wholeText(text: TextPieces): string {
+  return typeof text === 'string' ? text : Array.from(text).join('');
+}
+
+/** Bytes turned into Base64 per piece: a whole number of Base64 groups (3 bytes), so no padding. */
+const BASE64_PIECE_BYTES = 3 << 14;
+
+/** The Base64 of `bytes` in pieces, letting the event loop in whenever a stretch is used up. */
+export async function base64Pieces(bytes: Uint8Array, { sliceMs, pause, now }: Slicing = defaultSlicing): Promise<string[]> {
+  const parts: string[] = [];
+  let stretchStart = now();
+  for (let at = 0; at === 0 || at < bytes.length; at += BASE64_PIECE_BYTES) {
+    if (at > 0 && now() - stretchStart >= sliceMs) {
+      await pause();
+      stretchStart = now();
+    }
+    parts.push(toBase64(bytes.subarray(at, at + BASE64_PIECE_BYTES)));
+  }
+  return parts;
+}

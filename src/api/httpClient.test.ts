@@ -96,6 +96,15 @@ describe('preparing a request', () => {
     expect(second.body).toBe(first.body);
   });
 
+  test.each([
+    ['a short body', { message: 'Reaching in 10 minutes', units: 2, skipped: undefined }],
+    ['a photo body', { name: 'ରକ୍ତଦାନ "A+"', file: `data:image/jpeg;base64,${Buffer.alloc(120_000, 11).toString('base64')}` }],
+  ])('%s goes out byte for byte as the JSON of {encryptedData}', async (_name, body) => {
+    await httpRequest({ method: 'POST', url: '/request', data: body });
+    expect(lastCall().body).toBe(JSON.stringify({ encryptedData: nodeEncrypt(JSON.stringify(body)) }));
+    expect(lastCall().headers['content-type']).toBe('application/json');
+  });
+
   test('query values are encoded as axios encodes params, also when written into the path', () => {
     const values = ['12.9716,77.5946', 'a:b$c', 'x y', 'ổ Tiếng', '[1]', '1&keyword=x', '50%', "it's (ok)!*~"];
     const instance = axios.create({ baseURL: 'http://h/v2' });
@@ -271,6 +280,28 @@ describe('handling the outcome', () => {
     for (const result of results) expect(result).toEqual({ message: NETWORK_ERROR });
     expect(notices).toHaveBeenCalledTimes(3);
     for (const call of notices.mock.calls) expect(call).toEqual(NETWORK_NOTICE);
+  });
+
+  test('when the client\'s code cannot be fetched, the call is the network failure; the next call fetches it again', async () => {
+    let attempts = 0;
+    let client: typeof import('@/api/httpClient') | undefined;
+    let notice: jest.Mock | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('script not fetched');
+        return jest.requireActual('axios');
+      });
+      client = jest.requireActual<typeof import('@/api/httpClient')>('@/api/httpClient');
+      jest.requireActual<typeof import('@/shell/settings')>('@/shell/settings').setSettingsForTests({ baseUrl: backend.baseUrl });
+      notice = jest.requireMock<{ NotifierCall: jest.Mock }>('@/shell/notifier').NotifierCall;
+    });
+    client!.configureHttpClient({ adapter: nodeHttpAdapter });
+    expect(await client!.httpGet('/appinfo')).toEqual({ message: NETWORK_ERROR });
+    expect(notice?.mock.calls).toEqual([NETWORK_NOTICE]);
+    expect(backend.calls).toHaveLength(0);
+    expect(await client!.httpGet('/appinfo')).toEqual({ status: 200, data: {} });
+    expect([attempts, backend.calls.length]).toEqual([2, 1]);
   });
 
   test('a call that gets no reply in time ends as the network failure; a photo body waits longer', async () => {

@@ -1,6 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { encryptBody } from '@/api/bodyEncryption';
+import { encryptedBodyText } from '@/api/bodyEncryption';
 import { reportException } from '@/shell/crashReporting';
 import { idempotency } from '@/shell/idempotency';
 import { navigate } from '@/shell/navigationRef';
@@ -157,9 +157,9 @@ export function goesToBackend(url: string, baseUrl: string = settings.baseUrl): 
 
 // ---- The client ------------------------------------------------------------------------------
 
-const client = axios.create({
-  headers: { Accept: '*/*', 'Content-Type': 'application/json' },
-});
+/** An error axios raised (it marks its own). */
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 type TokenPairLike = { access_token?: unknown };
 
@@ -173,11 +173,15 @@ function carriesPhoto(data: unknown): boolean {
   return typeof file === 'string' && file.startsWith('data:');
 }
 
+const sendAsWritten = [(data: unknown) => data];
+
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   // 1. The body goes out encrypted.
   if (config.data !== undefined && config.data !== null) {
     config.timeout = carriesPhoto(config.data) ? options.photoTimeoutMs : options.timeoutMs;
-    config.data = await encryptBody(config.data, settings.bodyEncryptionText);
+    config.data = await encryptedBodyText(config.data, settings.bodyEncryptionText);
+    // The text is the finished JSON of {encryptedData}: sent as it is, not parsed and written again.
+    config.transformRequest = sendAsWritten;
   }
   // 2. Token and language, only for the back end itself and only while a token pair is stored.
   if (goesToBackend(config.url ?? '', config.baseURL ?? settings.baseUrl)) {
@@ -198,17 +202,17 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 
 class PreparationError extends Error {}
 
-client.interceptors.request.use(async (config) => {
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   try {
     return await prepareRequest(config);
   } catch {
     // Nothing of the cause is kept: it may quote the body.
     throw new PreparationError(PREPARATION_ERROR);
   }
-});
+}
 
 function failureFrom(error: unknown): HttpFailure {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     if (error.response) {
       return {
         message: error.message || `Request failed with status code ${error.response.status}`,
@@ -250,13 +254,30 @@ function handleFailure(failure: HttpFailure, method: string, url: string): HttpF
   return failure;
 }
 
-client.interceptors.response.use(
-  (response: AxiosResponse) => response,
-  (error: unknown) => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    return Promise.reject(handleFailure(failureFrom(error), config?.method ?? '', config?.url ?? ''));
-  },
-);
+function onReplyFailure(error: unknown): Promise<never> {
+  const config = isAxiosError(error) ? error.config : undefined;
+  return Promise.reject(handleFailure(failureFrom(error), config?.method ?? '', config?.url ?? ''));
+}
+
+// axios is loaded with the first request (in the browser a script of its own, off the start), and
+// the one client is made from it then.
+let clientLoading: Promise<AxiosInstance> | undefined;
+
+function theClient(): Promise<AxiosInstance> {
+  clientLoading ??= import('axios').then(
+    ({ default: axios }) => {
+      const client = axios.create({ headers: { Accept: '*/*', 'Content-Type': 'application/json' } });
+      client.interceptors.request.use(onRequest);
+      client.interceptors.response.use((response: AxiosResponse) => response, onReplyFailure);
+      return client;
+    },
+    (error: unknown) => {
+      clientLoading = undefined;
+      throw error;
+    },
+  );
+  return clientLoading;
+}
 
 function isFailure(value: unknown): value is HttpFailure {
   return !!value && typeof value === 'object' && typeof (value as HttpFailure).message === 'string' && !(value instanceof Error);
@@ -271,6 +292,13 @@ function headersOf(description: RequestDescription): Record<string, string> | un
 
 /** Sends one request; the outcome is always a result, never a thrown error. */
 export async function httpRequest<T = unknown>(description: RequestDescription): Promise<HttpResult<T>> {
+  let client: AxiosInstance;
+  try {
+    client = await theClient();
+  } catch {
+    // Its code could not be fetched (the browser build without a network): nothing went out.
+    return handleFailure({ message: NETWORK_ERROR }, description.method, description.url);
+  }
   try {
     const response = await client.request<T>({
       baseURL: settings.baseUrl,

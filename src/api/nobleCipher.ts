@@ -14,10 +14,10 @@ const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
  * CBC chains across pieces: each piece starts from the last cipher block of the one before.
  *
  * The work runs on the JavaScript thread, so it lets the event loop in whenever a stretch of
- * pieces has used up `slicing.sliceMs`, and once more before the final join of a long text:
- * the screen keeps drawing its loader and answering presses while a photo is encrypted.
+ * pieces has used up `slicing.sliceMs`: the screen keeps drawing its loader and answering presses
+ * while a photo is encrypted. Pieces of 8K characters take a few milliseconds on a slow phone.
  */
-export function makeNobleCipher(pieceChars: number = 1 << 14, slicing: Slicing = defaultSlicing): BodyCipher {
+export function makeNobleCipher(pieceChars: number = 1 << 13, slicing: Slicing = defaultSlicing): BodyCipher {
   const chars = Math.max(2, Math.floor(pieceChars));
   const { sliceMs, pause, now } = slicing;
   return async (text, key) => {
@@ -26,19 +26,9 @@ export function makeNobleCipher(pieceChars: number = 1 << 14, slicing: Slicing =
     const parts: string[] = [];
     let iv = key.slice();
     let carry = 0;
-    let at = 0;
-    let paused = false;
-    let stretchStart = now();
-    while (at < text.length) {
-      if (at > 0 && now() - stretchStart >= sliceMs) {
-        await pause();
-        paused = true;
-        stretchStart = now();
-      }
-      let end = Math.min(at + chars, text.length);
-      // Never split a surrogate pair between two pieces.
-      if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
-      const piece = text.slice(at, end);
+
+    /** UTF-8, cipher and Base64 of one piece of at most `chars` characters. */
+    const encryptPiece = (piece: string) => {
       let written: number;
       if (textEncoder && typeof textEncoder.encodeInto === 'function') {
         const result = textEncoder.encodeInto(piece, stage.subarray(carry));
@@ -59,17 +49,44 @@ export function makeNobleCipher(pieceChars: number = 1 << 14, slicing: Slicing =
       }
       stage.copyWithin(0, whole, filled);
       carry = filled - whole;
-      at = end;
+    };
+
+    let started = false;
+    let stretchStart = now();
+    // A high surrogate that ends a given piece waits for its low half at the start of the next.
+    let held = '';
+    for (const given of typeof text === 'string' ? [text] : text) {
+      const source = held === '' ? given : held + given;
+      held = '';
+      let at = 0;
+      while (at < source.length) {
+        let end = Math.min(at + chars, source.length);
+        // Never split a surrogate pair between two pieces.
+        if (isHighSurrogate(source.charCodeAt(end - 1))) {
+          end -= 1;
+          if (end + 1 === source.length) {
+            held = source.slice(end);
+            if (end === at) break;
+          }
+        }
+        if (started && now() - stretchStart >= sliceMs) {
+          await pause();
+          stretchStart = now();
+        }
+        started = true;
+        encryptPiece(source.slice(at, end));
+        at = end;
+      }
     }
+    // A lone high surrogate at the very end is written as TextEncoder writes it (U+FFFD).
+    if (held !== '') encryptPiece(held);
     // PKCS#7: 1 to 16 bytes, each holding the count, so an aligned text gains a whole block.
     const pad = BLOCK - (carry % BLOCK);
     stage.fill(pad, carry, carry + pad);
     const last = out.subarray(0, carry + pad);
     cbc(key, iv, { disablePadding: true }).encrypt(stage.subarray(0, carry + pad), last);
     parts.push(toBase64(last));
-    // Joining megabytes of Base64 is a stretch of its own.
-    if (paused) await pause();
-    return parts.join('');
+    return parts;
   };
 }
 

@@ -19,6 +19,6 @@ function loadWebCipher(): BodyCipher {
 
 describe('the browser build\'s body cipher', () => {
   it('uses WebCrypto and gives the same bytes as Node', async () => {
-    await expect(loadWebCipher()(text, key)).resolves.toBe(reference);
+    expect((await loadWebCipher()(text, key)).join('')).toBe(reference);
   });
 });

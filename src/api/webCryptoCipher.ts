@@ -1,5 +1,5 @@
-import type { BodyCipher } from '@/api/cipherText';
-import { toBase64, utf8Bytes } from '@/api/cipherText';
+import type { BodyCipher, Slicing } from '@/api/cipherText';
+import { base64Pieces, defaultSlicing, utf8Bytes, wholeText } from '@/api/cipherText';
 
 /** What the cipher needs of SubtleCrypto (the browser's, or Node's `webcrypto.subtle`). */
 export type SubtleLike = {
@@ -21,8 +21,14 @@ function plainView(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 
 const importedKeys = new Map<string, Promise<unknown>>();
 
-/** The WebCrypto implementation, or null where the platform has no SubtleCrypto. */
-export function makeWebCryptoCipher(subtle: SubtleLike | undefined = findSubtle()): BodyCipher | null {
+/**
+ * The WebCrypto implementation, or null where the platform has no SubtleCrypto. The cipher runs
+ * off the JavaScript thread; its Base64 is written in slices.
+ */
+export function makeWebCryptoCipher(
+  subtle: SubtleLike | undefined = findSubtle(),
+  slicing: Slicing = defaultSlicing,
+): BodyCipher | null {
   if (!subtle) return null;
   return async (text, key) => {
     const iv = plainView(key);
@@ -34,8 +40,9 @@ export function makeWebCryptoCipher(subtle: SubtleLike | undefined = findSubtle(
       // A failed import must not poison later calls.
       cryptoKey.catch(() => importedKeys.delete(cacheKey));
     }
-    const cipherText = await subtle.encrypt({ name: 'AES-CBC', iv }, (await cryptoKey) as never, plainView(utf8Bytes(text)));
-    return toBase64(new Uint8Array(cipherText));
+    const plain = plainView(utf8Bytes(wholeText(text)));
+    const cipherText = await subtle.encrypt({ name: 'AES-CBC', iv }, (await cryptoKey) as never, plain);
+    return base64Pieces(new Uint8Array(cipherText), slicing);
   };
 }
 

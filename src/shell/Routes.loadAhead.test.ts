@@ -1,22 +1,23 @@
-// Which screens' code a start has loaded before anything asks for it.
+// Which screens' code a start has fetched or run before anything asks for it (the introduction is
+// part of the start itself).
 const mockLoaded: string[] = [];
-jest.mock('@/screens/accounts/WalkThrough/WalkThrough', () => {
-  mockLoaded.push('WalkThrough');
-  return { WalkThrough: () => null };
-});
 jest.mock('@/screens/accounts/Login/LoginComponent', () => {
   mockLoaded.push('LoginScreen');
   return { LoginComponent: () => null };
 });
+// The bundler's way of fetching a screen's script without running it.
+const prefetched = jest.fn();
+Object.assign(globalThis, { __prefetchImport: prefetched });
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 it.each([
-  ['web', ['WalkThrough', 'LoginScreen']],
+  ['web', ['@/screens/accounts/Login/LoginComponent']],
   ['ios', []],
   ['android', []],
-])('on %s the route table loads ahead: %j', async (os, expected) => {
+])('on %s the route table fetches ahead, running nothing: %j', async (os, expected) => {
   mockLoaded.length = 0;
+  prefetched.mockClear();
   await jest.isolateModulesAsync(async () => {
     // The fresh module registry has a React Native of its own.
     const { Platform } = await import('react-native');
@@ -24,5 +25,6 @@ it.each([
     await import('@/shell/Routes');
     await settled();
   });
-  expect(mockLoaded).toEqual(expected);
+  expect(prefetched.mock.calls.map(([path]: string[]) => path)).toEqual(expected);
+  expect(mockLoaded).toEqual([]);
 });

@@ -3,7 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
-import { lazyScreen, loadScreenAhead, registerLazyScreen } from '@/shell/lazyScreen';
+import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
+import { lazyScreen, registerLazyScreen } from '@/shell/lazyScreen';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
 
@@ -14,15 +15,17 @@ type AnyScreen = ComponentType<never>;
 
 type RouteEntry = { name: StackRouteName; options?: NativeStackNavigationOptions } & (
   | { component: AnyScreen; load?: never }
-  // Every screen but the splash is loaded when first needed (the splash loads its successor
-  // while it decides): on the web each is a script of its own, off the start.
+  // Every screen but the splash and the introduction is loaded when first needed (the splash
+  // loads its successor while it decides): on the web each is a script of its own, off the start.
+  // The introduction, a first start's second screen, is part of the start: it draws as soon as the
+  // splash has decided, without waiting for a script and the shared chunk its drawing needs.
   | { load: () => Promise<AnyScreen>; component?: never }
 );
 
 /** Every full-screen route in order of registration; "Splash" is shown first. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Splash', component: SplashScreenComponent },
-  { name: 'WalkThrough', load: () => import('@/screens/accounts/WalkThrough/WalkThrough').then((module) => module.WalkThrough) },
+  { name: 'WalkThrough', component: WalkThrough },
   { name: 'LoginScreen', load: () => import('@/screens/accounts/Login/LoginComponent').then((module) => module.LoginComponent) },
   {
     name: 'SucessScren',
@@ -140,14 +143,12 @@ const components = new Map<StackRouteName, ComponentType<object>>(
   ]),
 );
 
-// In the browser a screen's code is a script fetched over the network. The two screens a start
-// without sign-in goes to are asked for now, while the rest of the start runs, so the splash finds
-// them there once it has decided. On the phones the code is in the bundle and the splash asks for
-// them itself.
-if (Platform.OS === 'web') {
-  void loadScreenAhead('WalkThrough');
-  void loadScreenAhead('LoginScreen');
-}
+// In the browser a screen's code is a script fetched over the network. The login, where a start
+// without sign-in goes after the introduction has been seen once, is fetched now, while the rest
+// of the start runs, so the splash finds it there once it has decided; it does not run before
+// that, so a start that goes elsewhere spends nothing on it but the fetch. On the phones the code
+// is in the bundle and the splash asks for it itself.
+if (Platform.OS === 'web') __prefetchImport('@/screens/accounts/Login/LoginComponent');
 
 export function Routes() {
   return (

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { GOOGLE_MAP_API_KEY } from '@/shell/appIdentity';
 import { settings } from '@/shell/settings';
@@ -96,6 +96,8 @@ async function fetchResults(query: readonly [string, string][]): Promise<Geocode
   let reply: AxiosResponse<unknown>;
   try {
     // The plain HTTP facility, not the back end's client: no token, no encryption, no 401 handling.
+    // Loaded when first needed (in the browser a script of its own, off the start).
+    const { default: axios } = await import('axios');
     reply = await axios.get<unknown>(geocodeAddress(query), { validateStatus: () => true });
   } catch (error) {
     throw new GeocodeFailure(`no reply (${error instanceof Error ? error.name : 'unknown error'})`);

@@ -25,26 +25,28 @@ const RETRY_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Loads lazily loaded code; a failed fetch (a web page on a bad network) is tried again a few times. */
+export async function loadWithRetries<T>(load: () => Promise<T>, left: number = RETRIES): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (left <= 0) throw error;
+    await wait(RETRY_MS);
+    return loadWithRetries(load, left - 1);
+  }
+}
+
 /**
- * Wraps the loading of one screen's module. A failed fetch (a web page on a bad network) is tried
- * again a few times before the failure reaches the crash report.
+ * Wraps the loading of one screen's module. A failed fetch is tried again a few times before the
+ * failure reaches the crash report.
  */
 export function lazyScreen(loadModule: () => Promise<AnyScreen>): LazyScreen {
   let loaded: Shown | undefined;
   let pending: Promise<Shown> | undefined;
 
-  const attempt = async (left: number): Promise<Shown> => {
-    try {
-      return (await loadModule()) as Shown;
-    } catch (error) {
-      if (left <= 0) throw error;
-      await wait(RETRY_MS);
-      return attempt(left - 1);
-    }
-  };
   const start = (): Promise<Shown> => {
-    pending ??= attempt(RETRIES).then(
-      (component) => (loaded = component),
+    pending ??= loadWithRetries(loadModule).then(
+      (component) => (loaded = component as Shown),
       (error: unknown) => {
         pending = undefined;
         throw error;

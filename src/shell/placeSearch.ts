@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { GOOGLE_MAP_API_KEY } from '@/shell/appIdentity';
 import { settings } from '@/shell/settings';
 
@@ -29,6 +27,7 @@ export async function placeSuggestions(input: string): Promise<PlacePrediction[]
     .map(([name, value]) => `${name}=${encodeURIComponent(value ?? '')}`)
     .join('&');
   try {
+    const { default: axios } = await import('axios');
     const reply = await axios.get<unknown>(`${settings.placesHost}${AUTOCOMPLETE_PATH}?${query}`, { validateStatus: () => true });
     const predictions = (reply.data as { predictions?: unknown } | null)?.predictions;
     if (reply.status < 200 || reply.status > 299 || !Array.isArray(predictions)) {

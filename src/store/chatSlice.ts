@@ -116,7 +116,8 @@ export const chatSlice = createSlice({
         state.sendChat_Succes = false;
         state.sendChat_Error = errorText(action.payload);
         const { localId } = action.meta.arg;
-        if (localId) state.getChat_Data = state.getChat_Data.filter((message) => message.localId !== localId);
+        // The list is the server's as it came: an entry may be anything, null included.
+        if (localId) state.getChat_Data = state.getChat_Data.filter((message) => message?.localId !== localId);
       });
   },
 });

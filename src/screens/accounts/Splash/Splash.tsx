@@ -1,34 +1,41 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { images } from '@/assets/images/images';
-import { AppModal } from '@/components/AppModal/AppModal';
-import { Button } from '@/components/Button/Button';
-import { CustomText } from '@/components/CustomText/CustomText';
 import { SplashFlow, type SplashStoreProps } from '@/screens/accounts/Splash/splashFlow';
 import type { UpdateOffer } from '@/screens/accounts/Splash/splashSteps';
 import { styles } from '@/screens/accounts/Splash/Splash.styles';
 import { Spinner } from '@/screens/accounts/Splash/Spinner';
+import { loadWithRetries } from '@/shell/lazyScreen';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 
 export type SplashProps = SplashStoreProps & {
   navigation: StackScreenProps<'Splash'>['navigation'];
 };
 
+// The update dialog (with the dialog library under it) is loaded the first time an update is
+// offered: most starts never show it.
+const UpdateDialog = lazy(() =>
+  loadWithRetries(() => import('@/screens/accounts/Splash/UpdateDialog')).then((module) => ({ default: module.UpdateDialog })),
+);
+
 /** The first screen: decides where a start goes and, signed in, offers an update when one is out. */
 export function Splash(props: SplashProps) {
-  const { t } = useTranslation();
   const [showSpinner, setShowSpinner] = useState(false);
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  // Once offered, the dialog stays mounted, so that it closes as it opened.
+  const [dialogWanted, setDialogWanted] = useState(false);
 
   // The flow outlives drawings; each drawing hands it the latest props first.
   const [flow] = useState(
     () =>
       new SplashFlow({
         showSpinner: () => setShowSpinner(true),
-        setUpdateOffer: setOffer,
+        setUpdateOffer: (next) => {
+          if (next) setDialogWanted(true);
+          setOffer(next);
+        },
         os: Platform.OS,
       }),
   );
@@ -55,32 +62,11 @@ export function Splash(props: SplashProps) {
     <View style={styles.container} testID="screen-Splash">
       <Image source={images.SPlashHemvLogo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
       <View style={styles.spinner}>{showSpinner ? <Spinner /> : null}</View>
-      <AppModal
-        isOpen={offer !== null}
-        setModalVisible={(visible) => {
-          if (!visible && !forced) flow.goOn();
-        }}
-        title={t('need_updates')}
-        allowCancel={!forced}
-        testID="splash-update-dialog"
-      >
-        <CustomText style={styles.dialogBody} testID="splash-update-message">
-          {t('new_version_available')}
-        </CustomText>
-        <View style={styles.dialogButtons}>
-          <Button
-            buttonText={t('updateAppBtnText')}
-            onPress={() => void flow.openStore()}
-            isClear
-            style={styles.updateButton}
-            textStyle={styles.updateButtonText}
-            testID="splash-update-button"
-          />
-          {forced ? null : (
-            <Button buttonText={t('cancel')} onPress={() => flow.goOn()} testID="splash-cancel-button" />
-          )}
-        </View>
-      </AppModal>
+      {dialogWanted ? (
+        <Suspense fallback={null}>
+          <UpdateDialog isOpen={offer !== null} forced={forced} onUpdate={() => void flow.openStore()} onGoOn={() => flow.goOn()} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -129,9 +129,12 @@ export class SplashFlow {
     // Asked on every focus and never waited for: the fix below tells whether access was given.
     void DeviceUtility.requestLocationAccess().catch(() => false);
     this.host.showSpinner();
-    // The screens a start without sign-in goes to load while the storage is read.
-    void loadScreenAhead('WalkThrough');
-    void loadScreenAhead('LoginScreen');
+    // The screens a start without sign-in goes to load while the storage is read. In the browser
+    // the route table has fetched their scripts already; only the one gone to runs.
+    if (this.host.os !== 'web') {
+      void loadScreenAhead('WalkThrough');
+      void loadScreenAhead('LoginScreen');
+    }
     void this.checkLogin(pass);
     return () => {
       pass.active = false;

@@ -69,3 +69,21 @@ test.each([
   await waitFor(() => expect(replace).toHaveBeenCalledWith(next));
   expect(replace).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['a first start', null, 'WalkThrough'],
+  ['a start after the introduction, signed out', NOT_NEW_USER, 'LoginScreen'],
+])('in the browser, %s: only the screen gone to is run (the route table has fetched both)', async (_name, flag, next) => {
+  const events: string[] = [];
+  const answers = { WalkThrough: deferredRoute('WalkThrough', events), LoginScreen: deferredRoute('LoginScreen', events) };
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => (key === NEW_USER_KEY ? flag : null));
+  const replace = jest.fn();
+  const flow = new SplashFlow({ showSpinner: jest.fn(), setUpdateOffer: jest.fn(), os: 'web' });
+  flow.setProps(flowProps(replace));
+
+  flow.focus();
+  await waitFor(() => expect(events).toEqual([`load ${next}`]));
+  answers[next as keyof typeof answers]();
+  await waitFor(() => expect(replace).toHaveBeenCalledWith(next));
+  expect(events).toEqual([`load ${next}`]);
+});

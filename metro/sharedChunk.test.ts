@@ -1,0 +1,124 @@
+import { runInNewContext } from 'node:vm';
+
+import { sharedChunkLoader, withSharedChunkOnDemand } from './sharedChunk';
+
+const WEB = '_expo/static/js/web';
+const path = (file: string) => `/${WEB}/${file}`;
+
+type Artifact = { filename: string; type: string; source: string; metadata: Record<string, unknown> };
+
+function exportOutput(): { artifacts: Artifact[] } {
+  const js = (file: string, metadata: Record<string, unknown>, source = '__d(function(){});'): Artifact => ({
+    filename: `${WEB}/${file}`,
+    type: 'js',
+    source,
+    metadata: { isAsync: false, requires: [], modulePaths: [], paths: {}, ...metadata },
+  });
+  return {
+    artifacts: [
+      js('__expo-metro-runtime-1.js', {}, 'var runtime = 1;\n//# sourceMappingURL=/runtime.map'),
+      js('__common-2.js', { modulePaths: ['/src/FormInput.tsx'] }),
+      js('index-3.js', {
+        requires: [`${WEB}/__expo-metro-runtime-1.js`, `${WEB}/__common-2.js`],
+        modulePaths: ['/index.ts'],
+        paths: { 7: path('Login-4.js'), 8: path('vi-5.js') },
+      }),
+      js('Login-4.js', { isAsync: true, modulePaths: ['/src/Login.tsx'] }),
+      js('vi-5.js', { isAsync: true, modulePaths: ['/src/vi.ts'] }),
+      { filename: `${WEB}/index-3.js.map`, type: 'map', source: '{}', metadata: {} },
+    ],
+  };
+}
+
+// Login requires the shared form field; the table requires nothing; the start lazily imports both.
+const dependency = (absolutePath: string, asyncType: string | null = null) => ({ absolutePath, data: { data: { asyncType } } });
+const graph = (platform: string) => ({
+  transformOptions: { platform },
+  dependencies: new Map([
+    ['/index.ts', { dependencies: new Map([['a', dependency('/src/Login.tsx', 'async')], ['b', dependency('/src/vi.ts', 'async')]]) }],
+    ['/src/Login.tsx', { dependencies: new Map([['c', dependency('/src/FormInput.tsx')]]) }],
+    ['/src/vi.ts', { dependencies: new Map() }],
+  ]),
+});
+
+const serialize = (platform: string) => {
+  const output = exportOutput();
+  const serializer = withSharedChunkOnDemand(async () => output);
+  return serializer('/index.ts', [], graph(platform), {}) as Promise<{ artifacts: Artifact[] }>;
+};
+const byName = (artifacts: Artifact[], start: string) => artifacts.find((artifact) => artifact.filename.startsWith(`${WEB}/${start}`))!;
+
+describe('the web export', () => {
+  test('index.html no longer needs the shared chunk; the runtime fetches it for the chunks that use it', async () => {
+    const { artifacts } = await serialize('web');
+    expect(byName(artifacts, '__common').metadata.isAsync).toBe(true);
+    expect(byName(artifacts, 'index').metadata.requires).toEqual([`${WEB}/__expo-metro-runtime-1.js`]);
+    const runtime = byName(artifacts, '__expo-metro-runtime').source;
+    expect(runtime).toContain(JSON.stringify(path('__common-2.js')));
+    expect(runtime).toContain(JSON.stringify({ [path('Login-4.js')]: 1 }));
+    // The source-map comment stays the last line.
+    expect(runtime.trimEnd().split('\n').at(-1)).toBe('//# sourceMappingURL=/runtime.map');
+  });
+
+  test('a lazy import of a module the shared chunk holds stops the build', async () => {
+    const output = exportOutput();
+    const broken = graph('web');
+    broken.dependencies.get('/src/vi.ts')!.dependencies.set('d', dependency('/src/FormInput.tsx', 'async'));
+    await expect(withSharedChunkOnDemand(async () => output)('/index.ts', [], broken, {})).rejects.toThrow('/src/FormInput.tsx is imported lazily');
+  });
+
+  test('every other build is left as it is', async () => {
+    const { artifacts } = await serialize('android');
+    expect(artifacts).toEqual(exportOutput().artifacts);
+  });
+});
+
+describe('the loader in the page', () => {
+  /** The runtime's lines run in a page of their own; Expo's loader is a fake whose fetches the test settles. */
+  function page() {
+    const fetches: { path: string; settle: (ok: boolean) => void }[] = [];
+    const preloads: string[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link: { href: string }) => preloads.push(link.href) } };
+    const context: Record<string, unknown> = { document, Promise };
+    context.globalThis = context;
+    runInNewContext(sharedChunkLoader('/shared.js', ['/login.js', '/chat.js']), context);
+    context.__loadBundleAsync = (loaded: string) =>
+      new Promise<void>((resolve, reject) => fetches.push({ path: loaded, settle: (ok) => (ok ? resolve() : reject(new Error('offline'))) }));
+    const load = context.__loadBundleAsync as (wanted: string) => Promise<void>;
+    const settled = () => new Promise((resolve) => setImmediate(resolve));
+    const fetched = () => fetches.map((fetch) => fetch.path);
+    const settle = (wanted: string, ok = true) => fetches.filter((fetch) => fetch.path === wanted).forEach((fetch) => fetch.settle(ok));
+    return { load, fetched, settle, settled, preloads };
+  }
+
+  test('a chunk that uses the shared one runs after it; its script is preloaded meanwhile', async () => {
+    const { load, fetched, settle, settled, preloads } = page();
+    let done = false;
+    void load('/login.js').then(() => (done = true));
+    await settled();
+    expect([fetched(), preloads]).toEqual([['/shared.js'], ['/login.js']]);
+    settle('/shared.js');
+    await settled();
+    expect(fetched()).toEqual(['/shared.js', '/login.js']);
+    expect(done).toBe(false);
+    settle('/login.js');
+    await settled();
+    expect(done).toBe(true);
+    // The shared chunk is fetched once.
+    void load('/chat.js');
+    await settled();
+    expect(fetched()).toEqual(['/shared.js', '/login.js', '/chat.js']);
+  });
+
+  test('a chunk that needs nothing of it comes alone; a failed shared fetch is tried again next time', async () => {
+    const { load, fetched, settle, settled } = page();
+    void load('/vi.js');
+    expect(fetched()).toEqual(['/vi.js']);
+    const first = load('/login.js');
+    settle('/shared.js', false);
+    await expect(first).rejects.toThrow('offline');
+    void load('/login.js');
+    await settled();
+    expect(fetched()).toEqual(['/vi.js', '/shared.js', '/shared.js']);
+  });
+});
