@@ -8,6 +8,7 @@ import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/see
 import {
   addresses,
   callsTo,
+  choose,
   mounted,
   navigationState,
   openRoute,
@@ -41,15 +42,6 @@ async function onTheTabs(page, tab, what) {
   return { screens, tabHosts };
 }
 
-/** Opens a choice box once it takes presses again (it is dimmed while its list is fetched) and picks an option. */
-async function choose(page, select, option) {
-  const box = visible(page, select);
-  await box.waitFor();
-  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
-  await box.click();
-  await visible(page, `${select}-option-${option}`).click();
-}
-
 /**
  * Makes a request from the dashboard, keeping the first moment the date picker offers; gives that
  * moment as the picker showed it (local "YYYY-MM-DDTHH:MM").
@@ -58,7 +50,7 @@ async function makeRequest(page, patient) {
   await press(visible(page, 'tab-dashboard'));
   await screenShown(page, 'DASHBOARD');
   await press(visible(page, 'dashboard-request-card'));
-  await visible(page, 'request-blood').waitFor();
+  await visible(page, 'screen-RequestBloodScreen').waitFor();
   await visible(page, 'request-patient-name-input').fill(patient);
   await visible(page, 'request-attendee-number').fill('9861100001');
   await press(visible(page, 'request-next'));
@@ -116,7 +108,7 @@ export const tests = [
         const before = (await callsTo(backend, '/request', 'POST')).length;
         const offered = await makeRequest(page, patient);
         await onTheTabs(page, 'HISTORY', `request ${n}`);
-        assert.equal(await page.getByTestId('request-blood').count(), 0, `request ${n}: the form is closed, not hidden`);
+        assert.equal(await page.getByTestId('screen-RequestBloodScreen').count(), 0, `request ${n}: the form is closed, not hidden`);
 
         const created = (await waitForCalls(backend, '/request', 'POST', before + 1)).at(-1);
         assert.equal(created.status, 201);

@@ -5,7 +5,18 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, insideWindow, press, screenShown, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import {
+  callsTo,
+  choose,
+  insideWindow,
+  openRoute,
+  press,
+  screenShown,
+  signIn,
+  tableText,
+  visible,
+  waitForCalls,
+} from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -79,47 +90,13 @@ async function openHistoryRequest(page, patient) {
 }
 
 /**
- * Opens a route as its entry points do, through the navigation handle of the screen in front
- * (the notification and list rows that lead there are tested with their own screens).
- */
-async function openRoute(page, name, params) {
-  const opened = await page.evaluate(
-    ([route, routeParams]) => {
-      for (const node of document.querySelectorAll('[data-testid]')) {
-        if (node.offsetParent === null) continue;
-        const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
-        for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
-          const navigation = fiber.memoizedProps?.navigation;
-          if (navigation && typeof navigation.navigate === 'function') {
-            navigation.navigate(route, routeParams);
-            return true;
-          }
-        }
-      }
-      return false;
-    },
-    [name, params],
-  );
-  assert.ok(opened, `no screen could open ${name}`);
-}
-
-/** A choice box's option, once the box is drawn in full (it is dimmed while its list loads). */
-async function choose(page, select, option) {
-  const box = visible(page, select);
-  await box.waitFor();
-  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
-  await press(box);
-  await press(visible(page, `${select}-option-${option}`));
-}
-
-/**
  * The request form from the dashboard to step 3 with the given slip (picked first, when given, in
  * the caller's own way); Submit is left to the caller.
  */
 async function fillRequest(page, backend, patient, slip) {
   await press(visible(page, 'tab-dashboard'));
   await press(visible(page, 'dashboard-request-card'));
-  await visible(page, 'request-blood').waitFor();
+  await visible(page, 'screen-RequestBloodScreen').waitFor();
   await visible(page, 'request-patient-name-input').fill(patient);
   await visible(page, 'request-attendee-number').fill('9861100001');
   await choose(page, 'request-relation', 'Mother');
@@ -183,7 +160,7 @@ export const tests = [
       await card(page, /^history-request-\d+$/, 'Lata Mohan').first().waitFor();
       assert.equal(await card(page, /^history-request-\d+$/, 'Lata Mohan').count(), 1, 'one request in the history');
       // The tabs are in front; the form is not what the person sees.
-      assert.equal(await visible(page, 'request-blood').count(), 0);
+      assert.equal(await visible(page, 'screen-RequestBloodScreen').count(), 0);
       onlyExpected(consoleErrors);
     },
   },
@@ -234,7 +211,7 @@ export const tests = [
       await press(retry);
       await page.getByText(tableText('en', 'request_accept', 'header'), { exact: true }).waitFor();
       await screenShown(page, 'HOME');
-      assert.equal(await visible(page, 'eligibility').count(), 0, 'the questionnaire is gone');
+      assert.equal(await page.getByTestId('screen-EligibilityTestScreen').count(), 0, 'the questionnaire is gone');
 
       const answers = await waitForCalls(backend, '/request/donorRequeststatus', 'POST', 2);
       assert.deepEqual(

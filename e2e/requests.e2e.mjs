@@ -5,7 +5,19 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
-import { callsTo, mounted, navigationState, openRoute, press, screenShown, signIn, tableText, visible, waitForCalls } from './support.mjs';
+import {
+  callsTo,
+  choose,
+  mounted,
+  navigationState,
+  openRoute,
+  press,
+  screenShown,
+  signIn,
+  tableText,
+  visible,
+  waitForCalls,
+} from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -20,19 +32,6 @@ const SLIP = Buffer.from(
 async function openDashboard(page, who) {
   await press(visible(page, 'tab-dashboard'));
   await visible(page, 'dashboard-name').getByText(seedAccounts[who].name.split(' ')[0], { exact: true }).waitFor();
-}
-
-/**
- * Opens a choice box and picks an option. A box is dimmed and ignores presses while its list is
- * fetched (the hospitals near the location, right after the form opens): as a person does, the
- * press waits until the box is drawn in full again.
- */
-async function choose(page, select, option) {
-  const box = visible(page, select);
-  await box.waitFor();
-  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
-  await box.click();
-  await visible(page, `${select}-option-${option}`).click();
 }
 
 /** Steps 1 to 3 of the form with the slip photo; Submit is left to the caller. */
@@ -92,7 +91,7 @@ export const tests = [
       // The tab host came back to the front with HISTORY; the form is closed, not hidden under it.
       assert.deepEqual(await navigationState(page), { stack: ['DashBoardScreen'], tabHosts: [{ tab: 'HISTORY', params: null }] });
       assert.equal((await mounted(page)).tabBars, 1);
-      assert.equal(await page.getByTestId('request-blood').count(), 0);
+      assert.equal(await page.getByTestId('screen-RequestBloodScreen').count(), 0);
 
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);

@@ -67,6 +67,15 @@ export async function press(locator) {
   await locator.click();
 }
 
+/** Picks an option of a choice box once the box takes presses again (it is dimmed while its list loads). */
+export async function choose(page, select, option) {
+  const box = visible(page, select);
+  await box.waitFor();
+  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
+  await press(box);
+  await press(visible(page, `${select}-option-${option}`));
+}
+
 /** The calls the stand-in received on a path (without its "/v2"), of one method when given. */
 export const callsTo = async (backend, path, method) =>
   (await backend.calls()).filter((call) => call.path === `/v2${path}` && (!method || call.method === method));
