@@ -255,7 +255,10 @@ function findWindowFaults() {
     if (!shown) continue;
     measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (measure.measureText(shown).width > room + EPS) faults.push(`${input.value ? 'value' : 'placeholder'} wider than its field: ${describe(input)}`);
+    // Named by its field and the text that does not fit (a field's label may differ from its placeholder).
+    if (measure.measureText(shown).width > room + EPS) {
+      faults.push(`${input.value ? 'value' : 'placeholder'} wider than its field: ${describe(input)} shows "${shown.slice(0, 40)}"`);
+    }
   }
 
   // ---- Controls ------------------------------------------------------------------------------
