@@ -1,7 +1,8 @@
 // What the window shows: the check every screen passes (e2e/windowCheck.mjs) finds each kind of
 // fault on a small page and leaves the designs that are meant so alone; the main screens pass it
-// in each of the six languages at 360×740, dialogs and a notice over a dialog included; and a
-// screen whose code is still on its way shows the loader, not an empty window.
+// in each of the six languages at 360×740 and, the window narrowed and widened on each of them,
+// at 320 and 390 px too, dialogs and a notice over a dialog included; and a screen whose code is
+// still on its way shows the loader, not an empty window.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
@@ -38,6 +39,8 @@ const pages = [
   ['a tab’s label on two lines', '<div role="tab" style="width:90px">Donation requests (1)</div>', /wraps onto 2 lines/],
   ['a placeholder wider than its field', '<input style="width:120px;font:19px sans-serif" placeholder="Enter Your Mobile Number">', /placeholder wider than its field/],
   ['a notice under a dialog', notice(1) + dialog('<p>Slip</p>'), /notice lies under/],
+  ['a word broken in a box too narrow for it', '<div style="width:56px;overflow-wrap:break-word">Welcome,</div>', /word broken across lines/],
+  ['step labels spread over a row with no room between them', '<div style="display:flex;justify-content:space-between;width:150px;white-space:nowrap"><span>First step</span><span>Second step</span></div>', /row spreads apart run together/],
   // Laid out as meant:
   ['a list that scrolls down past the window', `<div style="height:300px;overflow-y:auto">${'<button style="display:block;width:200px;height:50px">Row</button>'.repeat(12)}</div>`, null],
   ['a row that scrolls sideways past the window', `<div style="display:flex;overflow-x:auto">${'<button style="flex:none;width:150px;white-space:nowrap">An event</button>'.repeat(5)}</div>`, null],
@@ -47,6 +50,8 @@ const pages = [
   ['pins lying on each other on the map', '<div data-testid="home-map" style="position:relative;height:300px"><button style="position:absolute;left:10px">B+</button><button style="position:absolute;left:14px">O+</button></div>', null],
   ['a faded card under the prompt that covers it', `<div style="position:relative;width:160px;height:160px"><div style="opacity:.2">${icon('')}<p>100%</p></div><div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center"><button>Update</button></div></div>`, null],
   ['a notice over a dialog', notice(10000) + dialog('<p>Slip</p>'), null],
+  ['a long text wrapped between words, and a word alone on its line', '<div style="width:120px;overflow-wrap:break-word">Last donation date (optional)</div><div style="width:90px;overflow-wrap:break-word">well-known donors</div>', null],
+  ['a sentence of two texts joined by a small gap, and step labels with room between them', '<div style="display:flex;justify-content:center;gap:4px"><span>No account?</span><span>Sign up</span></div><div style="display:flex;justify-content:space-between;width:300px"><span>Step 1</span><span>Step 2</span></div>', null],
 ];
 
 // ---- Moving through the app ------------------------------------------------------------------
@@ -59,8 +64,44 @@ const startIn = (page, code) =>
     window.localStorage.setItem('preferred_language', JSON.stringify(lang));
   }, code);
 
-/** Checks what the window shows now: a dialog, a list opened in place, a step of a form. */
-const shows = (page, what) => windowShowsAll(page, what);
+/**
+ * The walks go at the usual phone width; each thing they show is looked at in the others too.
+ * Sizes the app reads once at start (its scaled fonts and spacing) stay those of the width walked:
+ * at 320 they are about 1% larger than on a phone that starts there, so the check errs strict.
+ */
+const WALKED = { width: 360, height: 740 };
+const OTHER_WIDTHS = [320, 390];
+
+/**
+ * Checks what the window shows now (a dialog, a list opened in place, a step of a form) at the
+ * width walked and at each other width, the window resized to it as a turned or split screen
+ * would be, then goes back. Names the faults of every width together.
+ */
+async function shows(page, what, { walkedChecked = false } = {}) {
+  const failures = [];
+  for (const width of walkedChecked ? OTHER_WIDTHS : [WALKED.width, ...OTHER_WIDTHS]) {
+    await page.setViewportSize({ ...WALKED, width });
+    await windowShowsAll(page, what).catch((error) => failures.push(error.message));
+  }
+  await page.setViewportSize(WALKED);
+  assert.deepEqual(failures, []);
+}
+
+/** The route's screen is in front and has passed every screen check, then the window's at the other widths. */
+async function reached(page, route) {
+  await screenShown(page, route);
+  await shows(page, route, { walkedChecked: true });
+}
+
+/** Saves what the window shows at each width. */
+async function snap(page, outDir, name) {
+  for (const width of [WALKED.width, ...OTHER_WIDTHS]) {
+    await page.setViewportSize({ ...WALKED, width });
+    await windowFaults(page);
+    await page.screenshot({ path: join(outDir, `window-${name}-${width}.png`) });
+  }
+  await page.setViewportSize(WALKED);
+}
 
 async function choose(page, selectId, value) {
   const box = visible(page, selectId);
@@ -102,18 +143,19 @@ const dialogIn = (page, testId) => visible(page, testId).click({ trial: true });
 
 const walks = (code) => [
   {
-    name: `in "${code}" at 360×740: the introduction, the login, the three sign-up steps, the guest form and the forgotten password`,
+    name: `in "${code}" at 360, 320 and 390 × 740: the introduction, the login, the three sign-up steps, the guest form and the forgotten password`,
     contextOptions: located(HANOI),
     // This browser is no guest's device: the guest sign-in is refused (404), which opens the guest form.
     allowConsoleErrors: true,
     run: async ({ page, appUrl, outDir }) => {
       await startIn(page, code);
       await page.goto(appUrl);
-      await screenShown(page, 'WalkThrough');
+      await reached(page, 'WalkThrough');
       await openLogin(page, appUrl);
+      await shows(page, 'LoginScreen', { walkedChecked: true });
 
       await press(visible(page, 'login-signup-link'));
-      await screenShown(page, 'RegistrationScreen');
+      await reached(page, 'RegistrationScreen');
       await visible(page, 'registration-name-input').fill('Lan Nguyen');
       await press(visible(page, 'registration-gender-female'));
       await visible(page, 'registration-email-input').fill('lan@example.com');
@@ -130,20 +172,20 @@ const walks = (code) => [
       await press(visible(page, 'registration-next-button'));
       await visible(page, 'registration-phone-input').waitFor();
       await shows(page, 'the sign-up’s third step');
-      await page.screenshot({ path: join(outDir, `window-${code}-sign-up-phone.png`) });
+      await snap(page, outDir, `${code}-sign-up-phone`);
 
       await page.goBack();
-      await screenShown(page, 'LoginScreen');
+      await reached(page, 'LoginScreen');
       await press(visible(page, 'login-guest-button'));
-      await screenShown(page, 'LoginAsGuest');
+      await reached(page, 'LoginAsGuest');
       await page.goBack();
-      await screenShown(page, 'LoginScreen');
+      await reached(page, 'LoginScreen');
       await press(visible(page, 'login-forgot-link'));
-      await screenShown(page, 'ForgetPassword');
+      await reached(page, 'ForgetPassword');
     },
   },
   {
-    name: `in "${code}" at 360×740: a requester's tabs, the request form with its date dialog, the donor's steps with the slip and its notice`,
+    name: `in "${code}" at 360, 320 and 390 × 740: a requester's tabs, the request form with its date dialog, the donor's steps with the slip and its notice`,
     contextOptions: located(BHUBANESWAR),
     run: async ({ page, appUrl, outDir }) => {
       await startIn(page, code);
@@ -157,7 +199,7 @@ const walks = (code) => [
 
       await press(visible(page, 'tab-dashboard'));
       await press(visible(page, 'dashboard-request-card'));
-      await screenShown(page, 'RequestBloodScreen');
+      await reached(page, 'RequestBloodScreen');
       await visible(page, 'request-patient-name-input').fill('Mina Kumar');
       await visible(page, 'request-attendee-number').fill('9861100001');
       await choose(page, 'request-relation', 'Mother');
@@ -179,14 +221,14 @@ const walks = (code) => [
       await shows(page, 'AcceptDonerScreen');
       const donor = page.getByTestId(/^accepted-donor-\d+$/).locator('visible=true').filter({ hasText: 'Asha Das' });
       await press(donor.getByTestId(/-button$/));
-      await screenShown(page, 'BRStatusScreen');
+      await reached(page, 'BRStatusScreen');
       await press(visible(page, 'status-brs-view'));
       await dialogIn(page, 'status-brs-download');
       await shows(page, 'the slip dialog');
       // The download's notice comes while the dialog is open: it is drawn over the dialog.
       await press(visible(page, 'status-brs-download'));
       assert.equal(await noticeLies(page, tableText(code, 'image_download', 'success')), 'on top');
-      await page.screenshot({ path: join(outDir, `window-${code}-slip-notice.png`) });
+      await snap(page, outDir, `${code}-slip-notice`);
       await shows(page, 'the slip dialog with the download’s notice');
       await press(visible(page, 'status-brs-done'));
       await press(visible(page, 'status-cancel-open'));
@@ -195,7 +237,7 @@ const walks = (code) => [
     },
   },
   {
-    name: `in "${code}" at 360×740: a donor's dashboard, HOME's filter set to all groups, a request's details and the decline dialog`,
+    name: `in "${code}" at 360, 320 and 390 × 740: a donor's dashboard, HOME's filter set to all groups, a request's details and the decline dialog`,
     contextOptions: located(BHUBANESWAR),
     run: async ({ page, appUrl, outDir }) => {
       await startIn(page, code);
@@ -210,7 +252,7 @@ const walks = (code) => [
       await visible(page, 'home-requests-filter').getByText(tableText(code, 'filter_blood_group')).waitFor();
       await visible(page, 'home-requests-list').waitFor();
       await shows(page, 'HOME filtered to all groups');
-      await page.screenshot({ path: join(outDir, `window-${code}-home-all-groups.png`) });
+      await snap(page, outDir, `${code}-home-all-groups`);
 
       // The bell of HOME's own bar: the tabs visited before lie under HOME with bars of their own.
       await press(visible(page, 'screen-HOME').getByTestId('landing-header-bell'));
@@ -224,7 +266,7 @@ const walks = (code) => [
       await press(visible(page, 'request-details-decline'));
       await dialogIn(page, 'request-details-cancel-no');
       await shows(page, 'the decline dialog');
-      await page.screenshot({ path: join(outDir, `window-${code}-decline.png`) });
+      await snap(page, outDir, `${code}-decline`);
     },
   },
 ];

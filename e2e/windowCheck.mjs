@@ -1,6 +1,7 @@
 // What the window shows, checked on every screen a browser test reaches: no text is cut (an
-// ellipsis, a clamp, a box that clips it, the window's edge) or drawn over an icon, another text
-// or a control, no control overlaps another, and every control lies inside the window's width (or
+// ellipsis, a clamp, a box that clips it, the window's edge, a word broken across lines) or drawn
+// over an icon, another text or a control, texts a row spreads apart keep apart, no control
+// overlaps another, and every control lies inside the window's width (or
 // in a list that scrolls sideways) and can be reached by scrolling.
 
 /**
@@ -15,6 +16,9 @@ function findWindowFaults() {
   // A text beside an icon on its line ends this far from the icon's box at least (the box holds
   // the drawing with a little room of its own; a line's box above or below has room of its own).
   const ICON_CLEARANCE = 2;
+  // Texts a row spreads apart (step labels, a title and its action) are this far apart at least on
+  // a line they share; closer, they read as one text.
+  const SPREAD_CLEARANCE = 8;
   const faults = [];
 
   const CONTROL = [
@@ -170,7 +174,7 @@ function findWindowFaults() {
     // A text's own box may clip it too (a box too low for its lines).
     const seenInk = meet(ink, clipFrom(el));
     if (area(seenInk) === 0) continue;
-    texts.push({ el, ink, lines, seenInk });
+    texts.push({ node, el, ink, lines, seenInk });
   }
 
   /** A box a person sees (a fill or a border) around the text that the text runs out of. */
@@ -198,6 +202,23 @@ function findWindowFaults() {
     return null;
   };
   const lineCount = (lines) => new Set(lines.map((r) => Math.round(r.top))).size;
+  // Where a line may end inside a text: after a blank, a hyphen, a dash or a slash. A box too
+  // narrow for a word breaks it anywhere ("Welcome" above its ",").
+  const breakAfter = /[\s\-\u2010\u2013\u2014/\u200b]/;
+  const brokenWord = (node) => {
+    const chars = node.textContent;
+    const range = document.createRange();
+    let lineTop = null;
+    for (let i = 0; i < chars.length; i += 1) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const box = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
+      if (!box) continue;
+      if (lineTop !== null && box.top > lineTop + box.height / 2 && !breakAfter.test(chars[i - 1]) && !/\s/.test(chars[i])) return true;
+      lineTop = box.top;
+    }
+    return false;
+  };
 
   for (const text of texts) {
     const { el, lines } = text;
@@ -221,6 +242,7 @@ function findWindowFaults() {
     if (box) faults.push(`text runs out of its box ${box}: ${name}`);
     const inTab = el.closest('[role="tab"]');
     if (inTab && lineCount(lines) > 1) faults.push(`a tab's label wraps onto ${lineCount(lines)} lines: ${name}`);
+    if (lineCount(lines) > 1 && brokenWord(text.node)) faults.push(`a word broken across lines: ${name}`);
   }
 
   // ---- One-line fields: a placeholder, or a value that cannot be scrolled, wider than the field ---
@@ -233,7 +255,10 @@ function findWindowFaults() {
     if (!shown) continue;
     measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (measure.measureText(shown).width > room + EPS) faults.push(`${input.value ? 'value' : 'placeholder'} wider than its field: ${describe(input)}`);
+    // Named by its field and the text that does not fit (a field's label may differ from its placeholder).
+    if (measure.measureText(shown).width > room + EPS) {
+      faults.push(`${input.value ? 'value' : 'placeholder'} wider than its field: ${describe(input)} shows "${shown.slice(0, 40)}"`);
+    }
   }
 
   // ---- Controls ------------------------------------------------------------------------------
@@ -298,6 +323,33 @@ function findWindowFaults() {
       if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
       const hit = a.lines.some((la) => b.lines.some((lb) => overlaps(la, lb)));
       if (hit && overlaps(a.seenInk, b.seenInk)) faults.push(`texts drawn over each other: ${describe(a.el)} and ${describe(b.el)}`);
+    }
+  }
+
+  // ---- Texts a row spreads apart, run together ---------------------------------------------
+  const spreadsApart = (el) => {
+    const style = styleOf(el);
+    return style.display.includes('flex') && style.flexDirection.startsWith('row') && /^space-/.test(style.justifyContent);
+  };
+  const commonAncestor = (a, b) => {
+    let around = a.parentElement;
+    while (around && !around.contains(b)) around = around.parentElement;
+    return around;
+  };
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const a = texts[i];
+      const b = texts[j];
+      const near = a.lines.some((la) =>
+        b.lines.some((lb) => {
+          const shared = Math.min(la.bottom, lb.bottom) - Math.max(la.top, lb.top);
+          const apart = Math.max(lb.left - la.right, la.left - lb.right);
+          return shared > Math.min(la.height, lb.height) / 2 && apart < SPREAD_CLEARANCE;
+        }),
+      );
+      if (!near || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const row = commonAncestor(a.el, b.el);
+      if (row && spreadsApart(row)) faults.push(`texts a row spreads apart run together: ${describe(a.el)} and ${describe(b.el)}`);
     }
   }
 

@@ -238,7 +238,7 @@ export const bd = {
     PasswordText: 'পাসওয়ার্ড',
     PasswordPlaceholder: 'আপনার পাসওয়ার্ড লিখুন',
     ConfirmPasswordText: 'পাসওয়ার্ড নিশ্চিত করুন',
-    ConfirmPasswordPlaceholder: 'আপনার পাসওয়ার্ড নিশ্চিত করুন',
+    ConfirmPasswordPlaceholder: 'পাসওয়ার্ড নিশ্চিত করুন',
     NextButtonText: 'পরবর্তী',
     PreviousButtonText: 'পূর্ববর্তী',
     BloodGroupText: 'রক্তের গ্রুপ',

@@ -177,7 +177,7 @@ export const sn = {
   LoginScreen: {
     headingtext: 'पुनः स्वागतम्!',
     subheading: 'कृपया स्वखातायां प्रविशतु',
-    EmailPlaceholder: 'ईमेल (यथा name@example.com)',
+    EmailPlaceholder: 'ईमेल (name@example.com)',
     PhonePlaceholder: 'दूरभाषसङ्ख्या',
     PasswordPlaceholder: 'कूटशब्दः',
     LoginerrorMessage: 'मान्यम् ईमेल लिखतु',

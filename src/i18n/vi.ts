@@ -236,7 +236,7 @@ export const vi = {
     PasswordText: 'Mật khẩu',
     PasswordPlaceholder: 'Nhập mật khẩu của bạn',
     ConfirmPasswordText: 'Xác nhận mật khẩu',
-    ConfirmPasswordPlaceholder: 'Nhập lại mật khẩu của bạn',
+    ConfirmPasswordPlaceholder: 'Nhập lại mật khẩu',
     NextButtonText: 'Tiếp',
     PreviousButtonText: 'Trước',
     BloodGroupText: 'Nhóm máu',

@@ -29,7 +29,8 @@ export const styles = StyleSheet.create({
   },
   radioDot: { width: widthScale(10), height: widthScale(10), borderRadius: widthScale(5) },
   radioText: { fontSize: fontScale(14), color: colors.primaryText },
-  dateHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: heightScale(16) },
+  // A title that wraps keeps clear of its reset beside it.
+  dateHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: widthScale(12), marginTop: heightScale(16) },
   reset: { color: colors.primary, fontSize: fontScale(13) },
   dateRow: { flexDirection: 'row', flexWrap: 'wrap', gap: widthScale(8), marginTop: heightScale(6) },
   dateCell: { flex: 1 },

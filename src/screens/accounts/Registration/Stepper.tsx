@@ -42,11 +42,14 @@ export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirs
         <Image source={FinalImage} style={styles.picture} testID="stepper-final" />
       </View>
       <View style={styles.labels}>
-        {labels.map((key) => (
-          <CustomText key={key} style={styles.label}>
-            {t(key)}
-          </CustomText>
-        ))}
+        {labels.map((key, index) => {
+          const place = index === 0 ? styles.first : index === labels.length - 1 ? styles.last : styles.middle;
+          return (
+            <CustomText key={key} style={[styles.label, place]}>
+              {t(key)}
+            </CustomText>
+          );
+        })}
       </View>
     </View>
   );
@@ -57,6 +60,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: widthScale(24), height: widthScale(24) },
   line: { flex: 1, height: widthScale(2) },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: heightScale(6) },
-  label: { fontSize: fontScale(12), color: colors.primaryText },
+  // Each label has an equal share of the row, under its picture: the first at the start, the last
+  // at the end, the middle one centred. A long one wraps within its share.
+  labels: { flexDirection: 'row', gap: widthScale(12), marginTop: heightScale(6) },
+  label: { flex: 1, fontSize: fontScale(12), color: colors.primaryText },
+  first: { textAlign: 'left' },
+  middle: { textAlign: 'center' },
+  last: { textAlign: 'right' },
 });

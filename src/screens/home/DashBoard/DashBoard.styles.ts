@@ -21,12 +21,14 @@ export const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.avatarBg },
   welcome: { fontSize: fontScale(12), color: colors.gray50 },
   name: { fontSize: fontScale(16), fontWeight: '700', color: colors.black },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '50%' },
+  // The place wraps onto its second line before the greeting has to break a word.
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '45%', flexShrink: 1 },
   place: { fontSize: fontScale(12), color: colors.gray700, flexShrink: 1 },
   cards: { flexDirection: 'row', gap: 12 },
   card: { flex: 1, backgroundColor: colors.cardBg, borderRadius: 14, padding: 12, minHeight: 120, justifyContent: 'space-between' },
-  cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cardTitle: { fontSize: fontScale(16), fontWeight: '700', color: colors.black },
+  // A title that wraps keeps clear of its arrow.
+  cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  cardTitle: { flexShrink: 1, fontSize: fontScale(16), fontWeight: '700', color: colors.black },
   cardImage: { width: 64, height: 52, alignSelf: 'flex-end', resizeMode: 'contain' },
   donorButton: {
     flexDirection: 'row',
