@@ -3,24 +3,12 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { afterStart } from '@/shell/afterStart';
 import type { NoticeHostProps } from '@/shell/NoticeHost.types';
 import { appNoticeHostReady, holdAppNoticeHost, whenAppNoticeWaits } from '@/shell/noticeLayers';
 
 // Until the host below has mounted its root, notices wait for it.
 holdAppNoticeHost();
-
-// How long the host waits, at most, for the start to leave the browser idle before it mounts.
-const IDLE_WAIT_MS = 2000;
-
-/** Calls `run` when the browser is next idle (after the start's drawing); returns the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The notices in the browser build. The notice's pressable card stays mounted off screen between
@@ -42,7 +30,7 @@ export function NoticeHost({ children }: NoticeHostProps) {
   useEffect(() => {
     if (mounted) return undefined;
     const mount = () => setMounted(true);
-    const stopIdle = whenIdle(mount);
+    const stopIdle = afterStart(mount);
     const stopWaits = whenAppNoticeWaits(mount);
     return () => {
       stopIdle();
