@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
 import { NoticeHost } from '@/shell/NoticeHost';
-import { addNoticeLayer, frontNoticeTarget } from '@/shell/noticeLayers';
+import { addNoticeLayer, appNoticeHostReady, frontNoticeTarget, holdAppNoticeHost, whenAppNoticeWaits } from '@/shell/noticeLayers';
 import { NotifierCall } from '@/shell/notifier';
 import { finishAnimations, settleAnimations, withFakeAnimationTimers } from '@/test/animations';
 
@@ -51,4 +51,35 @@ test('the dialog opened last takes the notices; once it closes, the one under it
   expect(frontNoticeTarget()).toBe(first);
   removeFirst();
   expect(frontNoticeTarget()).not.toBe(first);
+});
+
+test('notices asked for before the app host is mounted wake it and show, in order, once it is', () => {
+  render(
+    <NoticeHost>
+      <Text>Screen</Text>
+    </NoticeHost>,
+  );
+  holdAppNoticeHost();
+  const wake = jest.fn();
+  const stop = whenAppNoticeWaits(wake);
+  notify('Offline');
+  notify('Saved');
+  expect(wake).toHaveBeenCalled();
+  expect(screen.queryByText('Offline')).not.toBeOnTheScreen();
+
+  act(() => appNoticeHostReady());
+  stop();
+  // The first asked for shows first; the library queues the second behind it.
+  expect(screen.getByText('Offline')).toBeOnTheScreen();
+  expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
+});
+
+test('a host that subscribes after a notice began to wait is woken at once', () => {
+  holdAppNoticeHost();
+  notify('Early');
+  const wake = jest.fn();
+  const stop = whenAppNoticeWaits(wake);
+  expect(wake).toHaveBeenCalledTimes(1);
+  stop();
+  appNoticeHostReady();
 });

@@ -18,9 +18,47 @@ export function addNoticeLayer(target: NoticeTarget): () => void {
   };
 }
 
+// The browser build mounts the app's host once the start has drawn (its library's code and drawing
+// would otherwise run before the first screen). A notice asked for before then wakes the host and
+// waits for it, so none is lost.
+let hostReady = true;
+const waiting: ShowNotificationParams[] = [];
+const wakeListeners = new Set<() => void>();
+
+const appHost: NoticeTarget = {
+  showNotification: (params) => {
+    if (hostReady) {
+      Notifier.showNotification(params);
+      return;
+    }
+    waiting.push(params);
+    wakeListeners.forEach((wake) => wake());
+  },
+};
+
+/** The app's host is not mounted yet: notices wait for `appNoticeHostReady`. */
+export function holdAppNoticeHost(): void {
+  hostReady = false;
+}
+
+/** Calls `wake` when a notice waits for the app's host (at once if one does); returns the stop. */
+export function whenAppNoticeWaits(wake: () => void): () => void {
+  wakeListeners.add(wake);
+  if (waiting.length > 0) wake();
+  return () => {
+    wakeListeners.delete(wake);
+  };
+}
+
+/** The app's host is mounted: the notices that waited for it are shown, in the order asked for. */
+export function appNoticeHostReady(): void {
+  hostReady = true;
+  for (const params of waiting.splice(0)) Notifier.showNotification(params);
+}
+
 /** The notice root in front: the last dialog's, else the app's host. */
 export function frontNoticeTarget(): NoticeTarget {
-  return layers.at(-1) ?? Notifier;
+  return layers.at(-1) ?? appHost;
 }
 
 /** The margin react-native-modal keeps around a dialog's content when it is given none. */

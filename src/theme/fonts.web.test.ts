@@ -1,5 +1,14 @@
 import { installFonts } from '@/theme/fonts.web';
 
+// The work the font set-up leaves until the first screens are drawn.
+const afterStartWork: (() => void)[] = [];
+jest.mock('@/shell/afterStart', () => ({
+  afterStart: (run: () => void) => {
+    afterStartWork.push(run);
+    return () => {};
+  },
+}));
+
 type FakeElement = { id: string; textContent: string };
 
 /** Just enough of a page's document for the font set-up, recording what it adds and loads. */
@@ -18,12 +27,13 @@ function fakeDocument() {
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'document');
+  afterStartWork.length = 0;
 });
 
 const families = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-ExtraBold'];
 
 describe('fonts in the browser build', () => {
-  it('adds one style sheet with a swapping face per weight, and starts loading every weight', () => {
+  it('adds one style sheet with a swapping face per weight, and loads every weight once the start is drawn', () => {
     const { added, load } = fakeDocument();
     installFonts();
 
@@ -34,6 +44,8 @@ describe('fonts in the browser build', () => {
     for (const face of faces) {
       expect(face).toMatch(/^@font-face\{font-family:'[\w-]+';src:url\('[^']*'\) format\('truetype'\);font-display:swap;\}$/);
     }
+    expect(load).not.toHaveBeenCalled();
+    afterStartWork.forEach((run) => run());
     expect(load.mock.calls).toEqual(families.map((family) => [`16px '${family}'`]));
   });
 
@@ -41,6 +53,7 @@ describe('fonts in the browser build', () => {
     const { added, load } = fakeDocument();
     installFonts();
     installFonts();
+    afterStartWork.forEach((run) => run());
     expect(added).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(families.length);
   });

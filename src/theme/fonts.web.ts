@@ -1,3 +1,5 @@
+import { afterStart } from '@/shell/afterStart';
+
 export { fonts } from '@/theme/fontNames';
 
 type FontModule = string | { uri?: string; default?: string };
@@ -26,9 +28,12 @@ export function installFonts(): void {
     )
     .join('\n');
   document.head.appendChild(style);
-  // Fetch every weight now, not at its first use: a face first needed while offline (the
-  // offline notice's heading) could not be loaded then.
+  // Fetch every weight soon, not at its first use: a face first needed while offline (the
+  // offline notice's heading) could not be loaded then. The first screen's text asks for its own
+  // weights as it is drawn; the rest wait until it is.
   if ('fonts' in document) {
-    for (const [family] of faces) void document.fonts.load(`16px '${family}'`).catch(() => {});
+    afterStart(() => {
+      for (const [family] of faces) void document.fonts.load(`16px '${family}'`).catch(() => {});
+    });
   }
 }

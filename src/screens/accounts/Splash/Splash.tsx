@@ -7,6 +7,7 @@ import { SplashFlow, type SplashStoreProps } from '@/screens/accounts/Splash/spl
 import type { UpdateOffer } from '@/screens/accounts/Splash/splashSteps';
 import { styles } from '@/screens/accounts/Splash/Splash.styles';
 import { Spinner } from '@/screens/accounts/Splash/Spinner';
+import { afterStart } from '@/shell/afterStart';
 import { loadWithRetries } from '@/shell/lazyScreen';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 
@@ -45,8 +46,10 @@ export function Splash(props: SplashProps) {
 
   useFocusEffect(useCallback(() => flow.focus(), [flow]));
 
+  // The lists serve later screens: in the browser they are asked for once the first screens are
+  // drawn. Not cancelled with the splash, which a first start leaves before then.
   useEffect(() => {
-    flow.fetchListsIfEmpty();
+    afterStart(() => flow.fetchListsIfEmpty());
   }, [flow]);
 
   const { locationSuccess, locationError, appInfo, appInfoSuccess, appInfoError } = props;

@@ -1,46 +1,23 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/theme/colors';
-
-const VIEW_WIDTH = 430;
-const VIEW_HEIGHT = 301;
+import type { IntroductionDrawingProps } from '@/screens/accounts/WalkThrough/IntroductionDrawing.types';
+import { circles, crosses, drawingHeight, paths, VIEW_BOX } from '@/screens/accounts/WalkThrough/introductionShapes';
 
 /** The introduction's drawing: a blood drop held between two hands. Scales to the given width. */
-export function IntroductionDrawing({ width }: { width: number }) {
+export function IntroductionDrawing({ width }: IntroductionDrawingProps) {
   return (
-    <Svg
-      width={width}
-      height={(width * VIEW_HEIGHT) / VIEW_WIDTH}
-      viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}
-      testID="walkthrough-drawing"
-    >
-      <Circle cx={215} cy={150} r={140} fill={colors.buttonColor} />
-      <Circle cx={78} cy={62} r={10} fill={colors.avatarBg} />
-      <Circle cx={362} cy={232} r={14} fill={colors.avatarBg} />
-      <G fill={colors.primary} opacity={0.35}>
-        <Rect x={350} y={52} width={4} height={20} rx={2} />
-        <Rect x={342} y={60} width={20} height={4} rx={2} />
-        <Rect x={64} y={214} width={4} height={16} rx={2} />
-        <Rect x={58} y={220} width={16} height={4} rx={2} />
+    <Svg width={width} height={drawingHeight(width)} viewBox={VIEW_BOX} testID="walkthrough-drawing">
+      {circles.map((circle) => (
+        <Circle key={`${circle.cx},${circle.cy}`} {...circle} />
+      ))}
+      <G fill={crosses.fill} opacity={crosses.opacity}>
+        {crosses.rects.map((rect) => (
+          <Rect key={`${rect.x},${rect.y}`} {...rect} />
+        ))}
       </G>
-      <Path
-        d="M215 38 C215 38 150 118 150 166 C150 202 179 228 215 228 C251 228 280 202 280 166 C280 118 215 38 215 38 Z"
-        fill={colors.primary}
-      />
-      <Path
-        d="M215 196 C190 178 178 164 178 150 C178 139 186 131 196 131 C204 131 211 136 215 143 C219 136 226 131 234 131 C244 131 252 139 252 150 C252 164 240 178 215 196 Z"
-        fill={colors.white}
-      />
-      <Path
-        d="M96 262 C120 232 150 222 182 230 L204 236 C212 238 214 248 206 252 L176 256 L214 258 C226 258 236 254 246 248 L252 262 C234 276 212 282 186 282 L112 282 Z"
-        fill={colors.gray50}
-        opacity={0.85}
-      />
-      <Path
-        d="M334 262 C310 232 280 222 248 230 L236 234 L252 262 C266 270 286 276 306 280 L318 282 Z"
-        fill={colors.gray700}
-        opacity={0.85}
-      />
+      {paths.map((path) => (
+        <Path key={path.d} {...path} />
+      ))}
     </Svg>
   );
 }

@@ -1,0 +1,1 @@
+export type IntroductionDrawingProps = { width: number };

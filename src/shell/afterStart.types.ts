@@ -1,0 +1,2 @@
+/** Runs `run` once the start's first screens are drawn; returns a function that cancels it. */
+export type AfterStart = (run: () => void) => () => void;
