@@ -14,9 +14,10 @@ import { Button } from '@/components/Button/Button';
 import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/requests/AcceptedDonor/AcceptedDoner.styles';
-import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
+import { activeDonorCount, maxOutsourcedUnits, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { useActionKey } from '@/shell/actionKey';
+import { announce } from '@/shell/announce';
 import { listRowKey } from '@/shell/appIdentity';
 import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
@@ -54,6 +55,8 @@ export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNav
   );
 }
 
+const counterActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
 /** The requester's view of one own request: its units, and every donor who answered it. */
 export function AcceptedDoner(props: AcceptedDonerProps) {
   const { navigation, requestId, requestDetail, requestDetailLoading, requestDetailError, UpdateUnitSuccess } = props;
@@ -88,7 +91,17 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
     setCount(openingCount(requestDetail));
     setUnitsOpen(true);
   };
-  const handleUpdate = (step: 'add' | 'remove') => setCount((current) => stepCount(current, step, requestDetail));
+  // A step by a button is said aloud: the focus stays on the button, which keeps its own name.
+  const stepped = useRef(false);
+  const handleUpdate = (step: 'add' | 'remove') => {
+    stepped.current = true;
+    setCount((current) => stepCount(current, step, requestDetail));
+  };
+  useEffect(() => {
+    if (!stepped.current) return;
+    stepped.current = false;
+    announce(t('a11y.units', { number: count }));
+  }, [count, t]);
   const updateBloodunitdata = () => {
     if (!requestId) return;
     const request_id = parseInt(requestId, 10);
@@ -255,6 +268,19 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 value={String(count)}
                 editable={false}
                 accessibilityLabel={t('AcceptDonerScreen.offlineBlood')}
+                // A counter: its value and range are read out, a swipe up or down (or the arrow
+                // keys in the browser) steps it like the buttons beside it.
+                role="spinbutton"
+                aria-valuemin={0}
+                aria-valuemax={maxOutsourcedUnits(requestDetail)}
+                aria-valuenow={count}
+                aria-valuetext={t('a11y.units', { number: count })}
+                accessibilityActions={counterActions}
+                onAccessibilityAction={(event) => handleUpdate(event.nativeEvent.actionName === 'increment' ? 'add' : 'remove')}
+                onKeyPress={(event) => {
+                  const { key } = event.nativeEvent;
+                  if (key === 'ArrowUp' || key === 'ArrowDown') handleUpdate(key === 'ArrowUp' ? 'add' : 'remove');
+                }}
                 testID="accepted-donors-units-count"
               />
               <Pressable
