@@ -21,7 +21,7 @@ test('a screen with a top bar: the banner stands beside the one main region, not
   const found = mains();
   expect(found).toHaveLength(1);
   expect(within(found[0]).getByText('Body')).toBeOnTheScreen();
-  expect(within(found[0]).queryByText('Title')).toBeNull();
+  expect(within(found[0]!).queryByText('Title')).not.toBeOnTheScreen();
 });
 
 test('a screen without one: the column is the main region, and is so again once the inner one goes', () => {
