@@ -4,7 +4,7 @@ import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
 import Minus from 'iconsax-react-native/dist/esm/Minus';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CallOptions } from '@/api/httpClient';
 import type { BloodRequest, DonorRequest } from '@/api/records';
@@ -18,6 +18,7 @@ import { activeDonorCount, maxOutsourcedUnits, openingCount, stepCount } from '@
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { useActionKey } from '@/shell/actionKey';
 import { announce } from '@/shell/announce';
+import { useDialogFocus } from '@/shell/dialogFocus';
 import { listRowKey } from '@/shell/appIdentity';
 import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
@@ -91,6 +92,8 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
     setCount(openingCount(requestDetail));
     setUnitsOpen(true);
   };
+  const unitsHeading = useRef<Text>(null);
+  const unitsFocus = useDialogFocus(unitsOpen, unitsHeading);
   // A step by a button is said aloud: the focus stays on the button, which keeps its own name.
   const stepped = useRef(false);
   const handleUpdate = (step: 'add' | 'remove') => {
@@ -238,6 +241,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         transparent
         animationType="slide"
         onRequestClose={() => setUnitsOpen(false)}
+        onShow={unitsFocus.onShown}
         aria-label={t('AcceptDonerScreen.offlineBlood')}
       >
         <View style={styles.sheetBackdrop}>
@@ -252,7 +256,9 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
             >
               <CloseCircle size={24} color={colors.black} />
             </Pressable>
-            <CustomText style={styles.sheetHeading}>{t('AcceptDonerScreen.offlineBlood')}</CustomText>
+            <CustomText ref={unitsHeading} style={styles.sheetHeading} accessibilityRole="header">
+              {t('AcceptDonerScreen.offlineBlood')}
+            </CustomText>
             <View style={styles.counter}>
               <Pressable
                 style={styles.counterButton}
