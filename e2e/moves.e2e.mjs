@@ -58,7 +58,7 @@ async function makeRequest(page, patient) {
   await press(visible(page, 'tab-dashboard'));
   await screenShown(page, 'DASHBOARD');
   await press(visible(page, 'dashboard-request-card'));
-  await visible(page, 'request-blood').waitFor();
+  await visible(page, 'screen-RequestBloodScreen').waitFor();
   await visible(page, 'request-patient-name-input').fill(patient);
   await visible(page, 'request-attendee-number').fill('9861100001');
   await press(visible(page, 'request-next'));
@@ -116,7 +116,7 @@ export const tests = [
         const before = (await callsTo(backend, '/request', 'POST')).length;
         const offered = await makeRequest(page, patient);
         await onTheTabs(page, 'HISTORY', `request ${n}`);
-        assert.equal(await page.getByTestId('request-blood').count(), 0, `request ${n}: the form is closed, not hidden`);
+        assert.equal(await page.getByTestId('screen-RequestBloodScreen').count(), 0, `request ${n}: the form is closed, not hidden`);
 
         const created = (await waitForCalls(backend, '/request', 'POST', before + 1)).at(-1);
         assert.equal(created.status, 201);

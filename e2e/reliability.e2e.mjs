@@ -119,7 +119,7 @@ async function choose(page, select, option) {
 async function fillRequest(page, backend, patient, slip) {
   await press(visible(page, 'tab-dashboard'));
   await press(visible(page, 'dashboard-request-card'));
-  await visible(page, 'request-blood').waitFor();
+  await visible(page, 'screen-RequestBloodScreen').waitFor();
   await visible(page, 'request-patient-name-input').fill(patient);
   await visible(page, 'request-attendee-number').fill('9861100001');
   await choose(page, 'request-relation', 'Mother');
@@ -183,7 +183,7 @@ export const tests = [
       await card(page, /^history-request-\d+$/, 'Lata Mohan').first().waitFor();
       assert.equal(await card(page, /^history-request-\d+$/, 'Lata Mohan').count(), 1, 'one request in the history');
       // The tabs are in front; the form is not what the person sees.
-      assert.equal(await visible(page, 'request-blood').count(), 0);
+      assert.equal(await visible(page, 'screen-RequestBloodScreen').count(), 0);
       onlyExpected(consoleErrors);
     },
   },

@@ -92,7 +92,7 @@ export const tests = [
       // The tab host came back to the front with HISTORY; the form is closed, not hidden under it.
       assert.deepEqual(await navigationState(page), { stack: ['DashBoardScreen'], tabHosts: [{ tab: 'HISTORY', params: null }] });
       assert.equal((await mounted(page)).tabBars, 1);
-      assert.equal(await page.getByTestId('request-blood').count(), 0);
+      assert.equal(await page.getByTestId('screen-RequestBloodScreen').count(), 0);
 
       const [created] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(created.status, 201);

@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenMainProps } from '@/components/ScreenMain/ScreenMain.types';
-import { MainRegistryContext } from '@/shell/ScreenColumn';
+import { MainRegistryContext } from '@/shell/mainRegion';
 
 /**
  * The part of a screen under its top bar, as the page's main region: the bar (a banner) and this
