@@ -1,6 +1,6 @@
 import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
-import { useTranslation } from 'react-i18next';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
