@@ -1,5 +1,5 @@
 // The accessibility check every screen a browser test reaches goes through: axe-core runs over the
-// page as it is drawn, and a critical or serious finding fails the test. Colour contrast is left
+// page as it is drawn, and a critical or serious finding, or a misplaced landmark, fails the test. Colour contrast is left
 // out of the failures (the palette is the design's choice) but counted, like the minor and
 // moderate findings, in e2e-output/axe-summary.json and axe-summary.md.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,15 @@ const outDir = resolve(import.meta.dirname, '..', 'e2e-output');
 
 const failingImpacts = new Set(['critical', 'serious']);
 const notFailing = new Set(['color-contrast']);
+// The page's landmarks fail a test whatever their weight: one banner and one main, side by side
+// at the top level, are what a screen reader user moves between.
+const alwaysFailing = new Set([
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-one-main',
+]);
 
 /** route → rule id → { impact, help, nodes (the most seen on one visit) }, for the whole run. */
 const seen = new Map();
@@ -40,7 +49,8 @@ const nextFrames = (page) =>
       }),
   );
 
-const failing = (violations) => violations.filter((v) => failingImpacts.has(v.impact) && !notFailing.has(v.id));
+const failing = (violations) =>
+  violations.filter((v) => alwaysFailing.has(v.id) || (failingImpacts.has(v.impact) && !notFailing.has(v.id)));
 
 function record(route, violations) {
   const rules = seen.get(route) ?? new Map();

@@ -109,6 +109,17 @@ export const tests = [
       await press(visible(page, 'accepted-donors-update-units'));
       await press(visible(page, 'accepted-donors-units-plus'));
       assert.equal(await visible(page, 'accepted-donors-units-count').inputValue(), '1');
+      // The counter reads as a spin button with its value, and the step is said in the sheet's
+      // live region (the button pressed keeps the focus).
+      assert.deepEqual(
+        await visible(page, 'accepted-donors-units-count').evaluate((node) =>
+          ['role', 'aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-valuetext'].map((name) => node.getAttribute(name)),
+        ),
+        ['spinbutton', '1', '0', '2', 'Units: 1'],
+      );
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[aria-modal="true"] [aria-live="polite"]')].some((region) => region.textContent === 'Units: 1'),
+      );
       await press(visible(page, 'accepted-donors-units-send'));
       await visible(page, 'accepted-donors-request-external').filter({ hasText: 'Outsourced unit: 1' }).waitFor();
       const [units] = await waitForCalls(backend, '/request/updateBloodRequest', 'PUT');

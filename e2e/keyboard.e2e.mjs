@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { screenShown } from './support.mjs';
+import { screenShown, visible } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const TABS = [
@@ -89,6 +89,23 @@ export const tests = [
       await page.keyboard.press('Space');
       await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
       assert.equal((await focused(page)).id, 'landing-header-language', 'the focus is back on the language button');
+      // A choice box: reached with Tab, read as a button that opens a list (and whether it is
+      // open), named by what it chooses; Enter opens the list, Escape closes it.
+      await tabTo(page, 'home-requests-filter', 80);
+      const box = visible(page, 'home-requests-filter');
+      assert.deepEqual(
+        await box.evaluate((node) => ['role', 'aria-haspopup', 'aria-expanded'].map((name) => node.getAttribute(name))),
+        ['button', 'listbox', 'false'],
+      );
+      assert.match((await box.getAttribute('aria-label')) ?? '', /^Blood group/);
+      await page.keyboard.press('Enter');
+      await visible(page, 'home-requests-filter-option-0').waitFor();
+      assert.equal(await box.getAttribute('aria-expanded'), 'true');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home-requests-filter-option-0').waitFor({ state: 'detached' });
+      assert.equal(await box.getAttribute('aria-expanded'), 'false');
+      assert.equal((await focused(page)).id, 'home-requests-filter', 'the focus is back on the box');
+
       const screens = await mountedScreens(page);
       assert.equal(screens.filter((id) => id === 'screen-HOME').length, 1, 'one HOME, not a second copy');
       for (const [, route] of TABS) assert.ok(screens.includes(`screen-${route}`), `${route} stays mounted in the tab host`);

@@ -607,5 +607,7 @@ export const bd = {
     chat: 'চ্যাট',
     like: 'পছন্দ',
     dialCodes: 'দেশের ডায়াল কোডের তালিকা',
+    cluster: 'এখানে চিহ্ন: {{number}}, বড় করুন',
+    units: 'ইউনিট: {{number}}',
   },
 } as const satisfies TranslationTable;

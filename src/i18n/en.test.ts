@@ -32,14 +32,14 @@ const addedKeys = ['cancel', 'expired', 'app_info_error', 'DashBoardScreen.days_
 const accessibilityKeys = [
   'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
   'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
-  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes',
+  'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes', 'cluster', 'units',
 ].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('530 texts: 151 plain keys, 31 namespaces with 379 member keys', () => {
+  test('532 texts: 151 plain keys, 31 namespaces with 381 member keys', () => {
     expect(plainKeys).toHaveLength(135 + 16);
     expect(namespaces).toHaveLength(30 + 1);
-    expect(texts.size).toBe(481 + 21 + 28);
+    expect(texts.size).toBe(481 + 21 + 30);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('key set', () => {
     ['HospitalScreen', 4], ['homepage', 7], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
-    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 28],
+    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 30],
   ])('namespace %s holds %i keys', (ns, count) => {
     const value: unknown = Reflect.get(en, ns);
     expect(typeof value).toBe('object');
@@ -100,6 +100,8 @@ describe('plural families and placeholders', () => {
       'a11y.donorMarker': 'Donor, blood group {{group}}',
       'a11y.requestMarker': 'Blood request, blood group {{group}}',
       'a11y.dialCode': '{{code}}, country dial code',
+      'a11y.cluster': 'Markers here: {{number}}, zoom in',
+      'a11y.units': 'Units: {{number}}',
     });
   });
 });

@@ -606,5 +606,7 @@ export const en = {
     chat: 'Chat',
     like: 'Like',
     dialCodes: 'Country dial codes',
+    cluster: 'Markers here: {{number}}, zoom in',
+    units: 'Units: {{number}}',
   },
 } as const satisfies TranslationTable;

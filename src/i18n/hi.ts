@@ -597,5 +597,7 @@ export const hi = {
     chat: 'चैट',
     like: 'पसंद करें',
     dialCodes: 'देशों के डायल कोड',
+    cluster: 'यहाँ निशान: {{number}}, बड़ा करें',
+    units: 'यूनिट: {{number}}',
   },
 } as const satisfies TranslationTable;

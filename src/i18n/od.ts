@@ -611,5 +611,7 @@ export const od = {
     chat: 'ଚାଟ୍',
     like: 'ପସନ୍ଦ',
     dialCodes: 'ଦେଶର ଡାଏଲ୍ କୋଡ୍ ତାଲିକା',
+    cluster: 'ଏଠାରେ ଚିହ୍ନ: {{number}}, ବଡ଼ କରନ୍ତୁ',
+    units: 'ୟୁନିଟ୍: {{number}}',
   },
 } as const satisfies TranslationTable;

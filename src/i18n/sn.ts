@@ -600,5 +600,7 @@ export const sn = {
     chat: 'संवादः',
     like: 'रोचते',
     dialCodes: 'देशानां डायल्-सङ्केताः',
+    cluster: 'अत्र चिह्नानि: {{number}}, विस्तारयतु',
+    units: 'एककानि: {{number}}',
   },
 } as const satisfies TranslationTable;

@@ -624,5 +624,7 @@ export const vi = {
     chat: 'Trò chuyện',
     like: 'Thích',
     dialCodes: 'Mã quốc gia',
+    cluster: 'Số điểm ở đây: {{number}}, phóng to',
+    units: 'Số đơn vị: {{number}}',
   },
 } as const satisfies TranslationTable;

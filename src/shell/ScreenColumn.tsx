@@ -3,14 +3,7 @@ import { View } from 'react-native';
 
 import { columnStyle } from '@/theme/column';
 
-/**
- * Lays a screen in the phone-like column; the route tables put it around every screen. The
- * screen is the page's main region (the screens underneath are hidden, so one main shows).
- */
+/** Lays a screen in the phone-like column; the route tables put it around every screen. */
 export function ScreenColumn({ children }: { children: ReactNode }) {
-  return (
-    <View style={columnStyle} role="main">
-      {children}
-    </View>
-  );
+  return <View style={columnStyle}>{children}</View>;
 }

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { AppModal } from '@/components/AppModal/AppModal';
 import type { AppModalProps } from '@/components/AppModal/AppModal.types';
-import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
+import { Button } from '@/components/Button/Button';
+import { fakeTimerUser, finishAnimations, settleAnimations, withFakeAnimationTimers } from '@/test/animations';
 
 withFakeAnimationTimers();
 
@@ -78,4 +80,34 @@ test('shows the title above the body, inside the scrolling card', () => {
 test('a closed dialog shows nothing', () => {
   renderModal({ isOpen: false, title: 'Confirmation' });
   expect(screen.queryByText('Body text')).not.toBeOnTheScreen();
+});
+
+test('on the phones the screen reader goes to the heading once the dialog shows, and back to its opener once it has gone', async () => {
+  const focused = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  focused.mockClear();
+  function Page() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Button buttonText="Open" onPress={() => setOpen(true)} testID="opener" />
+        <Button buttonText="Elsewhere" testID="elsewhere" />
+        <AppModal isOpen={open} setModalVisible={setOpen} title="Confirmation">
+          <Text>Body text</Text>
+        </AppModal>
+      </>
+    );
+  }
+  // The views' instances (the test set-up's stand-ins for the text and the view carry their
+  // props), named by their test ids.
+  render(<Page />, { createNodeMock: (element) => ({ props: element.props }) });
+  const user = fakeTimerUser();
+  const idOf = (host: unknown) => (host as { props: { testID?: string } }).props.testID;
+  const focusedIds = () => focused.mock.calls.map(([host, event]) => `${idOf(host)} ${event}`);
+
+  await user.press(screen.getByTestId('opener'));
+  await settleAnimations();
+  expect(focusedIds()).toEqual(['app-modal-title focus']);
+  await user.press(screen.getByTestId('app-modal-close'));
+  await settleAnimations();
+  expect(focusedIds()).toEqual(['app-modal-title focus', 'opener focus']);
 });

@@ -1,12 +1,14 @@
 import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BACKDROP_OPACITY, DIALOG_MARGIN, styles } from '@/components/AppModal/AppModal.styles';
 import type { AppModalProps } from '@/components/AppModal/AppModal.types';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
@@ -37,6 +39,10 @@ export function AppModal({
   const hasTitle = Boolean(title);
   // Read live: a window made smaller after start still holds the whole card, its buttons reachable.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // On the phones the screen reader's focus lands on the heading once the dialog shows and goes
+  // back to what opened it once it has gone.
+  const heading = useRef<Text>(null);
+  const dialogFocus = useDialogFocus(isOpen, heading, { hiddenEvent: true });
 
   return (
     <Modal
@@ -53,6 +59,8 @@ export function AppModal({
       backdropTransitionOutTiming={CLOSE_MS}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
+      onModalShow={dialogFocus.onShown}
+      onModalHide={dialogFocus.onHidden}
       onBackButtonPress={cancel}
       onBackdropPress={cancel}
       useNativeDriverForBackdrop
@@ -80,7 +88,7 @@ export function AppModal({
           testID={`${testID}-scroll`}
         >
           {hasTitle ? (
-            <CustomText style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+            <CustomText ref={heading} style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
               {title}
             </CustomText>
           ) : null}

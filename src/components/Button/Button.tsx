@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { colors } from '@/theme/colors';
+import { noteOpener } from '@/shell/dialogFocus';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 export type ButtonProps = {
@@ -42,18 +43,25 @@ export function Button({
   testID,
 }: ButtonProps) {
   const blocked = Boolean(disabled) || isLoading;
+  const self = useRef<View>(null);
+  // A dialog this opens hands the screen reader's focus back here when it closes.
+  const press = () => {
+    noteOpener(self.current);
+    onPress?.();
+  };
   const flatText = StyleSheet.flatten(textStyle) ?? {};
   const spinnerColor = typeof flatText.color === 'string' ? flatText.color : colors.white;
   const spinnerSize = typeof flatText.fontSize === 'number' ? flatText.fontSize : fontScale(14);
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
       // The label names the button also while the spinner stands in for it.
       accessibilityLabel={buttonText}
       aria-disabled={blocked}
       aria-busy={isLoading}
       disabled={blocked}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={[blocked ? styles.disabledOtpBtn : styles.otpBtn, isClear && styles.clearDiable, style]}
     >

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, TextInput } from 'react-native';
 import Modal from 'react-native-modal';
@@ -8,6 +8,8 @@ import { BACKDROP_OPACITY, styles } from '@/components/CountryCodePicker/Country
 import type { CountryCodePickerProps, CountryEntry } from '@/components/CountryCodePicker/CountryCodePicker.types';
 import { countryName, listedCountries } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { useDialogFocus } from '@/shell/dialogFocus';
+import type { FocusHost } from '@/shell/dialogFocus.types';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colorConfig } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
@@ -41,6 +43,10 @@ export function CountryCodePicker({
 }: CountryCodePickerProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
+  // The screen reader starts in the list on its own; once the sheet has gone it is back on the
+  // dial code that opened it.
+  const nothingInside = useRef<FocusHost>(null);
+  const dialogFocus = useDialogFocus(show, nothingInside, { hiddenEvent: true });
   const listed = useMemo(() => listedCountries(onlyCountries), [onlyCountries]);
   const rows = useMemo(() => {
     const trimmed = query.trim();
@@ -60,7 +66,10 @@ export function CountryCodePicker({
       }
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}
-      onModalHide={() => setQuery('')}
+      onModalHide={() => {
+        setQuery('');
+        dialogFocus.onHidden();
+      }}
       useNativeDriverForBackdrop
       avoidKeyboard
       style={styles.modal}

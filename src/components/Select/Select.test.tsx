@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -59,7 +59,7 @@ test.each([
   [groups[0], 'Blood group, All'],
 ])('with %j chosen the box is named %p', (selected, name) => {
   renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', selected });
-  expect(screen.getByLabelText(name)).toBe(screen.getByTestId('select'));
+  expect(screen.getByLabelText(name)).toBe(screen.getByTestId('select-frame'));
 });
 
 test('choosing an option reports its value through onChange', async () => {
@@ -179,4 +179,29 @@ test('the open list scrolls by itself when the box lies in a list (HOME puts its
   // scroll; the options lie in a dialog outside it, so they must scroll on their own.
   expect(screen.getByTestId('select flatlist').type).toBe('RCTScrollView');
   expect(within(screen.getByTestId('select flatlist')).getByTestId('select-option-3')).toBeOnTheScreen();
+});
+
+test('a screen reader finds one combo box named by its choice, hears whether its list is open, and opens it with a double tap', () => {
+  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', selected: 2 });
+  const box = screen.getByRole('combobox', { name: 'Blood group, B+' });
+  expect(box).toBeCollapsed();
+  expect(screen.queryByTestId('select-option-1')).not.toBeOnTheScreen();
+  act(() => fireEvent(box, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+  finishAnimations();
+  expect(option(1)).toBeOnTheScreen();
+  expect(box).toBeExpanded();
+  expect(screen.getByRole('button', { name: 'B+', selected: true })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { selected: false }).map((node) => node.props.accessibilityLabel as string)).toEqual(['All', 'A+', 'O-']);
+});
+
+test('a double tap on an option chooses it and closes the list', () => {
+  const onChange = jest.fn();
+  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', onChange });
+  act(() => fireEvent(screen.getByRole('combobox'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+  finishAnimations();
+  act(() => fireEvent(screen.getByRole('button', { name: 'O-' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+  finishAnimations();
+  expect(onChange).toHaveBeenCalledWith(3);
+  expect(screen.queryByTestId('select-option-3')).not.toBeOnTheScreen();
+  expect(screen.getByRole('combobox')).toBeCollapsed();
 });

@@ -1,2 +1,85 @@
-// The phones take the dropdown straight from its library.
-export { Dropdown } from 'react-native-element-dropdown';
+import { useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dropdown as LibraryDropdown, type IDropdownRef } from 'react-native-element-dropdown';
+
+import type { DropdownProps } from '@/components/Select/dropdown.types';
+
+// Where the box sits among its neighbours belongs to the frame around it; how it is drawn stays
+// on the box itself.
+const PLACEMENT = new Set<string>([
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth',
+  'margin', 'marginHorizontal', 'marginVertical', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight',
+  'marginStart', 'marginEnd', 'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex',
+]);
+
+function splitPlacement(style: DropdownProps['style']): { frame: ViewStyle; box: ViewStyle } {
+  const frame: Record<string, unknown> = {};
+  const box: Record<string, unknown> = { flexGrow: 1 };
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (PLACEMENT.has(key)) frame[key] = value;
+    else box[key] = value;
+  }
+  return { frame: frame as ViewStyle, box: box as ViewStyle };
+}
+
+const activate = [{ name: 'activate' }] as const;
+
+/**
+ * The phones' dropdown: the library's box inside a frame that a screen reader reads as one
+ * combo box, with the box's name (what it chooses and the choice shown), whether its list is
+ * open, and a double tap that opens it; each option of the open list is a button named by its
+ * label. The library hands its box and options only a label, no role, and makes them readable
+ * only together: it is given none, and the frame and the options carry what is read.
+ */
+export function Dropdown(props: DropdownProps) {
+  const list = useRef<IDropdownRef>(null);
+  const [open, setOpen] = useState(false);
+  const { frame, box } = splitPlacement(props.style);
+  const disabled = Boolean(props.disable);
+  const { renderItem } = props;
+  return (
+    <View
+      style={frame}
+      accessible
+      role="combobox"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ expanded: open, disabled }}
+      accessibilityActions={activate}
+      onAccessibilityAction={() => {
+        if (!disabled) list.current?.open();
+      }}
+      testID={props.testID ? `${props.testID}-frame` : undefined}
+    >
+      <LibraryDropdown
+        {...props}
+        ref={list as Ref<IDropdownRef>}
+        // The frame is the one element read for the box; the options read as themselves.
+        accessibilityLabel={undefined}
+        renderItem={renderItem ? (item, chosen) => (
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={String(item[props.labelField] ?? '')}
+            accessibilityState={{ selected: Boolean(chosen) }}
+            accessibilityActions={activate}
+            onAccessibilityAction={() => {
+              props.onChange(item);
+              list.current?.close();
+            }}
+          >
+            {renderItem(item, chosen)}
+          </View>
+        ) : undefined}
+        style={box}
+        onFocus={() => {
+          setOpen(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => {
+          setOpen(false);
+          props.onBlur?.();
+        }}
+      />
+    </View>
+  );
+}

@@ -2,7 +2,7 @@ import Camera from 'iconsax-react-native/dist/esm/Camera';
 import FolderOpen from 'iconsax-react-native/dist/esm/FolderOpen';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -12,6 +12,7 @@ import type { PictureRecord, UploadModalProps } from '@/components/UploadModal/U
 import { useScreenFocus } from '@/components/UploadModal/useScreenFocus';
 import { isSizeSmallerThan9MB } from '@/shell/appIdentity';
 import { showAlert } from '@/shell/alerts';
+import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
@@ -73,6 +74,8 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
   };
 
   const close = () => setOpen(false);
+  const heading = useRef<Text>(null);
+  const dialogFocus = useDialogFocus(isOpen, heading, { hiddenEvent: true });
   // The backdrop and the swipe follow the window as it is now, not as it was at start.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
@@ -81,6 +84,8 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
       role="dialog"
       aria-label={t('upload_from')}
       isVisible={isOpen}
+      onModalShow={dialogFocus.onShown}
+      onModalHide={dialogFocus.onHidden}
       deviceWidth={windowWidth}
       deviceHeight={windowHeight}
       onBackdropPress={close}
@@ -99,7 +104,7 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
     >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.grabBar} />
-        <CustomText style={styles.heading} accessibilityRole="header">
+        <CustomText ref={heading} style={styles.heading} accessibilityRole="header">
           {t('upload_from')}
         </CustomText>
         <View style={styles.options}>

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/accounts/ForgetPassword/ForgetPassword.styles';
 import { normaliseEmail } from '@/screens/accounts/Registration/registrationRules';
 import { useClearSecretsOnLeave } from '@/screens/accounts/shared/flowSecrets';
@@ -69,6 +70,7 @@ export function ForgetPassword({ navigation, OtpSuccess, OtpError, OtpLoading, r
   return (
     <View style={styles.screen} testID="screen-ForgetPassword">
       <ProfileHeader navigation={navigation} testID="forgot-header" />
+      <ScreenMain>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomText style={styles.heading} accessibilityRole="header">
@@ -108,6 +110,7 @@ export function ForgetPassword({ navigation, OtpSuccess, OtpError, OtpLoading, r
           <CustomText style={styles.link}>{t('LoginScreen.LoginButtonText')}</CustomText>
         </Pressable>
       </View>
+      </ScreenMain>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/accounts/ForgetPassword/ForgetPassword.styles';
 import { MIN_PASSWORD_LENGTH } from '@/screens/accounts/Login/loginHelpers';
 import { flowSecrets, useClearSecretsOnLeave } from '@/screens/accounts/shared/flowSecrets';
@@ -52,6 +53,7 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
   return (
     <View style={styles.screen} testID="screen-NewPassword">
       <ProfileHeader navigation={navigation} testID="new-password-header" />
+      <ScreenMain>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomText style={styles.plainHeading} accessibilityRole="header">
@@ -103,6 +105,7 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
           />
         </ScrollView>
       </KeyboardAvoidingView>
+      </ScreenMain>
     </View>
   );
 }

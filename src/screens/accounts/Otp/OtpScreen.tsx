@@ -9,6 +9,7 @@ import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { CodeInput, CODE_LENGTH } from '@/screens/accounts/Otp/CodeInput';
 import { RESEND_DISABLED_COLOR, RESEND_ENABLED_COLOR, styles } from '@/screens/accounts/Otp/Otp.styles';
 import { useOtpLogic, type Channel, type SignInOutcome } from '@/screens/accounts/Otp/useOtpLogic';
@@ -100,6 +101,7 @@ export function OtpScreen({
   return (
     <View style={styles.screen} testID="screen-OtpScreen">
       <ProfileHeader navigation={navigation} testID="otp-header" />
+      <ScreenMain>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomText style={styles.heading} accessibilityRole="header">
@@ -157,6 +159,7 @@ export function OtpScreen({
           testID="otp-verify-button"
         />
       </View>
+      </ScreenMain>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import ArrowDown2 from 'iconsax-react-native/dist/esm/ArrowDown2';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialCodeOf } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { noteOpener } from '@/shell/dialogFocus';
 import { colors } from '@/theme/colors';
 import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
@@ -18,10 +20,17 @@ export type DialCodeBoxProps = {
 /** The dial code in front of a mobile number, with a small arrow when it opens the picker. */
 export function DialCodeBox({ phoneCode, onPress, testID }: DialCodeBoxProps) {
   const { t } = useTranslation();
+  const self = useRef<View>(null);
+  // The picker this opens hands the screen reader's focus back here when it closes.
+  const press = () => {
+    noteOpener(self.current);
+    onPress?.();
+  };
   return (
     <Pressable
+      ref={self}
       style={styles.box}
-      onPress={onPress}
+      onPress={press}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={t('a11y.dialCode', { code: dialCodeOf(phoneCode) })}

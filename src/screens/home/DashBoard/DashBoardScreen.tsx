@@ -15,6 +15,7 @@ import { DatePicker } from '@/components/DatePicker/DatePicker';
 import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/dayRange';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { PREFERRED_LANGUAGE_KEY } from '@/components/LandingPageHeader/LandingPageHeader';
 import { ProgressRing } from '@/components/ProgressRing/ProgressRing';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
@@ -207,6 +208,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
   return (
     <View style={styles.screen} testID="screen-DASHBOARD">
       <LandingPageHeader navigation={navigation} />
+      <ScreenMain>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
@@ -448,6 +450,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
       <AppModal isOpen={donationOpen} setModalVisible={setDonationOpen} testID="dashboard-guest-donation-dialog">
         <GuestDeny navigation={navigation} profileData={profile} title={t('LoginAsGuest.donation')} />
       </AppModal>
+      </ScreenMain>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, useWindowDimensions } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -20,6 +21,7 @@ export function HomeMap({
   onMarkerPress,
   testID = 'home-map',
 }: HomeMapProps) {
+  const { t } = useTranslation();
   const mapRef = useRef<MapView>(null);
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<MapRegion>(position);
@@ -51,6 +53,7 @@ export function HomeMap({
         <Marker
           key={point.key}
           testID={`home-map-marker-${point.key}`}
+          accessibilityLabel={t(point.type === 'donor' ? 'a11y.donorMarker' : 'a11y.requestMarker', { group: point.groupName })}
           coordinate={{ latitude: point.latitude, longitude: point.longitude }}
           tracksViewChanges={false}
           stopPropagation
@@ -63,6 +66,7 @@ export function HomeMap({
         <Marker
           key={cluster.key}
           testID="home-map-cluster"
+          accessibilityLabel={t('a11y.cluster', { number: cluster.count })}
           coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
           tracksViewChanges={false}
           stopPropagation

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeMap, pannedRegion } from '@/screens/home/Home/HomeMap.web';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -60,7 +60,9 @@ test('a cluster press zooms onto its members', () => {
   const layout = { nativeEvent: { layout: { width: 360, height: 300, x: 0, y: 0 } } };
   act(() => (screen.getByTestId('home-map').props as { onLayout: (event: typeof layout) => void }).onLayout(layout));
   expect(screen.queryAllByTestId(/^home-map-marker-/)).toHaveLength(0);
-  fireEvent.press(screen.getAllByTestId('home-map-cluster')[0]!);
+  const first = screen.getAllByTestId('home-map-cluster')[0]!;
+  expect(first).toHaveAccessibleName(`Markers here: ${within(first).getByText(/^\d+$/).children.join('')}, zoom in`);
+  fireEvent.press(first);
   const [zoomed] = onRegionChangeComplete.mock.calls[0]!;
   expect(zoomed.longitudeDelta).toBeLessThan(region.longitudeDelta);
 });

@@ -80,6 +80,7 @@ const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, rad
             key={cluster.key}
             testID="home-map-cluster"
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.cluster', { number: cluster.count })}
             onPress={() => onClusterPress(cluster)}
             style={[styles.pin, { left: at.x - CLUSTER_SIZE / 2, top: at.y - CLUSTER_SIZE / 2 }]}
           >

@@ -11,6 +11,7 @@ import type { NearbyRequestsQuery } from '@/api/bloodRequestsApi';
 import type { BloodGroup, BloodRequest, CurrentLocation, NearbyDonor, UserProfile } from '@/api/records';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { AvailableDonorList, DonationRequestList } from '@/screens/home/Home/DrawerLists';
 import { HomeMap } from '@/screens/home/Home/HomeMap';
@@ -299,6 +300,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.screen} testID="screen-HOME">
       <LandingPageHeader navigation={navigation} />
+      <ScreenMain>
       <View style={[styles.mapArea, spanWindow]}>
         <Pressable
           style={styles.locationBar}
@@ -435,6 +437,7 @@ export function HomeScreen(props: HomeScreenProps) {
           </View>
         ))}
       </RequestBottomDrawer>
+      </ScreenMain>
     </View>
   );
 }

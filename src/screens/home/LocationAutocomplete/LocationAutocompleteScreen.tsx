@@ -5,6 +5,7 @@ import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { CurrentLocation } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Button } from '@/components/Button/Button';
 import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -110,6 +111,7 @@ export function LocationAutocompleteScreen({ navigation, locationLoading, setCur
   return (
     <View style={styles.screen} testID="screen-LocationAutocomplete">
       <BackNavigationHeader navigation={navigation} headerText={t('search_location')} />
+      <ScreenMain>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           value={text}
@@ -159,6 +161,7 @@ export function LocationAutocompleteScreen({ navigation, locationLoading, setCur
           testID="place-search-submit"
         />
       </View>
+      </ScreenMain>
     </View>
   );
 }

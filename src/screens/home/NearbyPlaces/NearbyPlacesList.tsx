@@ -11,6 +11,7 @@ import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { images } from '@/assets/images/images';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import type { HeaderNavigation } from '@/components/ProfileHeader/ProfileHeader.types';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { styles } from '@/screens/home/NearbyPlaces/NearbyPlaces.styles';
@@ -70,6 +71,7 @@ export function NearbyPlacesList({ kind, navigation, point, fetchPlaces, testID 
   return (
     <View style={styles.screen} testID={testID}>
       <ProfileHeader navigation={navigation} type={t(`${copy.ns}.header`)} />
+      <ScreenMain>
       {shown.status === 'loading' ? (
         <Skeleton
           count={3}
@@ -121,6 +123,7 @@ export function NearbyPlacesList({ kind, navigation, point, fetchPlaces, testID 
           ))}
         </ScrollView>
       )}
+      </ScreenMain>
     </View>
   );
 }

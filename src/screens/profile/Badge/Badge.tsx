@@ -8,6 +8,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import { NotFound } from '@/components/NotFound/NotFound';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/profile/Badge/Badge.styles';
 import { BadgesFlat } from '@/screens/profile/Badge/BadgesFlat';
 import type { StackScreenProps } from '@/shell/navigationTypes';
@@ -75,7 +76,9 @@ export function Badge({ navigation, badge, badgeLoading, profileData, getBadgeDa
   return (
     <View style={styles.root} testID="screen-BADGE">
       <ProfileHeader navigation={navigation} type={t('BadgeScreen.header')} testID="badge-header" />
+      <ScreenMain>
       {body}
+      </ScreenMain>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/profile/Event/Event.styles';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { settings } from '@/shell/settings';
@@ -28,6 +29,7 @@ export function Event({ navigation }: StackScreenProps<'EventScreen'>) {
   return (
     <View style={styles.root} testID="screen-EventScreen">
       <ProfileHeader navigation={navigation} testID="event-header" />
+      <ScreenMain>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Image source={{ uri: settings.eventPhotoUrl }} style={styles.photo} testID="event-photo" />
         <CustomText style={styles.heading}>{t('DashBoardScreen.camp')}</CustomText>
@@ -53,6 +55,7 @@ export function Event({ navigation }: StackScreenProps<'EventScreen'>) {
           testID="event-directions"
         />
       </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/profile/HowItWorks/Howitworks.styles';
 import { isAllowedPage, pageAddressOf } from '@/screens/profile/HowItWorks/pageAddress';
 import { PageView } from '@/screens/profile/HowItWorks/PageView';
@@ -54,6 +55,7 @@ export function Howitworks(props: HowitworksProps) {
   return (
     <View style={styles.root} testID="screen-HowItworks">
       <ProfileHeader navigation={navigation} type={t('About')} testID="how-it-works-header" />
+      <ScreenMain>
       {showPage ? (
         <PageView uri={pageAddress} isAllowed={allowed} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="how-it-works-page" />
       ) : (
@@ -63,6 +65,7 @@ export function Howitworks(props: HowitworksProps) {
           <View style={styles.bar} />
         </View>
       )}
+      </ScreenMain>
     </View>
   );
 }

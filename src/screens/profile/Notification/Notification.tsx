@@ -8,6 +8,7 @@ import { images } from '@/assets/images/images';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { NotFound } from '@/components/NotFound/NotFound';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { notificationTarget } from '@/screens/profile/Notification/notificationTarget';
 import { formatDate } from '@/shell/dates';
 import type { StackScreenProps } from '@/shell/navigationTypes';
@@ -80,7 +81,9 @@ export function Notification({ navigation, notifications, notificationsLoading, 
   return (
     <View style={styles.root} testID="screen-NotificationScreen">
       <ProfileHeader navigation={navigation} type={t('DashBoardScreen.notifications')} testID="notifications-header" />
+      <ScreenMain>
       {body}
+      </ScreenMain>
     </View>
   );
 }

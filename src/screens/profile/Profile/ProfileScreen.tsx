@@ -18,6 +18,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { registrationParams } from '@/components/GuestDeny/GuestDeny';
 import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Select } from '@/components/Select/Select';
 import { changeLanguage } from '@/i18n/i18n';
 import type { LanguageCode } from '@/i18n/types';
@@ -165,6 +166,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
   return (
     <View style={styles.root} testID="screen-PROFILE">
       <ProfileHeader type={t('profileScreen.header')} isLoading={profileSettingLoading || loggingOut} testID="profile-header" />
+      <ScreenMain>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
         <View style={styles.top}>
           <ProfilePicture source={pictureSource} name={profileSettingData?.name} style={styles.picture} testID="profile-picture" />
@@ -293,6 +295,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
         yesBusy={loggingOut}
         testID="profile-logout-dialog"
       />
+      </ScreenMain>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { dialCodeOf, pickerLanguageFor } from '@/components/CountryCodePicker/co
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Select } from '@/components/Select/Select';
 import { UploadModal } from '@/components/UploadModal/UploadModal';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
@@ -139,6 +140,7 @@ export function ProfileEdit(props: ProfileEditProps) {
   return (
     <View style={styles.root} testID="screen-ProfileEditScreen">
       <ProfileHeader navigation={navigation} type={t('profileSettingScreen.header')} testID="profile-edit-header" />
+      <ScreenMain>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <ProfilePicture source={photoSource} name={form.name} localUri={newPhoto?.uri} style={styles.picture} testID="profile-edit-picture" />
@@ -323,6 +325,7 @@ export function ProfileEdit(props: ProfileEditProps) {
           testID="profile-edit-country-picker"
         />
       ) : null}
+      </ScreenMain>
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { displayRecordOf, emptyDisplayRecord, type DisplayRecord } from '@/screens/profile/ProfileSetting/displayRecord';
 import { styles } from '@/screens/profile/ProfileSetting/ProfileSetting.styles';
 import { ConfirmDialog } from '@/screens/profile/shared/ConfirmDialog';
@@ -161,6 +162,7 @@ export function ProfileSetting(props: ProfileSettingProps) {
         isLoading={profileSettingLoading}
         testID="profile-setting-header"
       />
+      <ScreenMain>
       <View style={styles.top}>
         <ProfilePicture source={pictureSource} name={record.name} style={styles.picture} testID="profile-setting-picture" />
         <View style={styles.lines}>
@@ -218,6 +220,7 @@ export function ProfileSetting(props: ProfileSettingProps) {
         yesBusy={deletion.busy || accountDeleted}
         testID="profile-setting-delete-dialog"
       />
+      </ScreenMain>
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/profile/shared/ConfirmDialog.styles';
+import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { defaultDialogMargin } from '@/shell/noticeLayers';
 
@@ -23,11 +25,15 @@ export type ConfirmDialogProps = {
 
 /** A centred yes-or-no card: "Yes" outlined, "No" filled. */
 export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onClose, yesBusy = false, testID }: ConfirmDialogProps) {
+  const heading = useRef<Text>(null);
+  const dialogFocus = useDialogFocus(isOpen, heading, { hiddenEvent: true });
   return (
     <Modal
       role="dialog"
       aria-label={title}
       isVisible={isOpen}
+      onModalShow={dialogFocus.onShown}
+      onModalHide={dialogFocus.onHidden}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
@@ -37,7 +43,7 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
       style={styles.modal}
     >
       <View style={styles.card} testID={testID}>
-        <CustomText style={styles.title} accessibilityRole="header">
+        <CustomText ref={heading} style={styles.title} accessibilityRole="header">
           {title}
         </CustomText>
         <CustomText style={styles.text}>{text}</CustomText>

@@ -1,4 +1,5 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { BloodRequest, DonorRequest } from '@/api/records';
 import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
@@ -56,6 +57,34 @@ test('the units dialog opens at the recorded units, stays within the open units 
 
   await user.press(screen.getByTestId('accepted-donors-update-units'));
   expect(countShown()).toBe('1');
+});
+
+test('the units counter is read as a spin button with its value and range, and each step is said', async () => {
+  const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  spoken.mockClear();
+  await renderRequest(seedRequestIds.pending);
+  const user = userEvent.setup();
+  await user.press(await screen.findByTestId('accepted-donors-update-units'));
+  const counter = screen.getByRole('spinbutton', { name: /^Update outsourced blood units/ });
+  expect(counter).toHaveAccessibilityValue({ min: 0, max: 2, now: 0, text: 'Units: 0' });
+  expect(spoken).not.toHaveBeenCalledWith(expect.stringMatching(/^Units/));
+
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  expect(spoken).toHaveBeenLastCalledWith('Units: 1');
+  // A read-only field takes no events from the testing library: its handlers are called as the
+  // screen reader's swipe and the browser's key would call them.
+  const handlers = counter.props as {
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) => void;
+    onKeyPress: (event: { nativeEvent: { key: string } }) => void;
+  };
+  act(() => handlers.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+  expect(countShown()).toBe('2');
+  expect(counter).toHaveAccessibilityValue({ now: 2, text: 'Units: 2' });
+  expect(spoken).toHaveBeenLastCalledWith('Units: 2');
+  act(() => handlers.onKeyPress({ nativeEvent: { key: 'ArrowDown' } }));
+  expect(countShown()).toBe('1');
+  expect(spoken).toHaveBeenLastCalledWith('Units: 1');
+  spoken.mockRestore();
 });
 
 test('units whose reply was lost: the person is told, and the update sent again is the same one', async () => {

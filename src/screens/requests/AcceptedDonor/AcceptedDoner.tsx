@@ -4,7 +4,7 @@ import CloseCircle from 'iconsax-react-native/dist/esm/CloseCircle';
 import Minus from 'iconsax-react-native/dist/esm/Minus';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CallOptions } from '@/api/httpClient';
 import type { BloodRequest, DonorRequest } from '@/api/records';
@@ -14,9 +14,11 @@ import { Button } from '@/components/Button/Button';
 import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/screens/requests/AcceptedDonor/AcceptedDoner.styles';
-import { activeDonorCount, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
+import { activeDonorCount, maxOutsourcedUnits, openingCount, stepCount } from '@/screens/requests/AcceptedDonor/unitsCount';
 import { isChatReadonly } from '@/screens/requests/History/historyRows';
 import { useActionKey } from '@/shell/actionKey';
+import { announce } from '@/shell/announce';
+import { useDialogFocus } from '@/shell/dialogFocus';
 import { listRowKey } from '@/shell/appIdentity';
 import { NotifierCall } from '@/shell/notifier';
 import { toDateText } from '@/shell/dates';
@@ -54,6 +56,8 @@ export function DonerHeader({ navigation, type }: { navigation: AcceptedDonerNav
   );
 }
 
+const counterActions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
 /** The requester's view of one own request: its units, and every donor who answered it. */
 export function AcceptedDoner(props: AcceptedDonerProps) {
   const { navigation, requestId, requestDetail, requestDetailLoading, requestDetailError, UpdateUnitSuccess } = props;
@@ -88,7 +92,19 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
     setCount(openingCount(requestDetail));
     setUnitsOpen(true);
   };
-  const handleUpdate = (step: 'add' | 'remove') => setCount((current) => stepCount(current, step, requestDetail));
+  const unitsHeading = useRef<Text>(null);
+  const unitsFocus = useDialogFocus(unitsOpen, unitsHeading);
+  // A step by a button is said aloud: the focus stays on the button, which keeps its own name.
+  const stepped = useRef(false);
+  const handleUpdate = (step: 'add' | 'remove') => {
+    stepped.current = true;
+    setCount((current) => stepCount(current, step, requestDetail));
+  };
+  useEffect(() => {
+    if (!stepped.current) return;
+    stepped.current = false;
+    announce(t('a11y.units', { number: count }));
+  }, [count, t]);
   const updateBloodunitdata = () => {
     if (!requestId) return;
     const request_id = parseInt(requestId, 10);
@@ -225,6 +241,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         transparent
         animationType="slide"
         onRequestClose={() => setUnitsOpen(false)}
+        onShow={unitsFocus.onShown}
         aria-label={t('AcceptDonerScreen.offlineBlood')}
       >
         <View style={styles.sheetBackdrop}>
@@ -239,7 +256,9 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
             >
               <CloseCircle size={24} color={colors.black} />
             </Pressable>
-            <CustomText style={styles.sheetHeading}>{t('AcceptDonerScreen.offlineBlood')}</CustomText>
+            <CustomText ref={unitsHeading} style={styles.sheetHeading} accessibilityRole="header">
+              {t('AcceptDonerScreen.offlineBlood')}
+            </CustomText>
             <View style={styles.counter}>
               <Pressable
                 style={styles.counterButton}
@@ -255,6 +274,19 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
                 value={String(count)}
                 editable={false}
                 accessibilityLabel={t('AcceptDonerScreen.offlineBlood')}
+                // A counter: its value and range are read out, a swipe up or down (or the arrow
+                // keys in the browser) steps it like the buttons beside it.
+                role="spinbutton"
+                aria-valuemin={0}
+                aria-valuemax={maxOutsourcedUnits(requestDetail)}
+                aria-valuenow={count}
+                aria-valuetext={t('a11y.units', { number: count })}
+                accessibilityActions={counterActions}
+                onAccessibilityAction={(event) => handleUpdate(event.nativeEvent.actionName === 'increment' ? 'add' : 'remove')}
+                onKeyPress={(event) => {
+                  const { key } = event.nativeEvent;
+                  if (key === 'ArrowUp' || key === 'ArrowDown') handleUpdate(key === 'ArrowUp' ? 'add' : 'remove');
+                }}
                 testID="accepted-donors-units-count"
               />
               <Pressable

@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { DonorRequest } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Button } from '@/components/Button/Button';
 import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -151,6 +152,7 @@ export function BRStatus(props: BRStatusProps) {
   return (
     <View style={styles.root} testID="screen-BRStatusScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('br_status')} />
+      <ScreenMain>
       <ScrollView contentContainerStyle={styles.page}>
         <CustomText style={styles.heading}>{t('general_info')}</CustomText>
         <Details data={general} testID="status-general" />
@@ -208,6 +210,7 @@ export function BRStatus(props: BRStatusProps) {
         uploadedImage={uploadedImage}
         isLoading={updateRequestStatusLoading}
       />
+      </ScreenMain>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { MESSAGE_EVENT, socket } from '@/api/chatSocket';
 import type { ChatMessage } from '@/api/records';
 import { textLimits } from '@/api/textLimits';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { styles } from '@/screens/requests/Chat/AcceptDonarChat.styles';
 import { ChatBubble } from '@/screens/requests/shared/ChatBubble/ChatBubble';
@@ -143,6 +144,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
   return (
     <View style={styles.root} testID="screen-AcceptDonarChat">
       <BackNavigationHeader navigation={navigation} ShowuserProfiel userName={params.requesterName} address={params.address} />
+      <ScreenMain>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           ref={scroller}
@@ -187,6 +189,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
         )}
         {readonly ? null : <TextLimitNote text={text} limit="chatMessage" style={styles.limitNote} testID="chat-limit" />}
       </KeyboardAvoidingView>
+      </ScreenMain>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/requests/DonationView/DonationView.styles';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { settings } from '@/shell/settings';
@@ -26,6 +27,7 @@ export function DonationView({ navigation }: StackScreenProps<'DonationViewScree
   return (
     <View style={styles.root} testID="screen-DonationViewScreen">
       <ProfileHeader navigation={navigation} type={t('history.header')} />
+      <ScreenMain>
       <ScrollView contentContainerStyle={styles.page}>
         <CustomText style={styles.heading}>{t('history.info')}</CustomText>
         <View style={styles.card}>
@@ -44,6 +46,7 @@ export function DonationView({ navigation }: StackScreenProps<'DonationViewScree
         <Image source={{ uri: settings.donationSamplePhotoUrl }} style={styles.photo} testID="donation-view-photo" />
         <CustomText style={styles.success}>{t('history.sucess')}</CustomText>
       </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Button } from '@/components/Button/Button';
 import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { buildQuestions, passes } from '@/screens/requests/EligibilityTest/questions';
@@ -121,6 +122,7 @@ export function EligibilityTest(props: EligibilityTestProps) {
   return (
     <View style={styles.root} testID="screen-EligibilityTestScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('eligibility_test')} testID="eligibility-header" />
+      <ScreenMain>
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.content}
@@ -153,6 +155,7 @@ export function EligibilityTest(props: EligibilityTestProps) {
         ) : null}
         {updateRequestStatusLoading ? <ActivityIndicator size="large" color={colors.primary} testID="eligibility-sending" /> : null}
       </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
@@ -88,6 +88,19 @@ test('the donor\'s donations open the details and the chat with the rules of the
     isDetail: false,
     donorStatus: 'pending',
   });
+});
+
+test('the tabs: one marked selected, chosen with a press or, from the keyboard, with Space', async () => {
+  await renderHistory('requester');
+  const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID as string);
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+  expect(selected()).toEqual(['history-tab-requests']);
+  const space = { key: ' ', preventDefault: jest.fn() };
+  fireEvent(screen.getByRole('tab', { name: /Your donations/ }), 'keyDown', space);
+  expect(space.preventDefault).toHaveBeenCalled();
+  expect(selected()).toEqual(['history-tab-donations']);
+  await userEvent.setup().press(screen.getByTestId('history-tab-requests'));
+  expect(selected()).toEqual(['history-tab-requests']);
 });
 
 test('the directions icon opens Google Maps at the hospital; a refusal is ignored', async () => {

@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { BloodRequest, DonationRecord, UserProfile } from '@/api/records';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { listRowKey } from '@/shell/appIdentity';
+import { spaceToPress } from '@/shell/spaceToPress';
 import { DonationsData, type HistoryNavigation } from '@/screens/requests/History/DonationsData';
 import { styles } from '@/screens/requests/History/History.styles';
 import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
@@ -54,10 +56,11 @@ export function History(props: HistoryProps) {
     }, [getRequestHistory, getDonationHistory]),
   );
 
-  const select = (next: number) => {
-    setIndex(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
-  };
+  // The pager follows the chosen tab (after a swipe it is already there).
+  const select = (next: number) => setIndex(next);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
   // A swipe moves the indicator once the pager has come to rest on the other page.
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
@@ -73,6 +76,7 @@ export function History(props: HistoryProps) {
   return (
     <View style={styles.root} testID="screen-HISTORY">
       <LandingPageHeader navigation={navigation} />
+      <ScreenMain>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
@@ -83,6 +87,7 @@ export function History(props: HistoryProps) {
               onPress={() => select(position)}
               accessibilityRole="tab"
               aria-selected={index === position}
+              {...spaceToPress(() => select(position))}
               testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
             >
               <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
@@ -128,6 +133,7 @@ export function History(props: HistoryProps) {
           />
         </View>
       </ScrollView>
+      </ScreenMain>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { NearbyRequestsQuery } from '@/api/bloodRequestsApi';
 import type { BloodGroup, BloodRequest, CurrentLocation, UserProfile } from '@/api/records';
 import { BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { BloodCard } from '@/components/BloodCard/BloodCard';
 import { NotFound } from '@/components/NotFound/NotFound';
 import { listRowKey } from '@/shell/appIdentity';
@@ -107,7 +108,9 @@ export function NearbyBloodRequests({ navigation, bloodRequests, bloodRequestsLo
   return (
     <View style={styles.root} testID="screen-NearbyBloodRequestsScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('nearby_blood_requests')} testID="nearby-header" />
+      <ScreenMain>
       {body}
+      </ScreenMain>
     </View>
   );
 }

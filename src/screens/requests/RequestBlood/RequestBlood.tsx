@@ -13,6 +13,7 @@ import { usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { UploadModal } from '@/components/UploadModal/UploadModal';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import {
   attendeeMessage,
@@ -228,6 +229,7 @@ export function RequestBlood(props: RequestBloodProps) {
   return (
     <View style={styles.root} testID="screen-RequestBloodScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} />
+      <ScreenMain>
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
           {toDonor ? (
@@ -340,6 +342,7 @@ export function RequestBlood(props: RequestBloodProps) {
         </View>
         <NoticeLayer />
       </Modal>
+      </ScreenMain>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { ProtectedImage } from '@/components/ProtectedImage/ProtectedImage';
+import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { CancelModal } from '@/screens/requests/RequestBloodDetails/CancelModal';
 import { styles } from '@/screens/requests/RequestBloodDetails/RequestBloodDetails.styles';
 import {
@@ -191,6 +192,7 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
   return (
     <View style={styles.root} testID="screen-RequestBloodDetailsScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.details')} testID="request-details-header" />
+      <ScreenMain>
       {!showing || !record ? (
         <View testID="request-details-loading">
           {[0, 1, 2].map((row) => (
@@ -300,6 +302,7 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
         testID="request-details-cancel"
       />
       <ImageModal image={source} open={viewerOpen} setOpen={setViewerOpen} testID="request-details-viewer" />
+      </ScreenMain>
     </View>
   );
 }

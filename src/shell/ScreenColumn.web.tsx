@@ -1,0 +1,45 @@
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { MainRegistryContext, type MainRegistry } from '@/shell/mainRegion';
+import { columnStyle } from '@/theme/column';
+
+/** What of the column's element is touched: its role. */
+type RoleHolder = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
+/**
+ * Lays a screen in the phone-like column; the route tables put it around every screen. The
+ * column is the page's main region (the screens underneath are hidden, so one main shows),
+ * unless the screen marks its own: a screen with a top bar keeps the bar, a banner, beside its
+ * main region rather than inside it. The role is set on the element itself: given as a prop, a
+ * change of role would change the element drawn and start the whole screen afresh.
+ */
+export function ScreenColumn({ children }: { children: ReactNode }) {
+  const column = useRef<View>(null);
+  const inner = useRef(0);
+  const registry = useMemo<MainRegistry & { mark(): void }>(() => {
+    const mark = () => {
+      const node = column.current as unknown as RoleHolder | null;
+      if (!node) return;
+      if (inner.current > 0) node.removeAttribute('role');
+      else node.setAttribute('role', 'main');
+    };
+    return {
+      add(delta) {
+        inner.current += delta;
+        mark();
+      },
+      mark,
+    };
+  }, []);
+  useLayoutEffect(() => {
+    registry.mark();
+  }, [registry]);
+  return (
+    <MainRegistryContext.Provider value={registry}>
+      <View ref={column} style={columnStyle}>
+        {children}
+      </View>
+    </MainRegistryContext.Provider>
+  );
+}
