@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { choose, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -101,15 +101,6 @@ async function snap(page, outDir, name) {
     await page.screenshot({ path: join(outDir, `window-${name}-${width}.png`) });
   }
   await page.setViewportSize(WALKED);
-}
-
-async function choose(page, selectId, value) {
-  const box = visible(page, selectId);
-  await box.waitFor();
-  // A box is dimmed and ignores presses while its list is fetched.
-  await page.waitForFunction((node) => window.getComputedStyle(node.parentElement).opacity === '1', await box.elementHandle());
-  await press(box);
-  await press(visible(page, `${selectId}-option-${value}`));
 }
 
 /** Presses a tab and waits for its screen with what it shows once its data is there. */

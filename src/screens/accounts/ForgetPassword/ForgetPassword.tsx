@@ -71,45 +71,45 @@ export function ForgetPassword({ navigation, OtpSuccess, OtpError, OtpLoading, r
     <View style={styles.screen} testID="screen-ForgetPassword">
       <ProfileHeader navigation={navigation} testID="forgot-header" />
       <ScreenMain>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomText style={styles.heading} accessibilityRole="header">
-            {t('LoginScreen.ForgotPassword')}
-          </CustomText>
-          <CustomText style={styles.text}>{t('LoginScreen.forgetmsg')}</CustomText>
-          <FormInput
-            placeholder={t('LoginScreen.enterEmail')}
-            textValue={email}
-            onchange={(text) => {
-              setEmail(text);
-              setError('');
-            }}
-            type="email"
-            returnKeyType="send"
-            onSubmitEditing={handSendOtp}
-            testID="forgot-email"
-          />
-          {error ? (
-            <CustomText style={styles.error} accessibilityRole="alert" testID="forgot-email-error">
-              {error}
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CustomText style={styles.heading} accessibilityRole="header">
+              {t('LoginScreen.ForgotPassword')}
             </CustomText>
-          ) : null}
-          <Button
-            buttonText={t('LoginScreen.code')}
-            onPress={handSendOtp}
-            isLoading={OtpLoading}
-            disabled={OtpLoading}
-            style={styles.button}
-            testID="forgot-send-button"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.bottomRow}>
-        <CustomText style={styles.bottomText}>{t('LoginScreen.ForgotPassword')}</CustomText>
-        <Pressable onPress={() => navigation.replace('LoginScreen')} accessibilityRole="link" testID="forgot-login-link">
-          <CustomText style={styles.link}>{t('LoginScreen.LoginButtonText')}</CustomText>
-        </Pressable>
-      </View>
+            <CustomText style={styles.text}>{t('LoginScreen.forgetmsg')}</CustomText>
+            <FormInput
+              placeholder={t('LoginScreen.enterEmail')}
+              textValue={email}
+              onchange={(text) => {
+                setEmail(text);
+                setError('');
+              }}
+              type="email"
+              returnKeyType="send"
+              onSubmitEditing={handSendOtp}
+              testID="forgot-email"
+            />
+            {error ? (
+              <CustomText style={styles.error} accessibilityRole="alert" testID="forgot-email-error">
+                {error}
+              </CustomText>
+            ) : null}
+            <Button
+              buttonText={t('LoginScreen.code')}
+              onPress={handSendOtp}
+              isLoading={OtpLoading}
+              disabled={OtpLoading}
+              style={styles.button}
+              testID="forgot-send-button"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <View style={styles.bottomRow}>
+          <CustomText style={styles.bottomText}>{t('LoginScreen.ForgotPassword')}</CustomText>
+          <Pressable onPress={() => navigation.replace('LoginScreen')} accessibilityRole="link" testID="forgot-login-link">
+            <CustomText style={styles.link}>{t('LoginScreen.LoginButtonText')}</CustomText>
+          </Pressable>
+        </View>
       </ScreenMain>
     </View>
   );

@@ -54,57 +54,57 @@ export function CreatePassword({ navigation, route }: StackScreenProps<'NewPassw
     <View style={styles.screen} testID="screen-NewPassword">
       <ProfileHeader navigation={navigation} testID="new-password-header" />
       <ScreenMain>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomText style={styles.plainHeading} accessibilityRole="header">
-            {t('OtpScreen.new')}
-          </CustomText>
-          <CustomText style={styles.text}>{t('OtpScreen.newmsg')}</CustomText>
-          <View style={styles.field}>
-            <FormInput
-              placeholder={t('OtpScreen.PasswordPlaceholder')}
-              textValue={password}
-              onchange={(text) => {
-                setPassword(text);
-                chcekValid(text);
-                setSubmitted(false);
-              }}
-              type="password"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              testID="new-password"
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CustomText style={styles.plainHeading} accessibilityRole="header">
+              {t('OtpScreen.new')}
+            </CustomText>
+            <CustomText style={styles.text}>{t('OtpScreen.newmsg')}</CustomText>
+            <View style={styles.field}>
+              <FormInput
+                placeholder={t('OtpScreen.PasswordPlaceholder')}
+                textValue={password}
+                onchange={(text) => {
+                  setPassword(text);
+                  chcekValid(text);
+                  setSubmitted(false);
+                }}
+                type="password"
+                returnKeyType="next"
+                onSubmitEditing={() => confirmInput.current?.focus()}
+                testID="new-password"
+              />
+            </View>
+            <View style={styles.field}>
+              <FormInput
+                placeholder={t('OtpScreen.ConfirmPasswordPlaceholder')}
+                textValue={confirm}
+                onchange={(text) => {
+                  setConfirm(text);
+                  setSubmitted(false);
+                }}
+                type="password"
+                ref={confirmInput}
+                returnKeyType="done"
+                onSubmitEditing={() => guard.run(handleSubmit)}
+                testID="new-password-confirm"
+              />
+              {submitted && mismatch ? (
+                <CustomText style={styles.mismatch} accessibilityRole="alert" testID="new-password-mismatch">
+                  {t(mismatch)}
+                </CustomText>
+              ) : null}
+            </View>
+            <Button
+              buttonText={t('OtpScreen.Rpass')}
+              onPress={() => guard.run(handleSubmit)}
+              disabled={guard.busy}
+              isLoading={guard.busy}
+              style={styles.button}
+              testID="new-password-submit-button"
             />
-          </View>
-          <View style={styles.field}>
-            <FormInput
-              placeholder={t('OtpScreen.ConfirmPasswordPlaceholder')}
-              textValue={confirm}
-              onchange={(text) => {
-                setConfirm(text);
-                setSubmitted(false);
-              }}
-              type="password"
-              ref={confirmInput}
-              returnKeyType="done"
-              onSubmitEditing={() => guard.run(handleSubmit)}
-              testID="new-password-confirm"
-            />
-            {submitted && mismatch ? (
-              <CustomText style={styles.mismatch} accessibilityRole="alert" testID="new-password-mismatch">
-                {t(mismatch)}
-              </CustomText>
-            ) : null}
-          </View>
-          <Button
-            buttonText={t('OtpScreen.Rpass')}
-            onPress={() => guard.run(handleSubmit)}
-            disabled={guard.busy}
-            isLoading={guard.busy}
-            style={styles.button}
-            testID="new-password-submit-button"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </ScrollView>
+        </KeyboardAvoidingView>
       </ScreenMain>
     </View>
   );

@@ -102,63 +102,63 @@ export function OtpScreen({
     <View style={styles.screen} testID="screen-OtpScreen">
       <ProfileHeader navigation={navigation} testID="otp-header" />
       <ScreenMain>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CustomText style={styles.heading} accessibilityRole="header">
-            {t('OtpScreen.otp')}
-          </CustomText>
-          <CustomText style={styles.message} testID="otp-message">
-            {message}
-          </CustomText>
-          {!inIndia ? (
-            <View style={styles.field}>
-              <FormInput
-                placeholder={t('LoginScreen.EmailPlaceholder')}
-                textValue={logic.email}
-                onchange={(text) => logic.setEmail(text.trim().toLowerCase())}
-                type="email"
-                isValidationRequired
-                testID="otp-email"
-              />
-            </View>
-          ) : null}
-          <CodeInput value={logic.code} onChange={logic.setCode} testID="otp-code" />
-          <View style={styles.resendRow}>
-            <View>
-              <CustomText style={styles.didnt}>{t('OtpScreen.didnt')}</CustomText>
-              <Pressable
-                onPress={() =>
-                  resendGuard.run(() => logic.handleResendClick(channel(), Platform.OS))
-                }
-                disabled={logic.buttonDisabled || resendGuard.busy}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: logic.buttonDisabled || resendGuard.busy }}
-                testID="otp-resend-link"
-              >
-                <CustomText
-                  style={[styles.resend, { color: logic.buttonDisabled ? RESEND_DISABLED_COLOR : RESEND_ENABLED_COLOR }]}
-                >
-                  {t('OtpScreen.resend')}
-                </CustomText>
-              </Pressable>
-            </View>
-            {logic.timer > 0 ? (
-              <CustomText style={styles.timer} testID="otp-countdown">
-                {`${logic.timer}s`}
-              </CustomText>
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CustomText style={styles.heading} accessibilityRole="header">
+              {t('OtpScreen.otp')}
+            </CustomText>
+            <CustomText style={styles.message} testID="otp-message">
+              {message}
+            </CustomText>
+            {!inIndia ? (
+              <View style={styles.field}>
+                <FormInput
+                  placeholder={t('LoginScreen.EmailPlaceholder')}
+                  textValue={logic.email}
+                  onchange={(text) => logic.setEmail(text.trim().toLowerCase())}
+                  type="email"
+                  isValidationRequired
+                  testID="otp-email"
+                />
+              </View>
             ) : null}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.footer}>
-        <Button
-          buttonText={t('OtpScreen.verify')}
-          onPress={() => verifyGuard.run(channel() === 'mobile' ? logic.MobileOtpVerification : logic.VerifyEmail)}
-          disabled={busy || logic.code.length !== CODE_LENGTH}
-          isLoading={busy}
-          testID="otp-verify-button"
-        />
-      </View>
+            <CodeInput value={logic.code} onChange={logic.setCode} testID="otp-code" />
+            <View style={styles.resendRow}>
+              <View>
+                <CustomText style={styles.didnt}>{t('OtpScreen.didnt')}</CustomText>
+                <Pressable
+                  onPress={() =>
+                    resendGuard.run(() => logic.handleResendClick(channel(), Platform.OS))
+                  }
+                  disabled={logic.buttonDisabled || resendGuard.busy}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: logic.buttonDisabled || resendGuard.busy }}
+                  testID="otp-resend-link"
+                >
+                  <CustomText
+                    style={[styles.resend, { color: logic.buttonDisabled ? RESEND_DISABLED_COLOR : RESEND_ENABLED_COLOR }]}
+                  >
+                    {t('OtpScreen.resend')}
+                  </CustomText>
+                </Pressable>
+              </View>
+              {logic.timer > 0 ? (
+                <CustomText style={styles.timer} testID="otp-countdown">
+                  {`${logic.timer}s`}
+                </CustomText>
+              ) : null}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <View style={styles.footer}>
+          <Button
+            buttonText={t('OtpScreen.verify')}
+            onPress={() => verifyGuard.run(channel() === 'mobile' ? logic.MobileOtpVerification : logic.VerifyEmail)}
+            disabled={busy || logic.code.length !== CODE_LENGTH}
+            isLoading={busy}
+            testID="otp-verify-button"
+          />
+        </View>
       </ScreenMain>
     </View>
   );

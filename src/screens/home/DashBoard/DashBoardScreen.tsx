@@ -209,247 +209,247 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
     <View style={styles.screen} testID="screen-DASHBOARD">
       <LandingPageHeader navigation={navigation} />
       <ScreenMain>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.greetingRow}>
-          <View style={styles.greeting}>
-            {photo ? (
-              <ProtectedImage
-                fileName={photo}
-                fileType="users"
-                style={styles.avatar}
-                accessibilityLabel={t('a11y.profilePhoto')}
-                testID="dashboard-photo"
-              />
-            ) : (
-              <Image
-                source={{ uri: avatarUri(profile?.name) }}
-                style={styles.avatar}
-                accessibilityLabel={t('a11y.profilePhoto')}
-                testID="dashboard-avatar"
-              />
-            )}
-            <View style={styles.greetingText}>
-              <CustomText style={styles.welcome}>{`${t('DashBoardScreen.welcome')},`}</CustomText>
-              <CustomText style={styles.name} testID="dashboard-name">
-                {firstName(profile?.name)}
-              </CustomText>
-            </View>
-          </View>
-          <Pressable
-            style={styles.placeRow}
-            onPress={() => navigation.navigate('LocationAutocomplete')}
-            accessibilityRole="button"
-            testID="dashboard-location"
-          >
-            <Location size={16} color={colors.primary} variant="Bold" />
-            <CustomText style={styles.place} numberOfLines={2}>
-              {`${city}${city ? ', ' : ''}${state}`}
-            </CustomText>
-          </Pressable>
-        </View>
-
-        <View style={styles.cards}>
-          <Pressable
-            style={styles.card}
-            onPress={() => requestGuard.run(openRequest)}
-            disabled={requestGuard.busy}
-            accessibilityRole="button"
-            testID="dashboard-request-card"
-          >
-            <View style={styles.cardTitleRow}>
-              <CustomText style={styles.cardTitle}>{t('DashBoardScreen.Request')}</CustomText>
-              <ArrowRight size={18} color={colors.black} />
-            </View>
-            <Image source={images.LandingPageRequestBloodImage} style={styles.cardImage} />
-          </Pressable>
-          <Pressable style={styles.card} onPress={openDonate} accessibilityRole="button" testID="dashboard-donate-card">
-            <View style={styles.cardTitleRow}>
-              <CustomText style={styles.cardTitle}>{t('DashBoardScreen.Donate')}</CustomText>
-              <ArrowRight size={18} color={colors.black} />
-            </View>
-            <Image source={images.LandingPageDonateBloodImage} style={styles.cardImage} />
-          </Pressable>
-        </View>
-
-        <Pressable
-          style={styles.donorButton}
-          onPress={() => navigateTo(navigation, 'PROFILE')}
-          accessibilityRole="button"
-          testID="dashboard-donor-button"
-        >
-          <CustomText style={styles.donorText}>
-            {profile?.is_donor ? t('DashBoardScreen.turnOffDonor') : t('DashBoardScreen.donationToggle')}
-          </CustomText>
-          <ArrowRight2 size={14} color={colors.primary} />
-        </Pressable>
-
-        <View style={styles.statsRow}>
-          <View style={styles.cycleCard} testID="dashboard-cycle">
-            <CustomText style={styles.cycleTitle}>{t('DashBoardScreen.Cycle')}</CustomText>
-            <View style={[styles.ringBacking, card.prompt && styles.faded]} testID="dashboard-ring-box">
-              <ProgressRing size={90} thickness={4.42} progress={card.progress} label={t('DashBoardScreen.Cycle')} testID="dashboard-ring" />
-            </View>
-            <View style={card.prompt ? styles.faded : undefined}>
-              <CustomText style={card.daysLeft > 0 ? styles.daysBig : styles.daysSmall} testID="dashboard-days">
-                {daysText}
-              </CustomText>
-              {card.daysLeft > 0 ? (
-                <>
-                  <CustomText style={styles.smallText}>{t('DashBoardScreen.tillnext')}</CustomText>
-                  <CustomText style={styles.smallText}>{t('DashBoardScreen.nextdonation')}</CustomText>
-                </>
-              ) : (
-                <Pressable onPress={openDonate} accessibilityRole="link" testID="dashboard-donate-now">
-                  <CustomText style={styles.link}>{t('DashBoardScreen.donate_now')}</CustomText>
-                </Pressable>
-              )}
-            </View>
-            {card.prompt ? (
-              <View style={styles.promptCover}>
-                <Button
-                  buttonText={t('DashBoardScreen.updateLast')}
-                  onPress={openUpdate}
-                  style={styles.promptButton}
-                  testID="dashboard-update-prompt"
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.greetingRow}>
+            <View style={styles.greeting}>
+              {photo ? (
+                <ProtectedImage
+                  fileName={photo}
+                  fileType="users"
+                  style={styles.avatar}
+                  accessibilityLabel={t('a11y.profilePhoto')}
+                  testID="dashboard-photo"
                 />
-                <CustomText style={styles.smallText}>{t('DashBoardScreen.lastDay')}</CustomText>
-                <CustomText style={styles.smallText}>{t('DashBoardScreen.Donation')}</CustomText>
+              ) : (
+                <Image
+                  source={{ uri: avatarUri(profile?.name) }}
+                  style={styles.avatar}
+                  accessibilityLabel={t('a11y.profilePhoto')}
+                  testID="dashboard-avatar"
+                />
+              )}
+              <View style={styles.greetingText}>
+                <CustomText style={styles.welcome}>{`${t('DashBoardScreen.welcome')},`}</CustomText>
+                <CustomText style={styles.name} testID="dashboard-name">
+                  {firstName(profile?.name)}
+                </CustomText>
               </View>
-            ) : null}
-          </View>
-          <View style={styles.sideCards}>
-            <View style={styles.statCard}>
-              <CustomText style={styles.statValue} testID="dashboard-blood-type">
-                {profile?.blood_group?.medical_name ?? ''}
-              </CustomText>
-              <CustomText style={styles.statLabel}>{t('DashBoardScreen.Bloodtype')}</CustomText>
             </View>
-            <View style={styles.statCard}>
-              <CustomText style={styles.statValue} testID="dashboard-units">
-                {String(profile?.donated_unit ?? '')}
+            <Pressable
+              style={styles.placeRow}
+              onPress={() => navigation.navigate('LocationAutocomplete')}
+              accessibilityRole="button"
+              testID="dashboard-location"
+            >
+              <Location size={16} color={colors.primary} variant="Bold" />
+              <CustomText style={styles.place} numberOfLines={2}>
+                {`${city}${city ? ', ' : ''}${state}`}
               </CustomText>
-              <CustomText style={styles.statLabel}>{t('DashBoardScreen.unit')}</CustomText>
-            </View>
+            </Pressable>
           </View>
-        </View>
 
-        <CustomText style={styles.heading}>{t('DashBoardScreen.Event')}</CustomText>
-        {eventLoading || token === undefined ? (
-          <View style={styles.eventsPlaceholder} testID="dashboard-events-loading" />
-        ) : Array.isArray(event) && event.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            // A region of its own that takes the focus, so the arrow keys scroll it.
-            role="region"
-            aria-label={t('DashBoardScreen.Event')}
-            focusable
-            testID="dashboard-events"
+          <View style={styles.cards}>
+            <Pressable
+              style={styles.card}
+              onPress={() => requestGuard.run(openRequest)}
+              disabled={requestGuard.busy}
+              accessibilityRole="button"
+              testID="dashboard-request-card"
+            >
+              <View style={styles.cardTitleRow}>
+                <CustomText style={styles.cardTitle}>{t('DashBoardScreen.Request')}</CustomText>
+                <ArrowRight size={18} color={colors.black} />
+              </View>
+              <Image source={images.LandingPageRequestBloodImage} style={styles.cardImage} />
+            </Pressable>
+            <Pressable style={styles.card} onPress={openDonate} accessibilityRole="button" testID="dashboard-donate-card">
+              <View style={styles.cardTitleRow}>
+                <CustomText style={styles.cardTitle}>{t('DashBoardScreen.Donate')}</CustomText>
+                <ArrowRight size={18} color={colors.black} />
+              </View>
+              <Image source={images.LandingPageDonateBloodImage} style={styles.cardImage} />
+            </Pressable>
+          </View>
+
+          <Pressable
+            style={styles.donorButton}
+            onPress={() => navigateTo(navigation, 'PROFILE')}
+            accessibilityRole="button"
+            testID="dashboard-donor-button"
           >
-            {event.map((item, index) => (
-              <ProtectedImage
-                key={`${item.file_name}-${index}`}
-                accessibilityLabel={`${t('DashBoardScreen.Event')} ${index + 1}`}
-                fileName={item.file_name}
-                fileType="events"
-                token={token}
-                resizeMode="contain"
-                style={styles.eventPicture}
-              />
-            ))}
-          </ScrollView>
-        ) : (
-          <View style={styles.noEvents} testID="dashboard-no-events">
-            <Image source={images.NoData} style={styles.noEventsImage} />
-            <CustomText style={styles.smallText}>{t('DashBoardScreen.noData')}</CustomText>
+            <CustomText style={styles.donorText}>
+              {profile?.is_donor ? t('DashBoardScreen.turnOffDonor') : t('DashBoardScreen.donationToggle')}
+            </CustomText>
+            <ArrowRight2 size={14} color={colors.primary} />
+          </Pressable>
+
+          <View style={styles.statsRow}>
+            <View style={styles.cycleCard} testID="dashboard-cycle">
+              <CustomText style={styles.cycleTitle}>{t('DashBoardScreen.Cycle')}</CustomText>
+              <View style={[styles.ringBacking, card.prompt && styles.faded]} testID="dashboard-ring-box">
+                <ProgressRing size={90} thickness={4.42} progress={card.progress} label={t('DashBoardScreen.Cycle')} testID="dashboard-ring" />
+              </View>
+              <View style={card.prompt ? styles.faded : undefined}>
+                <CustomText style={card.daysLeft > 0 ? styles.daysBig : styles.daysSmall} testID="dashboard-days">
+                  {daysText}
+                </CustomText>
+                {card.daysLeft > 0 ? (
+                  <>
+                    <CustomText style={styles.smallText}>{t('DashBoardScreen.tillnext')}</CustomText>
+                    <CustomText style={styles.smallText}>{t('DashBoardScreen.nextdonation')}</CustomText>
+                  </>
+                ) : (
+                  <Pressable onPress={openDonate} accessibilityRole="link" testID="dashboard-donate-now">
+                    <CustomText style={styles.link}>{t('DashBoardScreen.donate_now')}</CustomText>
+                  </Pressable>
+                )}
+              </View>
+              {card.prompt ? (
+                <View style={styles.promptCover}>
+                  <Button
+                    buttonText={t('DashBoardScreen.updateLast')}
+                    onPress={openUpdate}
+                    style={styles.promptButton}
+                    testID="dashboard-update-prompt"
+                  />
+                  <CustomText style={styles.smallText}>{t('DashBoardScreen.lastDay')}</CustomText>
+                  <CustomText style={styles.smallText}>{t('DashBoardScreen.Donation')}</CustomText>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.sideCards}>
+              <View style={styles.statCard}>
+                <CustomText style={styles.statValue} testID="dashboard-blood-type">
+                  {profile?.blood_group?.medical_name ?? ''}
+                </CustomText>
+                <CustomText style={styles.statLabel}>{t('DashBoardScreen.Bloodtype')}</CustomText>
+              </View>
+              <View style={styles.statCard}>
+                <CustomText style={styles.statValue} testID="dashboard-units">
+                  {String(profile?.donated_unit ?? '')}
+                </CustomText>
+                <CustomText style={styles.statLabel}>{t('DashBoardScreen.unit')}</CustomText>
+              </View>
+            </View>
           </View>
-        )}
-      </ScrollView>
 
-      <Pressable
-        style={styles.help}
-        onPress={() => navigation.navigate('HowItworks')}
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.help')}
-        testID="dashboard-help"
-      >
-        <CustomText style={styles.helpText}>?</CustomText>
-      </Pressable>
+          <CustomText style={styles.heading}>{t('DashBoardScreen.Event')}</CustomText>
+          {eventLoading || token === undefined ? (
+            <View style={styles.eventsPlaceholder} testID="dashboard-events-loading" />
+          ) : Array.isArray(event) && event.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              // A region of its own that takes the focus, so the arrow keys scroll it.
+              role="region"
+              aria-label={t('DashBoardScreen.Event')}
+              focusable
+              testID="dashboard-events"
+            >
+              {event.map((item, index) => (
+                <ProtectedImage
+                  key={`${item.file_name}-${index}`}
+                  accessibilityLabel={`${t('DashBoardScreen.Event')} ${index + 1}`}
+                  fileName={item.file_name}
+                  fileType="events"
+                  token={token}
+                  resizeMode="contain"
+                  style={styles.eventPicture}
+                />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.noEvents} testID="dashboard-no-events">
+              <Image source={images.NoData} style={styles.noEventsImage} />
+              <CustomText style={styles.smallText}>{t('DashBoardScreen.noData')}</CustomText>
+            </View>
+          )}
+        </ScrollView>
 
-      <AppModal
-        isOpen={updateOpen}
-        setModalVisible={(open) => !updating && setUpdateOpen(open)}
-        title={t('DashBoardScreen.updatelastday')}
-        testID="dashboard-update-dialog"
-      >
         <Pressable
-          style={styles.dateField}
-          onPress={() => setPickerOpen(true)}
+          style={styles.help}
+          onPress={() => navigation.navigate('HowItworks')}
           accessibilityRole="button"
-          accessibilityLabel={dateText ? `${t('DashBoardScreen.updatelastday')}, ${dateText}` : t('DashBoardScreen.updatelastday')}
-          aria-haspopup="dialog"
-          testID="dashboard-date-field"
+          accessibilityLabel={t('a11y.help')}
+          testID="dashboard-help"
         >
-          <CustomText style={styles.dateText}>{dateText}</CustomText>
-          <Calendar1 size={18} color={colors.primary} />
+          <CustomText style={styles.helpText}>?</CustomText>
         </Pressable>
-        <Button
-          buttonText={t('DashBoardScreen.updateLast')}
-          onPress={() => updateGuard.run(sendUpdate)}
-          isLoading={updating}
-          disabled={dateText === ''}
-          testID="dashboard-update-button"
+
+        <AppModal
+          isOpen={updateOpen}
+          setModalVisible={(open) => !updating && setUpdateOpen(open)}
+          title={t('DashBoardScreen.updatelastday')}
+          testID="dashboard-update-dialog"
+        >
+          <Pressable
+            style={styles.dateField}
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={dateText ? `${t('DashBoardScreen.updatelastday')}, ${dateText}` : t('DashBoardScreen.updatelastday')}
+            aria-haspopup="dialog"
+            testID="dashboard-date-field"
+          >
+            <CustomText style={styles.dateText}>{dateText}</CustomText>
+            <Calendar1 size={18} color={colors.primary} />
+          </Pressable>
+          <Button
+            buttonText={t('DashBoardScreen.updateLast')}
+            onPress={() => updateGuard.run(sendUpdate)}
+            isLoading={updating}
+            disabled={dateText === ''}
+            testID="dashboard-update-button"
+          />
+        </AppModal>
+        <DatePicker
+          isOpen={pickerOpen}
+          value={parseDateOnlyText(dateText) ?? new Date()}
+          maximumDate={new Date()}
+          title={t('DashBoardScreen.updatelastday')}
+          onConfirm={(day) => {
+            setPickerOpen(false);
+            setDateText(toDateOnlyText(day));
+          }}
+          onCancel={() => setPickerOpen(false)}
+          testID="dashboard-date-picker"
         />
-      </AppModal>
-      <DatePicker
-        isOpen={pickerOpen}
-        value={parseDateOnlyText(dateText) ?? new Date()}
-        maximumDate={new Date()}
-        title={t('DashBoardScreen.updatelastday')}
-        onConfirm={(day) => {
-          setPickerOpen(false);
-          setDateText(toDateOnlyText(day));
-        }}
-        onCancel={() => setPickerOpen(false)}
-        testID="dashboard-date-picker"
-      />
 
-      <AppModal
-        isOpen={unsupportedOpen}
-        setModalVisible={setUnsupportedOpen}
-        allowCancel={false}
-        title={t('unsupported_location')}
-        testID="dashboard-unsupported-dialog"
-      >
-        <CustomText style={styles.dialogText}>{t('unsupported_location_text')}</CustomText>
-        <View style={styles.dialogButtons}>
-          <Button
-            isClear
-            style={styles.clearButton}
-            buttonText={t('view_nearby_bloodbank')}
-            onPress={() => {
-              setUnsupportedOpen(false);
-              navigation.navigate('BloodBankScreen', storedPoint ? { donorlat: storedPoint.lat, donorlong: storedPoint.lng } : undefined);
-            }}
-            testID="dashboard-unsupported-bloodbanks"
-          />
-          <Button
-            buttonText={t('update_location')}
-            onPress={() => {
-              setUnsupportedOpen(false);
-              navigation.navigate('LocationAutocomplete');
-            }}
-            testID="dashboard-unsupported-update"
-          />
-        </View>
-      </AppModal>
+        <AppModal
+          isOpen={unsupportedOpen}
+          setModalVisible={setUnsupportedOpen}
+          allowCancel={false}
+          title={t('unsupported_location')}
+          testID="dashboard-unsupported-dialog"
+        >
+          <CustomText style={styles.dialogText}>{t('unsupported_location_text')}</CustomText>
+          <View style={styles.dialogButtons}>
+            <Button
+              isClear
+              style={styles.clearButton}
+              buttonText={t('view_nearby_bloodbank')}
+              onPress={() => {
+                setUnsupportedOpen(false);
+                navigation.navigate('BloodBankScreen', storedPoint ? { donorlat: storedPoint.lat, donorlong: storedPoint.lng } : undefined);
+              }}
+              testID="dashboard-unsupported-bloodbanks"
+            />
+            <Button
+              buttonText={t('update_location')}
+              onPress={() => {
+                setUnsupportedOpen(false);
+                navigation.navigate('LocationAutocomplete');
+              }}
+              testID="dashboard-unsupported-update"
+            />
+          </View>
+        </AppModal>
 
-      <AppModal isOpen={secondRequestOpen} setModalVisible={setSecondRequestOpen} testID="dashboard-guest-request-dialog">
-        <GuestDeny navigation={navigation} profileData={profile} title={t('LoginAsGuest.second_request')} />
-      </AppModal>
-      <AppModal isOpen={donationOpen} setModalVisible={setDonationOpen} testID="dashboard-guest-donation-dialog">
-        <GuestDeny navigation={navigation} profileData={profile} title={t('LoginAsGuest.donation')} />
-      </AppModal>
+        <AppModal isOpen={secondRequestOpen} setModalVisible={setSecondRequestOpen} testID="dashboard-guest-request-dialog">
+          <GuestDeny navigation={navigation} profileData={profile} title={t('LoginAsGuest.second_request')} />
+        </AppModal>
+        <AppModal isOpen={donationOpen} setModalVisible={setDonationOpen} testID="dashboard-guest-donation-dialog">
+          <GuestDeny navigation={navigation} profileData={profile} title={t('LoginAsGuest.donation')} />
+        </AppModal>
       </ScreenMain>
     </View>
   );

@@ -301,142 +301,142 @@ export function HomeScreen(props: HomeScreenProps) {
     <View style={styles.screen} testID="screen-HOME">
       <LandingPageHeader navigation={navigation} />
       <ScreenMain>
-      <View style={[styles.mapArea, spanWindow]}>
-        <Pressable
-          style={styles.locationBar}
-          onPress={() => navigation.navigate('LocationAutocomplete')}
-          testID="home-location-bar"
-          accessibilityRole="button"
-        >
-          {locationLoading ? (
-            <Skeleton width={75} height={12} testID="home-location-skeleton" />
-          ) : (
-            <>
-              <View style={styles.locationRow}>
-                <Location size={14} color={PIN_GREEN} variant="Bold" />
-                <CustomText style={styles.address} numberOfLines={1} testID="home-location-address">
-                  {location?.formattedAddress ?? ''}
-                </CustomText>
-              </View>
-              <View style={styles.locationRow}>
-                <CustomText style={styles.changeLocation}>{t('change_location')}</CustomText>
-                <Edit2 size={12} color={colors.primary} />
-              </View>
-            </>
-          )}
-        </Pressable>
-        {/* On a wide window the map area reaches over the gutters to the window's edges. */}
-        <View style={spanWindow.marginHorizontal ? StyleSheet.absoluteFill : styles.mapFill}>
-          <HomeMap
-            markersData={{ donors: availableDonors, bloodRequests }}
-            bloodGroups={bloodGroups}
-            position={region}
-            circleCentre={point}
-            radius={liveRadius}
-            onRegionChangeComplete={onRegionChangeComplete}
-            onMarkerPress={onMarkerPress}
-          />
-        </View>
-        <View style={styles.centrePin} pointerEvents="none">
-          <Location size={24} color={PIN_GREEN} variant="Bold" />
-        </View>
-        <View style={styles.sliderColumn}>
-          <View style={styles.sliderBox}>
-            <RadiusSlider
-              testID="home-radius-slider"
-              turned={sliderTurned}
-              value={liveRadius}
-              minimumValue={MIN_RADIUS_KM}
-              maximumValue={MAX_RADIUS_KM}
-              onValueChange={setLiveRadius}
-              onSlidingComplete={onSlidingComplete}
-              label={t('a11y.radius')}
-              valueText={t('a11y.radiusValue', { value: liveRadius })}
+        <View style={[styles.mapArea, spanWindow]}>
+          <Pressable
+            style={styles.locationBar}
+            onPress={() => navigation.navigate('LocationAutocomplete')}
+            testID="home-location-bar"
+            accessibilityRole="button"
+          >
+            {locationLoading ? (
+              <Skeleton width={75} height={12} testID="home-location-skeleton" />
+            ) : (
+              <>
+                <View style={styles.locationRow}>
+                  <Location size={14} color={PIN_GREEN} variant="Bold" />
+                  <CustomText style={styles.address} numberOfLines={1} testID="home-location-address">
+                    {location?.formattedAddress ?? ''}
+                  </CustomText>
+                </View>
+                <View style={styles.locationRow}>
+                  <CustomText style={styles.changeLocation}>{t('change_location')}</CustomText>
+                  <Edit2 size={12} color={colors.primary} />
+                </View>
+              </>
+            )}
+          </Pressable>
+          {/* On a wide window the map area reaches over the gutters to the window's edges. */}
+          <View style={spanWindow.marginHorizontal ? StyleSheet.absoluteFill : styles.mapFill}>
+            <HomeMap
+              markersData={{ donors: availableDonors, bloodRequests }}
+              bloodGroups={bloodGroups}
+              position={region}
+              circleCentre={point}
+              radius={liveRadius}
+              onRegionChangeComplete={onRegionChangeComplete}
+              onMarkerPress={onMarkerPress}
             />
           </View>
-          <View style={styles.radiusBox}>
-            <CustomText style={styles.radiusText} testID="home-radius-value">
-              {liveRadius}
-            </CustomText>
-            <CustomText style={styles.radiusText}>(km)</CustomText>
+          <View style={styles.centrePin} pointerEvents="none">
+            <Location size={24} color={PIN_GREEN} variant="Bold" />
+          </View>
+          <View style={styles.sliderColumn}>
+            <View style={styles.sliderBox}>
+              <RadiusSlider
+                testID="home-radius-slider"
+                turned={sliderTurned}
+                value={liveRadius}
+                minimumValue={MIN_RADIUS_KM}
+                maximumValue={MAX_RADIUS_KM}
+                onValueChange={setLiveRadius}
+                onSlidingComplete={onSlidingComplete}
+                label={t('a11y.radius')}
+                valueText={t('a11y.radiusValue', { value: liveRadius })}
+              />
+            </View>
+            <View style={styles.radiusBox}>
+              <CustomText style={styles.radiusText} testID="home-radius-value">
+                {liveRadius}
+              </CustomText>
+              <CustomText style={styles.radiusText}>(km)</CustomText>
+            </View>
+          </View>
+          <View style={styles.drawerButtons}>
+            <Pressable
+              testID="home-drawer-collapse"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.enlargeMap')}
+              aria-pressed={!drawerExpanded}
+              style={[styles.drawerButton, !drawerExpanded && styles.drawerButtonActive]}
+              onPress={() => {
+                toggleAnimation(drawerSize, DRAWER_COLLAPSED);
+                setDrawerExpanded(false);
+              }}
+            >
+              <Maximize4 size={18} color={drawerExpanded ? colors.border : colors.white} />
+            </Pressable>
+            <Pressable
+              testID="home-drawer-expand"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.showLists')}
+              aria-pressed={drawerExpanded}
+              style={[styles.drawerButton, drawerExpanded && styles.drawerButtonActive]}
+              onPress={() => {
+                toggleAnimation(drawerSize, 1);
+                setDrawerExpanded(true);
+              }}
+            >
+              <Maximize1 size={16} color={drawerExpanded ? colors.white : colors.border} />
+            </Pressable>
           </View>
         </View>
-        <View style={styles.drawerButtons}>
-          <Pressable
-            testID="home-drawer-collapse"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.enlargeMap')}
-            aria-pressed={!drawerExpanded}
-            style={[styles.drawerButton, !drawerExpanded && styles.drawerButtonActive]}
-            onPress={() => {
-              toggleAnimation(drawerSize, DRAWER_COLLAPSED);
-              setDrawerExpanded(false);
-            }}
-          >
-            <Maximize4 size={18} color={drawerExpanded ? colors.border : colors.white} />
-          </Pressable>
-          <Pressable
-            testID="home-drawer-expand"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.showLists')}
-            aria-pressed={drawerExpanded}
-            style={[styles.drawerButton, drawerExpanded && styles.drawerButtonActive]}
-            onPress={() => {
-              toggleAnimation(drawerSize, 1);
-              setDrawerExpanded(true);
-            }}
-          >
-            <Maximize1 size={16} color={drawerExpanded ? colors.white : colors.border} />
-          </Pressable>
-        </View>
-      </View>
-      <RequestBottomDrawer animatedContainerStyle={{ flex: drawerSize }}>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {/* Each title keeps to one line; titles longer than the window scroll sideways. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
-            {tabs.map((tab, index) => (
-              <Pressable
-                key={tab.key}
-                testID={`home-tab-${tab.key}`}
-                accessibilityRole="tab"
-                aria-selected={tabIndex === index}
-                {...spaceToPress(() => showTab(index))}
-                style={[styles.tab, tabIndex === index && styles.tabActive]}
-                onPress={() => showTab(index)}
-              >
-                <CustomText style={[styles.tabLabel, { color: tab.color }]}>{tab.title}</CustomText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        {tabs.map((tab, index) => (
-          <View key={tab.key} style={[styles.tabPage, tabIndex !== index && styles.hidden]}>
-            {!shownTabs.includes(index) ? (
-              <LazyPlaceholder title={tab.title} />
-            ) : index === 0 ? (
-              <DonationRequestList
-                ref={requestsList}
-                profileSettingData={profile}
-                data={bloodRequests}
-                bloodGroups={bloodGroups}
-                setSelectedBloodId={onRequestFilter}
-                selectedBloodId={requestFilter}
-                isLoading={listsLoading}
-                userBlood={profile?.blood_group?.id}
-              />
-            ) : (
-              <AvailableDonorList
-                ref={donorsList}
-                data={availableDonors}
-                bloodGroups={bloodGroups}
-                isLoading={listsLoading}
-                setSelectedBloodId={onDonorFilter}
-                selectedBloodId={donorFilter}
-              />
-            )}
+        <RequestBottomDrawer animatedContainerStyle={{ flex: drawerSize }}>
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {/* Each title keeps to one line; titles longer than the window scroll sideways. */}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+              {tabs.map((tab, index) => (
+                <Pressable
+                  key={tab.key}
+                  testID={`home-tab-${tab.key}`}
+                  accessibilityRole="tab"
+                  aria-selected={tabIndex === index}
+                  {...spaceToPress(() => showTab(index))}
+                  style={[styles.tab, tabIndex === index && styles.tabActive]}
+                  onPress={() => showTab(index)}
+                >
+                  <CustomText style={[styles.tabLabel, { color: tab.color }]}>{tab.title}</CustomText>
+                </Pressable>
+              ))}
+            </ScrollView>
           </View>
-        ))}
-      </RequestBottomDrawer>
+          {tabs.map((tab, index) => (
+            <View key={tab.key} style={[styles.tabPage, tabIndex !== index && styles.hidden]}>
+              {!shownTabs.includes(index) ? (
+                <LazyPlaceholder title={tab.title} />
+              ) : index === 0 ? (
+                <DonationRequestList
+                  ref={requestsList}
+                  profileSettingData={profile}
+                  data={bloodRequests}
+                  bloodGroups={bloodGroups}
+                  setSelectedBloodId={onRequestFilter}
+                  selectedBloodId={requestFilter}
+                  isLoading={listsLoading}
+                  userBlood={profile?.blood_group?.id}
+                />
+              ) : (
+                <AvailableDonorList
+                  ref={donorsList}
+                  data={availableDonors}
+                  bloodGroups={bloodGroups}
+                  isLoading={listsLoading}
+                  setSelectedBloodId={onDonorFilter}
+                  selectedBloodId={donorFilter}
+                />
+              )}
+            </View>
+          ))}
+        </RequestBottomDrawer>
       </ScreenMain>
     </View>
   );

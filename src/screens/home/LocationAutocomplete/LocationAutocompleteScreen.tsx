@@ -112,55 +112,55 @@ export function LocationAutocompleteScreen({ navigation, locationLoading, setCur
     <View style={styles.screen} testID="screen-LocationAutocomplete">
       <BackNavigationHeader navigation={navigation} headerText={t('search_location')} />
       <ScreenMain>
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={t('search_placeholder')}
-          placeholderTextColor={colors.gray50}
-          style={styles.input}
-          autoCorrect={false}
-          testID="place-search-input"
-        />
-        {suggestions.map((prediction) => (
-          <Pressable
-            key={prediction.place_id}
-            onPress={() => handleSelectLocation(prediction)}
-            style={styles.suggestion}
-            accessibilityRole="button"
-            testID={`place-search-suggestion-${prediction.place_id}`}
-          >
-            <CustomText style={styles.suggestionText}>{prediction.description}</CustomText>
-          </Pressable>
-        ))}
-        {reading ? (
-          <Skeleton count={3} width={200} height={20} gap={10} testID="place-search-recent-skeleton" />
-        ) : (
-          (recent ?? []).map((entry) => (
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={t('search_placeholder')}
+            placeholderTextColor={colors.gray50}
+            style={styles.input}
+            autoCorrect={false}
+            testID="place-search-input"
+          />
+          {suggestions.map((prediction) => (
             <Pressable
-              key={entry.place_id}
-              onPress={() => selectHistory(entry)}
-              style={styles.recentRow}
+              key={prediction.place_id}
+              onPress={() => handleSelectLocation(prediction)}
+              style={styles.suggestion}
               accessibilityRole="button"
-              testID={`place-search-recent-${entry.place_id}`}
+              testID={`place-search-suggestion-${prediction.place_id}`}
             >
-              <Clock size={16} color={colors.border} />
-              <CustomText style={styles.recentText} numberOfLines={1}>
-                {entry.description}
-              </CustomText>
+              <CustomText style={styles.suggestionText}>{prediction.description}</CustomText>
             </Pressable>
-          ))
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          buttonText={t('update_location')}
-          disabled={!selected}
-          isLoading={locationLoading || submit.busy}
-          onPress={() => submit.run(handleSubmit)}
-          testID="place-search-submit"
-        />
-      </View>
+          ))}
+          {reading ? (
+            <Skeleton count={3} width={200} height={20} gap={10} testID="place-search-recent-skeleton" />
+          ) : (
+            (recent ?? []).map((entry) => (
+              <Pressable
+                key={entry.place_id}
+                onPress={() => selectHistory(entry)}
+                style={styles.recentRow}
+                accessibilityRole="button"
+                testID={`place-search-recent-${entry.place_id}`}
+              >
+                <Clock size={16} color={colors.border} />
+                <CustomText style={styles.recentText} numberOfLines={1}>
+                  {entry.description}
+                </CustomText>
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            buttonText={t('update_location')}
+            disabled={!selected}
+            isLoading={locationLoading || submit.busy}
+            onPress={() => submit.run(handleSubmit)}
+            testID="place-search-submit"
+          />
+        </View>
       </ScreenMain>
     </View>
   );

@@ -72,57 +72,57 @@ export function NearbyPlacesList({ kind, navigation, point, fetchPlaces, testID 
     <View style={styles.screen} testID={testID}>
       <ProfileHeader navigation={navigation} type={t(`${copy.ns}.header`)} />
       <ScreenMain>
-      {shown.status === 'loading' ? (
-        <Skeleton
-          count={3}
-          height={kind === 'bloodBank' ? 115 : 125}
-          gap={kind === 'bloodBank' ? 10 : 20}
-          style={styles.skeleton}
-          testID={`${testID}-skeleton`}
-        />
-      ) : shown.status === 'failed' ? (
-        <View style={styles.empty} testID={`${testID}-error`}>
-          <CustomText style={styles.emptyText}>{t('places_load_error')}</CustomText>
-          <Button buttonText={t('retry')} onPress={() => setAttempt((n) => n + 1)} style={styles.retry} testID={`${testID}-retry`} />
-        </View>
-      ) : shown.places.length === 0 ? (
-        <View style={styles.empty} testID={`${testID}-empty`}>
-          <Image source={images.NoData} style={{ width: 300, height: 300 }} resizeMode="contain" />
-          <CustomText style={styles.emptyText}>{t(copy.empty)}</CustomText>
-        </View>
-      ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list} testID={`${testID}-list`}>
-          {shown.places.map((place, index) => (
-            <View key={`${place.name}-${index}`} style={styles.card} testID={`${testID}-card`}>
-              <View style={styles.top}>
-                <View style={styles.nameBlock}>
-                  <View style={styles.badge}>
-                    {kind === 'bloodBank' ? (
-                      <BloodDrop width={20} height={26} />
-                    ) : (
-                      <HospitalIcon size={22} color={colors.primary} variant="Bold" />
-                    )}
+        {shown.status === 'loading' ? (
+          <Skeleton
+            count={3}
+            height={kind === 'bloodBank' ? 115 : 125}
+            gap={kind === 'bloodBank' ? 10 : 20}
+            style={styles.skeleton}
+            testID={`${testID}-skeleton`}
+          />
+        ) : shown.status === 'failed' ? (
+          <View style={styles.empty} testID={`${testID}-error`}>
+            <CustomText style={styles.emptyText}>{t('places_load_error')}</CustomText>
+            <Button buttonText={t('retry')} onPress={() => setAttempt((n) => n + 1)} style={styles.retry} testID={`${testID}-retry`} />
+          </View>
+        ) : shown.places.length === 0 ? (
+          <View style={styles.empty} testID={`${testID}-empty`}>
+            <Image source={images.NoData} style={{ width: 300, height: 300 }} resizeMode="contain" />
+            <CustomText style={styles.emptyText}>{t(copy.empty)}</CustomText>
+          </View>
+        ) : (
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list} testID={`${testID}-list`}>
+            {shown.places.map((place, index) => (
+              <View key={`${place.name}-${index}`} style={styles.card} testID={`${testID}-card`}>
+                <View style={styles.top}>
+                  <View style={styles.nameBlock}>
+                    <View style={styles.badge}>
+                      {kind === 'bloodBank' ? (
+                        <BloodDrop width={20} height={26} />
+                      ) : (
+                        <HospitalIcon size={22} color={colors.primary} variant="Bold" />
+                      )}
+                    </View>
+                    <View style={{ flex: 1 }}>
+                      <CustomText style={styles.label}>{t(copy.name)}</CustomText>
+                      <CustomText style={styles.value}>{place.name}</CustomText>
+                    </View>
                   </View>
-                  <View style={{ flex: 1 }}>
-                    <CustomText style={styles.label}>{t(copy.name)}</CustomText>
-                    <CustomText style={styles.value}>{place.name}</CustomText>
+                  <View style={styles.distance}>
+                    <CustomText style={styles.label}>{t(`${copy.ns}.distance`)}</CustomText>
+                    <CustomText style={styles.value} testID={`${testID}-distance`}>
+                      {`${point ? calculateDistance(point.lat, point.lng, place.lat, place.lng) : ''}Kms`}
+                    </CustomText>
                   </View>
                 </View>
-                <View style={styles.distance}>
-                  <CustomText style={styles.label}>{t(`${copy.ns}.distance`)}</CustomText>
-                  <CustomText style={styles.value} testID={`${testID}-distance`}>
-                    {`${point ? calculateDistance(point.lat, point.lng, place.lat, place.lng) : ''}Kms`}
-                  </CustomText>
+                <View>
+                  <CustomText style={styles.label}>{t(`${copy.ns}.address`)}</CustomText>
+                  <CustomText style={styles.value}>{place.address ?? ''}</CustomText>
                 </View>
               </View>
-              <View>
-                <CustomText style={styles.label}>{t(`${copy.ns}.address`)}</CustomText>
-                <CustomText style={styles.value}>{place.address ?? ''}</CustomText>
-              </View>
-            </View>
-          ))}
-        </ScrollView>
-      )}
+            ))}
+          </ScrollView>
+        )}
       </ScreenMain>
     </View>
   );

@@ -77,7 +77,7 @@ export function Badge({ navigation, badge, badgeLoading, profileData, getBadgeDa
     <View style={styles.root} testID="screen-BADGE">
       <ProfileHeader navigation={navigation} type={t('BadgeScreen.header')} testID="badge-header" />
       <ScreenMain>
-      {body}
+        {body}
       </ScreenMain>
     </View>
   );

@@ -30,31 +30,31 @@ export function Event({ navigation }: StackScreenProps<'EventScreen'>) {
     <View style={styles.root} testID="screen-EventScreen">
       <ProfileHeader navigation={navigation} testID="event-header" />
       <ScreenMain>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image source={{ uri: settings.eventPhotoUrl }} style={styles.photo} testID="event-photo" />
-        <CustomText style={styles.heading}>{t('DashBoardScreen.camp')}</CustomText>
-        <View style={styles.row}>
-          <CustomText style={styles.small}>{t('DashBoardScreen.create')}</CustomText>
-          <View style={styles.place}>
-            <Location size={14} color={colors.primary} variant="Bold" />
-            <CustomText style={styles.small}>{`${campEvent.hospitalName} (${campEvent.distance})`}</CustomText>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Image source={{ uri: settings.eventPhotoUrl }} style={styles.photo} testID="event-photo" />
+          <CustomText style={styles.heading}>{t('DashBoardScreen.camp')}</CustomText>
+          <View style={styles.row}>
+            <CustomText style={styles.small}>{t('DashBoardScreen.create')}</CustomText>
+            <View style={styles.place}>
+              <Location size={14} color={colors.primary} variant="Bold" />
+              <CustomText style={styles.small}>{`${campEvent.hospitalName} (${campEvent.distance})`}</CustomText>
+            </View>
           </View>
-        </View>
-        <View style={styles.row}>
-          <CustomText style={styles.small}>{campEvent.date}</CustomText>
-          <CustomText style={styles.small}>{campEvent.time}</CustomText>
-        </View>
-        <CustomText style={styles.heading}>{t('DashBoardScreen.disc')}</CustomText>
-        <CustomText style={styles.description}>{campEvent.description}</CustomText>
-        <Button
-          buttonText={t('DashBoardScreen.direction')}
-          onPress={doNothing}
-          LeftIcon={<Direct size={18} color={colors.white} />}
-          style={styles.button}
-          textStyle={styles.buttonText}
-          testID="event-directions"
-        />
-      </ScrollView>
+          <View style={styles.row}>
+            <CustomText style={styles.small}>{campEvent.date}</CustomText>
+            <CustomText style={styles.small}>{campEvent.time}</CustomText>
+          </View>
+          <CustomText style={styles.heading}>{t('DashBoardScreen.disc')}</CustomText>
+          <CustomText style={styles.description}>{campEvent.description}</CustomText>
+          <Button
+            buttonText={t('DashBoardScreen.direction')}
+            onPress={doNothing}
+            LeftIcon={<Direct size={18} color={colors.white} />}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            testID="event-directions"
+          />
+        </ScrollView>
       </ScreenMain>
     </View>
   );

@@ -56,15 +56,15 @@ export function Howitworks(props: HowitworksProps) {
     <View style={styles.root} testID="screen-HowItworks">
       <ProfileHeader navigation={navigation} type={t('About')} testID="how-it-works-header" />
       <ScreenMain>
-      {showPage ? (
-        <PageView uri={pageAddress} isAllowed={allowed} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="how-it-works-page" />
-      ) : (
-        <View style={styles.skeleton} testID="how-it-works-skeleton">
-          <View style={styles.bar} />
-          <View style={styles.bar} />
-          <View style={styles.bar} />
-        </View>
-      )}
+        {showPage ? (
+          <PageView uri={pageAddress} isAllowed={allowed} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="how-it-works-page" />
+        ) : (
+          <View style={styles.skeleton} testID="how-it-works-skeleton">
+            <View style={styles.bar} />
+            <View style={styles.bar} />
+            <View style={styles.bar} />
+          </View>
+        )}
       </ScreenMain>
     </View>
   );

@@ -82,7 +82,7 @@ export function Notification({ navigation, notifications, notificationsLoading, 
     <View style={styles.root} testID="screen-NotificationScreen">
       <ProfileHeader navigation={navigation} type={t('DashBoardScreen.notifications')} testID="notifications-header" />
       <ScreenMain>
-      {body}
+        {body}
       </ScreenMain>
     </View>
   );

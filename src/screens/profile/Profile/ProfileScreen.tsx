@@ -167,134 +167,134 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
     <View style={styles.root} testID="screen-PROFILE">
       <ProfileHeader type={t('profileScreen.header')} isLoading={profileSettingLoading || loggingOut} testID="profile-header" />
       <ScreenMain>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
-        <View style={styles.top}>
-          <ProfilePicture source={pictureSource} name={profileSettingData?.name} style={styles.picture} testID="profile-picture" />
-          <CustomText style={styles.name} testID="profile-name">
-            {profileSettingData?.name ?? ''}
-          </CustomText>
-        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
+          <View style={styles.top}>
+            <ProfilePicture source={pictureSource} name={profileSettingData?.name} style={styles.picture} testID="profile-picture" />
+            <CustomText style={styles.name} testID="profile-name">
+              {profileSettingData?.name ?? ''}
+            </CustomText>
+          </View>
 
-        {isGuest ? (
-          <Row
-            icon={<ProfileAdd size={iconSize} color={iconColor} variant="Bulk" />}
-            text={t('profileScreen.makeAnAccount')}
-            onPress={() => navigation.navigate('RegistrationScreen', registrationParams(profileSettingData))}
-            testID="profile-make-account"
-          />
-        ) : (
-          <>
-            <CustomText style={styles.heading}>{t('profileScreen.donation')}</CustomText>
+          {isGuest ? (
             <Row
-              icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />}
-              text={t('profileScreen.settings')}
-              right={
-                <Switch
-                  value={donorOn}
-                  onValueChange={toggleSwitch}
-                  {...switchColors(donorOn)}
-                  accessibilityLabel={t('profileScreen.settings')}
-                  testID="profile-donor-switch"
-                />
-              }
-              testID="profile-donor-row"
+              icon={<ProfileAdd size={iconSize} color={iconColor} variant="Bulk" />}
+              text={t('profileScreen.makeAnAccount')}
+              onPress={() => navigation.navigate('RegistrationScreen', registrationParams(profileSettingData))}
+              testID="profile-make-account"
             />
-            <View style={styles.row} testID="profile-platelet-row">
-              <View style={styles.iconDisc}>
-                <BloodDrop width={iconSize * 0.8} height={iconSize} />
-              </View>
-              <CustomText style={styles.rowText}>{t('profileScreen.plateletOption')}</CustomText>
-              <View>
-                {noteOpen ? (
-                  <View style={[styles.note, { backgroundColor: NOTE_BACKGROUND }]} testID="profile-platelet-note">
-                    <CustomText style={styles.noteText}>{t('RequestBloodScreen.ExplainPlatelet')}</CustomText>
-                  </View>
-                ) : null}
-                <Pressable
-                  onPress={() => setNoteOpen((open) => !open)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('profileScreen.plateletOption')}
-                  aria-expanded={noteOpen}
-                  hitSlop={hitSlopFor(20)}
-                  testID="profile-platelet-info"
-                >
-                  <InfoCircle size={20} color={colors.gray50} variant="Linear" />
-                </Pressable>
-              </View>
-              <Switch
-                value={plateletOn}
-                onValueChange={togglePlateletSwitch}
-                {...switchColors(plateletOn)}
-                accessibilityLabel={t('profileScreen.plateletOption')}
-                testID="profile-platelet-switch"
+          ) : (
+            <>
+              <CustomText style={styles.heading}>{t('profileScreen.donation')}</CustomText>
+              <Row
+                icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />}
+                text={t('profileScreen.settings')}
+                right={
+                  <Switch
+                    value={donorOn}
+                    onValueChange={toggleSwitch}
+                    {...switchColors(donorOn)}
+                    accessibilityLabel={t('profileScreen.settings')}
+                    testID="profile-donor-switch"
+                  />
+                }
+                testID="profile-donor-row"
               />
-            </View>
-            <Row
-              icon={<Profile size={iconSize} color={iconColor} variant="Bulk" />}
-              text={t('profileScreen.profile')}
-              onPress={() => navigation.navigate('ProfileSettingScreen')}
-              testID="profile-details-row"
-            />
-          </>
-        )}
+              <View style={styles.row} testID="profile-platelet-row">
+                <View style={styles.iconDisc}>
+                  <BloodDrop width={iconSize * 0.8} height={iconSize} />
+                </View>
+                <CustomText style={styles.rowText}>{t('profileScreen.plateletOption')}</CustomText>
+                <View>
+                  {noteOpen ? (
+                    <View style={[styles.note, { backgroundColor: NOTE_BACKGROUND }]} testID="profile-platelet-note">
+                      <CustomText style={styles.noteText}>{t('RequestBloodScreen.ExplainPlatelet')}</CustomText>
+                    </View>
+                  ) : null}
+                  <Pressable
+                    onPress={() => setNoteOpen((open) => !open)}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('profileScreen.plateletOption')}
+                    aria-expanded={noteOpen}
+                    hitSlop={hitSlopFor(20)}
+                    testID="profile-platelet-info"
+                  >
+                    <InfoCircle size={20} color={colors.gray50} variant="Linear" />
+                  </Pressable>
+                </View>
+                <Switch
+                  value={plateletOn}
+                  onValueChange={togglePlateletSwitch}
+                  {...switchColors(plateletOn)}
+                  accessibilityLabel={t('profileScreen.plateletOption')}
+                  testID="profile-platelet-switch"
+                />
+              </View>
+              <Row
+                icon={<Profile size={iconSize} color={iconColor} variant="Bulk" />}
+                text={t('profileScreen.profile')}
+                onPress={() => navigation.navigate('ProfileSettingScreen')}
+                testID="profile-details-row"
+              />
+            </>
+          )}
 
-        <Row icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />} text={t('profileScreen.bloodBank')} onPress={openBloodBanks} testID="profile-blood-banks-row" />
-        <Row
-          icon={<MedalStar size={iconSize} color={iconColor} variant="Bulk" />}
-          text={t('profileScreen.badge')}
-          onPress={() => navigation.navigate('BADGE')}
-          testID="profile-badge-row"
-        />
-        <Row
-          icon={<Hospital size={iconSize} color={iconColor} variant="Bulk" />}
-          text={t('profileScreen.hospital')}
-          onPress={() => navigation.navigate('HospitalScreen')}
-          testID="profile-hospital-row"
-        />
-        <Row
-          icon={<LampOn size={iconSize} color={iconColor} variant="Bulk" />}
-          text={t('howitwork')}
-          onPress={() => navigation.navigate('HowItworks')}
-          testID="profile-how-it-works-row"
-        />
-
-        <View style={styles.languageField}>
-          <LanguageSquare size={iconSize} color={iconColor} variant="Bulk" />
-          <Select
-            data={langChoices}
-            labelField="name"
-            valueField="id"
-            selected={languageMatches ? chosenLanguage : undefined}
-            onChange={chooseLanguage}
-            placeholder={placeholder}
-            style={styles.languageSelect}
-            testID="profile-language"
+          <Row icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />} text={t('profileScreen.bloodBank')} onPress={openBloodBanks} testID="profile-blood-banks-row" />
+          <Row
+            icon={<MedalStar size={iconSize} color={iconColor} variant="Bulk" />}
+            text={t('profileScreen.badge')}
+            onPress={() => navigation.navigate('BADGE')}
+            testID="profile-badge-row"
           />
-        </View>
+          <Row
+            icon={<Hospital size={iconSize} color={iconColor} variant="Bulk" />}
+            text={t('profileScreen.hospital')}
+            onPress={() => navigation.navigate('HospitalScreen')}
+            testID="profile-hospital-row"
+          />
+          <Row
+            icon={<LampOn size={iconSize} color={iconColor} variant="Bulk" />}
+            text={t('howitwork')}
+            onPress={() => navigation.navigate('HowItworks')}
+            testID="profile-how-it-works-row"
+          />
 
-        <Row
-          icon={<Logout size={iconSize} color={iconColor} variant="Linear" />}
-          text={t('profileScreen.Logout')}
-          onPress={() => setLogoutOpen(true)}
-          right={<View />}
-          testID="profile-logout-row"
+          <View style={styles.languageField}>
+            <LanguageSquare size={iconSize} color={iconColor} variant="Bulk" />
+            <Select
+              data={langChoices}
+              labelField="name"
+              valueField="id"
+              selected={languageMatches ? chosenLanguage : undefined}
+              onChange={chooseLanguage}
+              placeholder={placeholder}
+              style={styles.languageSelect}
+              testID="profile-language"
+            />
+          </View>
+
+          <Row
+            icon={<Logout size={iconSize} color={iconColor} variant="Linear" />}
+            text={t('profileScreen.Logout')}
+            onPress={() => setLogoutOpen(true)}
+            right={<View />}
+            testID="profile-logout-row"
+          />
+          <CustomText style={styles.version} testID="profile-version">
+            {`V ${BUILD_VERSION}`}
+          </CustomText>
+        </ScrollView>
+
+        <ConfirmDialog
+          isOpen={logoutOpen}
+          title={t('profileScreen.confirm')}
+          text={t('profileScreen.wanttologout')}
+          yesText={t('profileScreen.yes')}
+          noText={t('profileScreen.no')}
+          onYes={() => void runLogout()}
+          onClose={() => setLogoutOpen(false)}
+          yesBusy={loggingOut}
+          testID="profile-logout-dialog"
         />
-        <CustomText style={styles.version} testID="profile-version">
-          {`V ${BUILD_VERSION}`}
-        </CustomText>
-      </ScrollView>
-
-      <ConfirmDialog
-        isOpen={logoutOpen}
-        title={t('profileScreen.confirm')}
-        text={t('profileScreen.wanttologout')}
-        yesText={t('profileScreen.yes')}
-        noText={t('profileScreen.no')}
-        onYes={() => void runLogout()}
-        onClose={() => setLogoutOpen(false)}
-        yesBusy={loggingOut}
-        testID="profile-logout-dialog"
-      />
       </ScreenMain>
     </View>
   );

@@ -141,190 +141,190 @@ export function ProfileEdit(props: ProfileEditProps) {
     <View style={styles.root} testID="screen-ProfileEditScreen">
       <ProfileHeader navigation={navigation} type={t('profileSettingScreen.header')} testID="profile-edit-header" />
       <ScreenMain>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <ProfilePicture source={photoSource} name={form.name} localUri={newPhoto?.uri} style={styles.picture} testID="profile-edit-picture" />
-          <Pressable style={styles.uploadButton} onPress={() => setUploadOpen(true)} accessibilityRole="button" testID="profile-edit-upload">
-            <CustomText style={styles.uploadText}>{t('RegestrationScreen.uplodPic')}</CustomText>
-          </Pressable>
-        </View>
-
-        <FormInput
-          formLabel={t('profileSettingScreen.name')}
-          textValue={form.name}
-          onchange={(name) => set({ name })}
-          type="text"
-          returnKeyType="next"
-          onSubmitEditing={() => emailField.current?.focus()}
-          submitBehavior="submit"
-          testID="profile-edit-name"
-        />
-        <FormInput
-          formLabel={t('profileSettingScreen.email')}
-          textValue={form.email}
-          onchange={(email) => {
-            set({ email });
-            setEmailError(validateEmail(email) ? '' : t('RegestrationScreen.EmailError'));
-          }}
-          type="email"
-          ref={emailField}
-          returnKeyType={numberEditable ? 'next' : 'done'}
-          onSubmitEditing={() => (numberEditable ? numberField.current?.focus() : undefined)}
-          submitBehavior={numberEditable ? 'submit' : 'blurAndSubmit'}
-          testID="profile-edit-email"
-        />
-
-        <CustomText style={styles.label}>{t('profileSettingScreen.number')}</CustomText>
-        <View style={styles.numberRow}>
-          <Pressable
-            style={styles.dialButton}
-            onPress={() => setCountryOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.dialCode', { code: dialCodeOf(form.countryCode) })}
-            testID="profile-edit-dial-code"
-          >
-            <CustomText style={styles.dialText}>{dialCodeOf(form.countryCode)}</CustomText>
-            <ArrowDown2 size={14} color={colors.primaryText} variant="Linear" />
-          </Pressable>
-          <View style={styles.numberField}>
-            <FormInput
-              textValue={form.number}
-              onchange={(number) => set({ number })}
-              type="number"
-              accessibilityLabel={t('profileSettingScreen.number')}
-              isEditable={numberEditable}
-              ref={numberField}
-              returnKeyType="done"
-              inputStyle={styles.numberInput}
-              testID="profile-edit-number"
-            />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.top}>
+            <ProfilePicture source={photoSource} name={form.name} localUri={newPhoto?.uri} style={styles.picture} testID="profile-edit-picture" />
+            <Pressable style={styles.uploadButton} onPress={() => setUploadOpen(true)} accessibilityRole="button" testID="profile-edit-upload">
+              <CustomText style={styles.uploadText}>{t('RegestrationScreen.uplodPic')}</CustomText>
+            </Pressable>
           </View>
-        </View>
 
-        <FormInput
-          formLabel={t('profileSettingScreen.address')}
-          textValue={form.address}
-          onchange={() => undefined}
-          isEditable={false}
-          multiline
-          expandToText
-          testID="profile-edit-address"
-        />
-        <CustomText style={styles.addressNote}>{`*${t('addres')}`}</CustomText>
+          <FormInput
+            formLabel={t('profileSettingScreen.name')}
+            textValue={form.name}
+            onchange={(name) => set({ name })}
+            type="text"
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+            submitBehavior="submit"
+            testID="profile-edit-name"
+          />
+          <FormInput
+            formLabel={t('profileSettingScreen.email')}
+            textValue={form.email}
+            onchange={(email) => {
+              set({ email });
+              setEmailError(validateEmail(email) ? '' : t('RegestrationScreen.EmailError'));
+            }}
+            type="email"
+            ref={emailField}
+            returnKeyType={numberEditable ? 'next' : 'done'}
+            onSubmitEditing={() => (numberEditable ? numberField.current?.focus() : undefined)}
+            submitBehavior={numberEditable ? 'submit' : 'blurAndSubmit'}
+            testID="profile-edit-email"
+          />
 
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <CustomText style={styles.label}>{t('profileSettingScreen.BloodGroup')}</CustomText>
-            <Select
-              data={options}
-              labelField="name"
-              valueField="id"
-              selected={shownGroup}
-              onSelect={(option) => setPickedGroup({ id: option.id, medical_name: option.name })}
-              testID="profile-edit-blood-group"
-            />
+          <CustomText style={styles.label}>{t('profileSettingScreen.number')}</CustomText>
+          <View style={styles.numberRow}>
+            <Pressable
+              style={styles.dialButton}
+              onPress={() => setCountryOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.dialCode', { code: dialCodeOf(form.countryCode) })}
+              testID="profile-edit-dial-code"
+            >
+              <CustomText style={styles.dialText}>{dialCodeOf(form.countryCode)}</CustomText>
+              <ArrowDown2 size={14} color={colors.primaryText} variant="Linear" />
+            </Pressable>
+            <View style={styles.numberField}>
+              <FormInput
+                textValue={form.number}
+                onchange={(number) => set({ number })}
+                type="number"
+                accessibilityLabel={t('profileSettingScreen.number')}
+                isEditable={numberEditable}
+                ref={numberField}
+                returnKeyType="done"
+                inputStyle={styles.numberInput}
+                testID="profile-edit-number"
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <CustomText style={styles.label}>{t('profileSettingScreen.Dob')}</CustomText>
-            <DayField
-              value={form.dob}
-              shown={displayDay(form.dob)}
-              onPick={(dob) => set({ dob })}
-              title={t('profileSettingScreen.Dob')}
-              icon={<Calendar size={16} color={colors.primary} />}
-              testID="profile-edit-dob"
-            />
+
+          <FormInput
+            formLabel={t('profileSettingScreen.address')}
+            textValue={form.address}
+            onchange={() => undefined}
+            isEditable={false}
+            multiline
+            expandToText
+            testID="profile-edit-address"
+          />
+          <CustomText style={styles.addressNote}>{`*${t('addres')}`}</CustomText>
+
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <CustomText style={styles.label}>{t('profileSettingScreen.BloodGroup')}</CustomText>
+              <Select
+                data={options}
+                labelField="name"
+                valueField="id"
+                selected={shownGroup}
+                onSelect={(option) => setPickedGroup({ id: option.id, medical_name: option.name })}
+                testID="profile-edit-blood-group"
+              />
+            </View>
+            <View style={styles.half}>
+              <CustomText style={styles.label}>{t('profileSettingScreen.Dob')}</CustomText>
+              <DayField
+                value={form.dob}
+                shown={displayDay(form.dob)}
+                onPick={(dob) => set({ dob })}
+                title={t('profileSettingScreen.Dob')}
+                icon={<Calendar size={16} color={colors.primary} />}
+                testID="profile-edit-dob"
+              />
+            </View>
           </View>
-        </View>
 
-        <CustomText style={styles.label} testID="profile-edit-weight-label">
-          {`${t('profileSettingScreen.weight')} ${weightValue ?? ''} Kg`}
-        </CustomText>
-        <Slider
-          minimumValue={30}
-          maximumValue={200}
-          step={1}
-          value={weightValue ?? 30}
-          onValueChange={(value: number) => {
-            setWeightValue(value);
-            set({ weight: String(value) });
-          }}
-          minimumTrackTintColor={colors.primary}
-          thumbTintColor={colors.primary}
-          accessibilityLabel={t('profileSettingScreen.weight')}
-          aria-valuemin={30}
-          aria-valuemax={200}
-          aria-valuenow={weightValue ?? 30}
-          aria-valuetext={`${weightValue ?? 30} Kg`}
-          focusable
-          {...sliderKeys(weightValue ?? 30, 30, 200, (value) => {
-            setWeightValue(value);
-            set({ weight: String(value) });
-          })}
-          testID="profile-edit-weight"
-        />
-        <CustomText style={styles.label} testID="profile-edit-height-label">
-          {`${t('profileSettingScreen.height')} ${heightValue ?? ''} cm`}
-        </CustomText>
-        <Slider
-          minimumValue={50}
-          maximumValue={300}
-          step={1}
-          value={heightValue ?? 50}
-          onValueChange={(value: number) => {
-            setHeightValue(value);
-            set({ height: String(value) });
-          }}
-          minimumTrackTintColor={colors.primary}
-          thumbTintColor={colors.primary}
-          accessibilityLabel={t('profileSettingScreen.height')}
-          aria-valuemin={50}
-          aria-valuemax={300}
-          aria-valuenow={heightValue ?? 50}
-          aria-valuetext={`${heightValue ?? 50} cm`}
-          focusable
-          {...sliderKeys(heightValue ?? 50, 50, 300, (value) => {
-            setHeightValue(value);
-            set({ height: String(value) });
-          })}
-          testID="profile-edit-height"
-        />
+          <CustomText style={styles.label} testID="profile-edit-weight-label">
+            {`${t('profileSettingScreen.weight')} ${weightValue ?? ''} Kg`}
+          </CustomText>
+          <Slider
+            minimumValue={30}
+            maximumValue={200}
+            step={1}
+            value={weightValue ?? 30}
+            onValueChange={(value: number) => {
+              setWeightValue(value);
+              set({ weight: String(value) });
+            }}
+            minimumTrackTintColor={colors.primary}
+            thumbTintColor={colors.primary}
+            accessibilityLabel={t('profileSettingScreen.weight')}
+            aria-valuemin={30}
+            aria-valuemax={200}
+            aria-valuenow={weightValue ?? 30}
+            aria-valuetext={`${weightValue ?? 30} Kg`}
+            focusable
+            {...sliderKeys(weightValue ?? 30, 30, 200, (value) => {
+              setWeightValue(value);
+              set({ weight: String(value) });
+            })}
+            testID="profile-edit-weight"
+          />
+          <CustomText style={styles.label} testID="profile-edit-height-label">
+            {`${t('profileSettingScreen.height')} ${heightValue ?? ''} cm`}
+          </CustomText>
+          <Slider
+            minimumValue={50}
+            maximumValue={300}
+            step={1}
+            value={heightValue ?? 50}
+            onValueChange={(value: number) => {
+              setHeightValue(value);
+              set({ height: String(value) });
+            }}
+            minimumTrackTintColor={colors.primary}
+            thumbTintColor={colors.primary}
+            accessibilityLabel={t('profileSettingScreen.height')}
+            aria-valuemin={50}
+            aria-valuemax={300}
+            aria-valuenow={heightValue ?? 50}
+            aria-valuetext={`${heightValue ?? 50} cm`}
+            focusable
+            {...sliderKeys(heightValue ?? 50, 50, 300, (value) => {
+              setHeightValue(value);
+              set({ height: String(value) });
+            })}
+            testID="profile-edit-height"
+          />
 
-        <CustomText style={styles.label}>{t('profileSettingScreen.last_donation_date')}</CustomText>
-        <DayField
-          value={form.lastDonation}
-          shown={displayDay(form.lastDonation)}
-          onPick={(lastDonation) => set({ lastDonation })}
-          title={t('profileSettingScreen.last_donation_date')}
-          icon={<Calendar size={16} color={colors.primary} />}
-          testID="profile-edit-last-donation"
-        />
+          <CustomText style={styles.label}>{t('profileSettingScreen.last_donation_date')}</CustomText>
+          <DayField
+            value={form.lastDonation}
+            shown={displayDay(form.lastDonation)}
+            onPick={(lastDonation) => set({ lastDonation })}
+            title={t('profileSettingScreen.last_donation_date')}
+            icon={<Calendar size={16} color={colors.primary} />}
+            testID="profile-edit-last-donation"
+          />
 
-        {showUpdate ? (
-          <Button
-            buttonText={t('profileSettingScreen.update')}
-            onPress={() => guard.run(updateProfileCheck)}
-            isLoading={profileEditLoading}
-            style={styles.update}
-            testID="profile-edit-update"
+          {showUpdate ? (
+            <Button
+              buttonText={t('profileSettingScreen.update')}
+              onPress={() => guard.run(updateProfileCheck)}
+              isLoading={profileEditLoading}
+              style={styles.update}
+              testID="profile-edit-update"
+            />
+          ) : null}
+        </ScrollView>
+
+        <UploadModal isOpen={uploadOpen} setOpen={setUploadOpen} setUploadImage={setNewPhoto} testID="profile-edit-upload-sheet" />
+        {profileSettingData?.countriesIsoCodes ? (
+          <CountryCodePicker
+            show={countryOpen}
+            pickerButtonOnPress={(entry) => {
+              set({ countryCode: entry.code });
+              setCountryOpen(false);
+            }}
+            onBackdropPress={() => setCountryOpen(false)}
+            lang={pickerLanguageFor(i18n.language)}
+            onlyCountries={allowedCountries}
+            testID="profile-edit-country-picker"
           />
         ) : null}
-      </ScrollView>
-
-      <UploadModal isOpen={uploadOpen} setOpen={setUploadOpen} setUploadImage={setNewPhoto} testID="profile-edit-upload-sheet" />
-      {profileSettingData?.countriesIsoCodes ? (
-        <CountryCodePicker
-          show={countryOpen}
-          pickerButtonOnPress={(entry) => {
-            set({ countryCode: entry.code });
-            setCountryOpen(false);
-          }}
-          onBackdropPress={() => setCountryOpen(false)}
-          lang={pickerLanguageFor(i18n.language)}
-          onlyCountries={allowedCountries}
-          testID="profile-edit-country-picker"
-        />
-      ) : null}
       </ScreenMain>
     </View>
   );

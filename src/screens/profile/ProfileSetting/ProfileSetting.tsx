@@ -163,63 +163,63 @@ export function ProfileSetting(props: ProfileSettingProps) {
         testID="profile-setting-header"
       />
       <ScreenMain>
-      <View style={styles.top}>
-        <ProfilePicture source={pictureSource} name={record.name} style={styles.picture} testID="profile-setting-picture" />
-        <View style={styles.lines}>
-          <CustomText style={styles.name} testID="profile-setting-name">
-            {record.name}
-          </CustomText>
-          <View style={styles.line}>
-            <BloodDrop width={10} height={13} />
-            <CustomText style={styles.lineText} testID="profile-setting-blood-group">
-              {`${record.bloodGroup}ve`}
+        <View style={styles.top}>
+          <ProfilePicture source={pictureSource} name={record.name} style={styles.picture} testID="profile-setting-picture" />
+          <View style={styles.lines}>
+            <CustomText style={styles.name} testID="profile-setting-name">
+              {record.name}
             </CustomText>
-          </View>
-          <View style={styles.line}>
-            <Call size={14} color={colors.primary} variant="Bold" />
-            <CustomText style={styles.lineText} testID="profile-setting-phone">
-              {phoneLine}
-            </CustomText>
-            <Pressable
-              style={styles.callButton}
-              onPress={() => void makePhoneCall(telAddress(`${record.dialCode}${record.phone}`))}
-              accessibilityRole="button"
-              testID="profile-setting-call"
-            >
-              <CustomText style={styles.callText}>{t('profileSettingScreen.call')}</CustomText>
-            </Pressable>
+            <View style={styles.line}>
+              <BloodDrop width={10} height={13} />
+              <CustomText style={styles.lineText} testID="profile-setting-blood-group">
+                {`${record.bloodGroup}ve`}
+              </CustomText>
+            </View>
+            <View style={styles.line}>
+              <Call size={14} color={colors.primary} variant="Bold" />
+              <CustomText style={styles.lineText} testID="profile-setting-phone">
+                {phoneLine}
+              </CustomText>
+              <Pressable
+                style={styles.callButton}
+                onPress={() => void makePhoneCall(telAddress(`${record.dialCode}${record.phone}`))}
+                accessibilityRole="button"
+                testID="profile-setting-call"
+              >
+                <CustomText style={styles.callText}>{t('profileSettingScreen.call')}</CustomText>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Fact icon={<Sms size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.email')} value={record.email} testID="profile-setting-email" />
-        <Fact icon={<Location size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.address')} value={record.address} testID="profile-setting-address" />
-        <Fact icon={<Calendar size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.Dob')} value={record.dob} testID="profile-setting-dob" />
-        <Fact icon={<AddCircle size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.ldonated')} value={record.lastDonated} testID="profile-setting-last-donated" />
-        <Fact
-          icon={<TickCircle size={iconSize} color={colors.primary} />}
-          heading={t('profileSettingScreen.totalDonated')}
-          value={`${record.unitsDonated} ${t('profileSettingScreen.unit')}`}
-          testID="profile-setting-units"
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Fact icon={<Sms size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.email')} value={record.email} testID="profile-setting-email" />
+          <Fact icon={<Location size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.address')} value={record.address} testID="profile-setting-address" />
+          <Fact icon={<Calendar size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.Dob')} value={record.dob} testID="profile-setting-dob" />
+          <Fact icon={<AddCircle size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.ldonated')} value={record.lastDonated} testID="profile-setting-last-donated" />
+          <Fact
+            icon={<TickCircle size={iconSize} color={colors.primary} />}
+            heading={t('profileSettingScreen.totalDonated')}
+            value={`${record.unitsDonated} ${t('profileSettingScreen.unit')}`}
+            testID="profile-setting-units"
+          />
+          <Fact icon={<Weight size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.weight')} value={`${record.weight} Kg`} testID="profile-setting-weight" />
+          <Fact icon={<Ruler size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.height')} value={`${record.height} cm`} testID="profile-setting-height" />
+          <Pressable style={styles.deleteButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" testID="profile-setting-delete">
+            <ProfileDelete size={iconSize} color={colors.primary} />
+            <CustomText style={styles.deleteText}>{t('profileSettingScreen.deactivateAcct')}</CustomText>
+          </Pressable>
+        </ScrollView>
+        <ConfirmDialog
+          isOpen={deleteOpen}
+          title={t('profileSettingScreen.confirm')}
+          text={t('profileSettingScreen.deactivateAccount')}
+          yesText={t('profileSettingScreen.Yes')}
+          noText={t('profileSettingScreen.No')}
+          onYes={() => deletion.run(DeactivateUser)}
+          onClose={() => setDeleteOpen(false)}
+          yesBusy={deletion.busy || accountDeleted}
+          testID="profile-setting-delete-dialog"
         />
-        <Fact icon={<Weight size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.weight')} value={`${record.weight} Kg`} testID="profile-setting-weight" />
-        <Fact icon={<Ruler size={iconSize} color={colors.primary} />} heading={t('profileSettingScreen.height')} value={`${record.height} cm`} testID="profile-setting-height" />
-        <Pressable style={styles.deleteButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" testID="profile-setting-delete">
-          <ProfileDelete size={iconSize} color={colors.primary} />
-          <CustomText style={styles.deleteText}>{t('profileSettingScreen.deactivateAcct')}</CustomText>
-        </Pressable>
-      </ScrollView>
-      <ConfirmDialog
-        isOpen={deleteOpen}
-        title={t('profileSettingScreen.confirm')}
-        text={t('profileSettingScreen.deactivateAccount')}
-        yesText={t('profileSettingScreen.Yes')}
-        noText={t('profileSettingScreen.No')}
-        onYes={() => deletion.run(DeactivateUser)}
-        onClose={() => setDeleteOpen(false)}
-        yesBusy={deletion.busy || accountDeleted}
-        testID="profile-setting-delete-dialog"
-      />
       </ScreenMain>
     </View>
   );

@@ -153,63 +153,63 @@ export function BRStatus(props: BRStatusProps) {
     <View style={styles.root} testID="screen-BRStatusScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('br_status')} />
       <ScreenMain>
-      <ScrollView contentContainerStyle={styles.page}>
-        <CustomText style={styles.heading}>{t('general_info')}</CustomText>
-        <Details data={general} testID="status-general" />
-        <View style={styles.brsCard}>
-          <CustomText style={styles.heading}>{t('brs_details')}</CustomText>
-          <Button buttonText={t('button_view')} onPress={() => setBrsOpen(true)} style={styles.smallButton} testID="status-brs-view" />
-        </View>
-        <CustomText style={styles.heading}>{t('status')}</CustomText>
-        <StatusStep data={steps} currentStatus={currentStatus} testID="status-steps" />
-        {showButtons ? (
-          <View style={styles.buttons}>
-            <Button
-              buttonText={atEligible ? t('upload_image') : t('cta_button')}
-              LeftIcon={atEligible ? <GalleryAdd size={20} color={colors.white} /> : undefined}
-              onPress={onMain}
-              isLoading={updateRequestStatusLoading}
-              disabled={statusGuard.busy}
-              testID="status-next"
-            />
-            <Button
-              buttonText={t('cancel_donation')}
-              onPress={() => setCancelOpen(true)}
-              isLoading={updateRequestStatusLoading}
-              disabled={statusGuard.busy}
-              isClear
-              testID="status-cancel-open"
-            />
+        <ScrollView contentContainerStyle={styles.page}>
+          <CustomText style={styles.heading}>{t('general_info')}</CustomText>
+          <Details data={general} testID="status-general" />
+          <View style={styles.brsCard}>
+            <CustomText style={styles.heading}>{t('brs_details')}</CustomText>
+            <Button buttonText={t('button_view')} onPress={() => setBrsOpen(true)} style={styles.smallButton} testID="status-brs-view" />
           </View>
-        ) : null}
-      </ScrollView>
+          <CustomText style={styles.heading}>{t('status')}</CustomText>
+          <StatusStep data={steps} currentStatus={currentStatus} testID="status-steps" />
+          {showButtons ? (
+            <View style={styles.buttons}>
+              <Button
+                buttonText={atEligible ? t('upload_image') : t('cta_button')}
+                LeftIcon={atEligible ? <GalleryAdd size={20} color={colors.white} /> : undefined}
+                onPress={onMain}
+                isLoading={updateRequestStatusLoading}
+                disabled={statusGuard.busy}
+                testID="status-next"
+              />
+              <Button
+                buttonText={t('cancel_donation')}
+                onPress={() => setCancelOpen(true)}
+                isLoading={updateRequestStatusLoading}
+                disabled={statusGuard.busy}
+                isClear
+                testID="status-cancel-open"
+              />
+            </View>
+          ) : null}
+        </ScrollView>
 
-      <CancelModal openCancelModal={cancelOpen} setOpenCancelModal={setCancelOpen} onCancel={handleCancel} />
-      <BRSDetailModal
-        open={brsOpen}
-        setOpen={(open) => {
-          setBrsOpen(open);
-          if (!open) setDownloaded(false);
-        }}
-        requestDetail={requestInfo}
-        picture={documentName ? picture : null}
-        onDownload={() => void download()}
-        downloaded={downloaded}
-      />
-      <UploadModal
-        isOpen={uploadOpen}
-        setOpen={setUploadOpen}
-        setUploadImage={setUploadedImage}
-        onImageUploaded={() => setConfirmOpen(true)}
-        testID="status-upload"
-      />
-      <ConfirmModal
-        openConfirmModal={confirmOpen}
-        setOpenConfirmModal={setConfirmOpen}
-        onConfirm={submitDonatedResult}
-        uploadedImage={uploadedImage}
-        isLoading={updateRequestStatusLoading}
-      />
+        <CancelModal openCancelModal={cancelOpen} setOpenCancelModal={setCancelOpen} onCancel={handleCancel} />
+        <BRSDetailModal
+          open={brsOpen}
+          setOpen={(open) => {
+            setBrsOpen(open);
+            if (!open) setDownloaded(false);
+          }}
+          requestDetail={requestInfo}
+          picture={documentName ? picture : null}
+          onDownload={() => void download()}
+          downloaded={downloaded}
+        />
+        <UploadModal
+          isOpen={uploadOpen}
+          setOpen={setUploadOpen}
+          setUploadImage={setUploadedImage}
+          onImageUploaded={() => setConfirmOpen(true)}
+          testID="status-upload"
+        />
+        <ConfirmModal
+          openConfirmModal={confirmOpen}
+          setOpenConfirmModal={setConfirmOpen}
+          onConfirm={submitDonatedResult}
+          uploadedImage={uploadedImage}
+          isLoading={updateRequestStatusLoading}
+        />
       </ScreenMain>
     </View>
   );

@@ -145,50 +145,50 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
     <View style={styles.root} testID="screen-AcceptDonarChat">
       <BackNavigationHeader navigation={navigation} ShowuserProfiel userName={params.requesterName} address={params.address} />
       <ScreenMain>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          ref={scroller}
-          contentContainerStyle={styles.conversation}
-          onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
-          testID="chat-conversation"
-        >
-          {getChat_Loadig ? <ActivityIndicator size="large" color={colors.primary} testID="chat-history-loading" /> : null}
-          {history.map((entry, index) => bubble(entry, `chat-history-${index}`))}
-          {live.map((entry, index) => (
-            <View key={entry.key} style={styles.liveRow}>
-              {bubble(entry, `chat-live-${index}`)}
-              {sendChat_Loading ? <ActivityIndicator size="small" color={colors.primary} style={styles.sending} /> : null}
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            ref={scroller}
+            contentContainerStyle={styles.conversation}
+            onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
+            testID="chat-conversation"
+          >
+            {getChat_Loadig ? <ActivityIndicator size="large" color={colors.primary} testID="chat-history-loading" /> : null}
+            {history.map((entry, index) => bubble(entry, `chat-history-${index}`))}
+            {live.map((entry, index) => (
+              <View key={entry.key} style={styles.liveRow}>
+                {bubble(entry, `chat-live-${index}`)}
+                {sendChat_Loading ? <ActivityIndicator size="small" color={colors.primary} style={styles.sending} /> : null}
+              </View>
+            ))}
+          </ScrollView>
+          {readonly ? null : (
+            <View style={styles.inputBar}>
+              <TextInput
+                style={styles.input}
+                multiline
+                value={text}
+                onChangeText={setText}
+                placeholder={t('AcceptDonarChat.TypeMessage')}
+                placeholderTextColor={colors.secondaryText}
+                maxLength={textLimits.chatMessage}
+                onFocus={() => scroller.current?.scrollToEnd({ animated: true })}
+                testID="chat-input"
+              />
+              <Pressable
+                style={styles.send}
+                onPress={send}
+                disabled={sendChat_Loading || getChat_Loadig}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.send')}
+                hitSlop={hitSlopFor(40)}
+                testID="chat-send"
+              >
+                <Send2 size={26} color={colors.primary} variant="Bold" />
+              </Pressable>
             </View>
-          ))}
-        </ScrollView>
-        {readonly ? null : (
-          <View style={styles.inputBar}>
-            <TextInput
-              style={styles.input}
-              multiline
-              value={text}
-              onChangeText={setText}
-              placeholder={t('AcceptDonarChat.TypeMessage')}
-              placeholderTextColor={colors.secondaryText}
-              maxLength={textLimits.chatMessage}
-              onFocus={() => scroller.current?.scrollToEnd({ animated: true })}
-              testID="chat-input"
-            />
-            <Pressable
-              style={styles.send}
-              onPress={send}
-              disabled={sendChat_Loading || getChat_Loadig}
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y.send')}
-              hitSlop={hitSlopFor(40)}
-              testID="chat-send"
-            >
-              <Send2 size={26} color={colors.primary} variant="Bold" />
-            </Pressable>
-          </View>
-        )}
-        {readonly ? null : <TextLimitNote text={text} limit="chatMessage" style={styles.limitNote} testID="chat-limit" />}
-      </KeyboardAvoidingView>
+          )}
+          {readonly ? null : <TextLimitNote text={text} limit="chatMessage" style={styles.limitNote} testID="chat-limit" />}
+        </KeyboardAvoidingView>
       </ScreenMain>
     </View>
   );

@@ -28,24 +28,24 @@ export function DonationView({ navigation }: StackScreenProps<'DonationViewScree
     <View style={styles.root} testID="screen-DonationViewScreen">
       <ProfileHeader navigation={navigation} type={t('history.header')} />
       <ScreenMain>
-      <ScrollView contentContainerStyle={styles.page}>
-        <CustomText style={styles.heading}>{t('history.info')}</CustomText>
-        <View style={styles.card}>
-          {rows.map(([title, value]) => (
-            <View key={title} style={styles.row}>
-              <CustomText style={styles.title}>{title}</CustomText>
-              <CustomText style={styles.value}>{value}</CustomText>
-            </View>
-          ))}
-        </View>
-        <View style={styles.brs}>
-          <CustomText style={styles.heading}>{t('history.brs')}</CustomText>
-          <Button buttonText={t('history.view')} onPress={doNothing} style={styles.viewButton} testID="donation-view-brs" />
-        </View>
-        <CustomText style={styles.heading}>{t('history.Status')}</CustomText>
-        <Image source={{ uri: settings.donationSamplePhotoUrl }} style={styles.photo} testID="donation-view-photo" />
-        <CustomText style={styles.success}>{t('history.sucess')}</CustomText>
-      </ScrollView>
+        <ScrollView contentContainerStyle={styles.page}>
+          <CustomText style={styles.heading}>{t('history.info')}</CustomText>
+          <View style={styles.card}>
+            {rows.map(([title, value]) => (
+              <View key={title} style={styles.row}>
+                <CustomText style={styles.title}>{title}</CustomText>
+                <CustomText style={styles.value}>{value}</CustomText>
+              </View>
+            ))}
+          </View>
+          <View style={styles.brs}>
+            <CustomText style={styles.heading}>{t('history.brs')}</CustomText>
+            <Button buttonText={t('history.view')} onPress={doNothing} style={styles.viewButton} testID="donation-view-brs" />
+          </View>
+          <CustomText style={styles.heading}>{t('history.Status')}</CustomText>
+          <Image source={{ uri: settings.donationSamplePhotoUrl }} style={styles.photo} testID="donation-view-photo" />
+          <CustomText style={styles.success}>{t('history.sucess')}</CustomText>
+        </ScrollView>
       </ScreenMain>
     </View>
   );

@@ -123,38 +123,38 @@ export function EligibilityTest(props: EligibilityTestProps) {
     <View style={styles.root} testID="screen-EligibilityTestScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('eligibility_test')} testID="eligibility-header" />
       <ScreenMain>
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={styles.content}
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-        testID="eligibility-scroll"
-      >
-        {conversation.map((entry, position) => (
-          <ChatBubble
-            key={position}
-            content={entry.content}
-            type={entry.type}
-            color={entry.color}
-            profileImage={profileSettingData?.user_photo}
-            name={profileSettingData?.name}
-            testID={`eligibility-entry-${position}`}
-          />
-        ))}
-        {chips.length > 0 ? <ChatOption optionsData={chips} onPress={handleAnswer} testID="eligibility-chips" /> : null}
-        {!canContinue ? (
-          <Button buttonText={t('returnprev')} onPress={() => navigation.goBack()} style={styles.action} testID="eligibility-return" />
-        ) : null}
-        {failedToSend ? (
-          <Button
-            buttonText={t('retry')}
-            onPress={sendAcceptance}
-            disabled={acceptGuard.busy}
-            style={styles.action}
-            testID="eligibility-retry"
-          />
-        ) : null}
-        {updateRequestStatusLoading ? <ActivityIndicator size="large" color={colors.primary} testID="eligibility-sending" /> : null}
-      </ScrollView>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+          testID="eligibility-scroll"
+        >
+          {conversation.map((entry, position) => (
+            <ChatBubble
+              key={position}
+              content={entry.content}
+              type={entry.type}
+              color={entry.color}
+              profileImage={profileSettingData?.user_photo}
+              name={profileSettingData?.name}
+              testID={`eligibility-entry-${position}`}
+            />
+          ))}
+          {chips.length > 0 ? <ChatOption optionsData={chips} onPress={handleAnswer} testID="eligibility-chips" /> : null}
+          {!canContinue ? (
+            <Button buttonText={t('returnprev')} onPress={() => navigation.goBack()} style={styles.action} testID="eligibility-return" />
+          ) : null}
+          {failedToSend ? (
+            <Button
+              buttonText={t('retry')}
+              onPress={sendAcceptance}
+              disabled={acceptGuard.busy}
+              style={styles.action}
+              testID="eligibility-retry"
+            />
+          ) : null}
+          {updateRequestStatusLoading ? <ActivityIndicator size="large" color={colors.primary} testID="eligibility-sending" /> : null}
+        </ScrollView>
       </ScreenMain>
     </View>
   );

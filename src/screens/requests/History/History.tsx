@@ -77,62 +77,62 @@ export function History(props: HistoryProps) {
     <View style={styles.root} testID="screen-HISTORY">
       <LandingPageHeader navigation={navigation} />
       <ScreenMain>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
-          {labels.map((label, position) => (
-            <Pressable
-              key={label}
-              style={styles.tab}
-              onPress={() => select(position)}
-              accessibilityRole="tab"
-              aria-selected={index === position}
-              {...spaceToPress(() => select(position))}
-              testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
-            >
-              <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
-              {index === position ? <View style={styles.indicator} /> : null}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onSwiped}
-        scrollEventThrottle={100}
-        style={styles.pager}
-        testID="history-pager"
-      >
-        <View style={[styles.page, { width }]}>
-          <ScrollView contentContainerStyle={styles.list} testID="history-requests">
-            {props.history_loading ? (
-              <Skeleton count={3} height={75} style={styles.skeleton} testID="history-requests-skeleton" />
-            ) : shown.bloodRequest.length > 0 ? (
-              shown.bloodRequest.map((row, position) => (
-                <RequestCard
-                  key={listRowKey(row, position)}
-                  item={row}
-                  testID={`history-request-${position}`}
-                  onView={() => navigation.navigate('AcceptDonerScreen', { requestId: String(row.request_id ?? row.id) })}
-                />
-              ))
-            ) : (
-              <HistoryEmpty what="nor" testID="history-requests-empty" />
-            )}
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+            {labels.map((label, position) => (
+              <Pressable
+                key={label}
+                style={styles.tab}
+                onPress={() => select(position)}
+                accessibilityRole="tab"
+                aria-selected={index === position}
+                {...spaceToPress(() => select(position))}
+                testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+              >
+                <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
+                {index === position ? <View style={styles.indicator} /> : null}
+              </Pressable>
+            ))}
           </ScrollView>
         </View>
-        <View style={[styles.page, { width }]}>
-          <DonationsData
-            navigation={navigation}
-            rows={shown.donations}
-            loading={props.donationHistory_loading}
-            profile={props.profileSettingData}
-          />
-        </View>
-      </ScrollView>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onSwiped}
+          scrollEventThrottle={100}
+          style={styles.pager}
+          testID="history-pager"
+        >
+          <View style={[styles.page, { width }]}>
+            <ScrollView contentContainerStyle={styles.list} testID="history-requests">
+              {props.history_loading ? (
+                <Skeleton count={3} height={75} style={styles.skeleton} testID="history-requests-skeleton" />
+              ) : shown.bloodRequest.length > 0 ? (
+                shown.bloodRequest.map((row, position) => (
+                  <RequestCard
+                    key={listRowKey(row, position)}
+                    item={row}
+                    testID={`history-request-${position}`}
+                    onView={() => navigation.navigate('AcceptDonerScreen', { requestId: String(row.request_id ?? row.id) })}
+                  />
+                ))
+              ) : (
+                <HistoryEmpty what="nor" testID="history-requests-empty" />
+              )}
+            </ScrollView>
+          </View>
+          <View style={[styles.page, { width }]}>
+            <DonationsData
+              navigation={navigation}
+              rows={shown.donations}
+              loading={props.donationHistory_loading}
+              profile={props.profileSettingData}
+            />
+          </View>
+        </ScrollView>
       </ScreenMain>
     </View>
   );

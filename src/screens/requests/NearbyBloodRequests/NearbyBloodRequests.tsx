@@ -109,7 +109,7 @@ export function NearbyBloodRequests({ navigation, bloodRequests, bloodRequestsLo
     <View style={styles.root} testID="screen-NearbyBloodRequestsScreen">
       <BackNavigationHeader navigation={navigation} headerText={t('nearby_blood_requests')} testID="nearby-header" />
       <ScreenMain>
-      {body}
+        {body}
       </ScreenMain>
     </View>
   );

@@ -230,118 +230,118 @@ export function RequestBlood(props: RequestBloodProps) {
     <View style={styles.root} testID="screen-RequestBloodScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} />
       <ScreenMain>
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
-          {toDonor ? (
-            <>
-              <CustomText style={styles.heading}>{t('donor_detail')}</CustomText>
-              <View style={styles.donorCard}>
-                <Details
-                  data={[
-                    { title: t('name'), detail: toDonor.donor_name },
-                    { title: t('address'), detail: toDonor.home_address ?? '' },
-                  ]}
-                  testID="request-donor"
-                />
-              </View>
-            </>
-          ) : null}
-          {step === 1 ? (
-            <Step1
-              createRequestLoading={createRequestLoading}
-              form={form}
-              setForm={setForm}
-              setShowError={setShowError}
-              showerror={showerror}
-              phoneNumbererror={phoneNumbererror}
-              userInfo={profileSettingData}
-              pickerOpen={pickerOpen}
-              setPickerOpen={setPickerOpen}
-            />
-          ) : null}
-          {step === 2 ? (
-            <Step2
-              donorInfo={toDonor}
-              handleGetHospital={handleGetHospital}
-              location={location}
-              form={form}
-              hospitals={hospitals}
-              setForm={setForm}
-              createRequestLoading={createRequestLoading}
-              hospitalsLoading={hospitalsLoading}
-              bloodGroups={bloodGroups}
-              bloodGroupsLoading={bloodGroupsLoading}
-              datePickerOpen={datePickerOpen}
-              setDatePickerOpen={setDatePickerOpen}
-              retryLocation={retryLocation}
-              locating={locating}
-            />
-          ) : null}
-          {step === 3 ? (
-            <Step3
-              uploadimage={uploadimage}
-              toggleModal={() => setUploadOpen(!uploadOpen)}
-              isExchangeAllowed={isExchangeAllowed}
-              toggleExchangeAllowed={() => setIsExchangeAllowed(!isExchangeAllowed)}
-              setUploadImage={setUploadImage}
-              viewerOpen={viewerOpen}
-              setViewerOpen={setViewerOpen}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            {step > 1 ? (
-              <Button
-                buttonText={t('RequestBloodScreen.PrevButtonText')}
-                isClear
-                isLoading={createRequestLoading}
-                LeftIcon={<ArrowLeft size={16} color={colors.primary} variant="Linear" />}
-                onPress={() => setStep(step === 3 ? 2 : 1)}
-                style={styles.navButton}
-                textStyle={{ color: colors.primary }}
-                testID="request-prev"
+        <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
+            {toDonor ? (
+              <>
+                <CustomText style={styles.heading}>{t('donor_detail')}</CustomText>
+                <View style={styles.donorCard}>
+                  <Details
+                    data={[
+                      { title: t('name'), detail: toDonor.donor_name },
+                      { title: t('address'), detail: toDonor.home_address ?? '' },
+                    ]}
+                    testID="request-donor"
+                  />
+                </View>
+              </>
+            ) : null}
+            {step === 1 ? (
+              <Step1
+                createRequestLoading={createRequestLoading}
+                form={form}
+                setForm={setForm}
+                setShowError={setShowError}
+                showerror={showerror}
+                phoneNumbererror={phoneNumbererror}
+                userInfo={profileSettingData}
+                pickerOpen={pickerOpen}
+                setPickerOpen={setPickerOpen}
               />
             ) : null}
-            {step < 3 ? (
-              <Button
-                buttonText={t('RequestBloodScreen.NextButtonText')}
-                isLoading={createRequestLoading}
-                disabled={!checks[step - 1]}
-                RightIcon={<ArrowRight size={16} color={colors.white} variant="Linear" />}
-                onPress={() => setStep(step === 1 ? 2 : 3)}
-                style={styles.navButton}
-                testID="request-next"
+            {step === 2 ? (
+              <Step2
+                donorInfo={toDonor}
+                handleGetHospital={handleGetHospital}
+                location={location}
+                form={form}
+                hospitals={hospitals}
+                setForm={setForm}
+                createRequestLoading={createRequestLoading}
+                hospitalsLoading={hospitalsLoading}
+                bloodGroups={bloodGroups}
+                bloodGroupsLoading={bloodGroupsLoading}
+                datePickerOpen={datePickerOpen}
+                setDatePickerOpen={setDatePickerOpen}
+                retryLocation={retryLocation}
+                locating={locating}
               />
-            ) : (
-              <Button
-                buttonText={t('RequestBloodScreen.SubmitButtonText')}
-                isLoading={createRequestLoading}
-                disabled={!(checks[0] && checks[1] && checks[2])}
-                onPress={() => submitGuard.run(submit)}
-                style={styles.navButton}
-                testID="request-submit"
+            ) : null}
+            {step === 3 ? (
+              <Step3
+                uploadimage={uploadimage}
+                toggleModal={() => setUploadOpen(!uploadOpen)}
+                isExchangeAllowed={isExchangeAllowed}
+                toggleExchangeAllowed={() => setIsExchangeAllowed(!isExchangeAllowed)}
+                setUploadImage={setUploadImage}
+                viewerOpen={viewerOpen}
+                setViewerOpen={setViewerOpen}
               />
-            )}
+            ) : null}
+            <View style={styles.buttons}>
+              {step > 1 ? (
+                <Button
+                  buttonText={t('RequestBloodScreen.PrevButtonText')}
+                  isClear
+                  isLoading={createRequestLoading}
+                  LeftIcon={<ArrowLeft size={16} color={colors.primary} variant="Linear" />}
+                  onPress={() => setStep(step === 3 ? 2 : 1)}
+                  style={styles.navButton}
+                  textStyle={{ color: colors.primary }}
+                  testID="request-prev"
+                />
+              ) : null}
+              {step < 3 ? (
+                <Button
+                  buttonText={t('RequestBloodScreen.NextButtonText')}
+                  isLoading={createRequestLoading}
+                  disabled={!checks[step - 1]}
+                  RightIcon={<ArrowRight size={16} color={colors.white} variant="Linear" />}
+                  onPress={() => setStep(step === 1 ? 2 : 3)}
+                  style={styles.navButton}
+                  testID="request-next"
+                />
+              ) : (
+                <Button
+                  buttonText={t('RequestBloodScreen.SubmitButtonText')}
+                  isLoading={createRequestLoading}
+                  disabled={!(checks[0] && checks[1] && checks[2])}
+                  onPress={() => submitGuard.run(submit)}
+                  style={styles.navButton}
+                  testID="request-submit"
+                />
+              )}
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <UploadModal isOpen={uploadOpen} setOpen={setUploadOpen} setUploadImage={setUploadImage} testID="request-upload-sheet" />
+        <Modal
+          visible={createRequestLoading}
+          transparent
+          animationType="fade"
+          onRequestClose={() => {}}
+          statusBarTranslucent
+          aria-label={t('searching_text')}
+          aria-busy
+        >
+          <View style={styles.searchingModal} testID="request-searching">
+            <View style={styles.searching}>
+              <SearchingLoader />
+              <CustomText style={styles.searchingText}>{t('searching_text')}</CustomText>
+            </View>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <UploadModal isOpen={uploadOpen} setOpen={setUploadOpen} setUploadImage={setUploadImage} testID="request-upload-sheet" />
-      <Modal
-        visible={createRequestLoading}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {}}
-        statusBarTranslucent
-        aria-label={t('searching_text')}
-        aria-busy
-      >
-        <View style={styles.searchingModal} testID="request-searching">
-          <View style={styles.searching}>
-            <SearchingLoader />
-            <CustomText style={styles.searchingText}>{t('searching_text')}</CustomText>
-          </View>
-        </View>
-        <NoticeLayer />
-      </Modal>
+          <NoticeLayer />
+        </Modal>
       </ScreenMain>
     </View>
   );

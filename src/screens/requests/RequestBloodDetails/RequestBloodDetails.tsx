@@ -193,115 +193,115 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
     <View style={styles.root} testID="screen-RequestBloodDetailsScreen">
       <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.details')} testID="request-details-header" />
       <ScreenMain>
-      {!showing || !record ? (
-        <View testID="request-details-loading">
-          {[0, 1, 2].map((row) => (
-            <View key={row} style={styles.skeleton} />
-          ))}
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="request-details-scroll">
-          {!isDetail ? (
-            <View style={styles.band}>
-              <CustomText style={styles.bandLabel}>{t('RequestBloodScreen.Request')}</CustomText>
-              <CustomText style={styles.bandName} testID="request-details-requester">
-                {record.requestedBy}
-              </CustomText>
-            </View>
-          ) : null}
-          <ReadOnly label={t('RequestBloodScreen.PatientNameText')} value={record.patientName} testID="request-details-patient" />
-          <View>
-            <CustomText style={styles.label}>{t('phnnumber')}</CustomText>
-            <View style={styles.row}>
-              <Box text={record.phoneCode} style={styles.codeBox} testID="request-details-phone-code" />
-              <Box text={maskNumber(record.requesterNumber, pending)} testID="request-details-phone" />
-            </View>
+        {!showing || !record ? (
+          <View testID="request-details-loading">
+            {[0, 1, 2].map((row) => (
+              <View key={row} style={styles.skeleton} />
+            ))}
           </View>
-          <View>
-            <CustomText style={styles.label}>{t('alternum')}</CustomText>
-            <View style={styles.row}>
-              <Box text={record.alternatePhoneCode} style={styles.codeBox} testID="request-details-alt-code" />
-              <Box text={maskNumber(record.requesterAlternumber, pending)} testID="request-details-alt-phone" />
-            </View>
-          </View>
-          <ReadOnly label={t('RequestBloodScreen.RequestingBloodText')} value={record.selectedRequestingFor} testID="request-details-relation" />
-          <ReadOnly label={t('RequestBloodScreen.HospitalText')} value={record.hospitalName} multiline testID="request-details-hospital" />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <CustomText style={styles.label}>{t('RequestBloodScreen.BloodGroupText')}</CustomText>
-              <Box text={labelOf(bloodGroupLabels, record.selectedBloodGroup)} testID="request-details-group" />
-            </View>
-            <View style={styles.half}>
-              <CustomText style={styles.label}>{t('RequestBloodScreen.UnitText')}</CustomText>
-              <Box text={labelOf(unitLabels, record.selectedunit)} testID="request-details-unit" />
-            </View>
-          </View>
-          <ReadOnly label={t('RequestBloodScreen.BloodRequirement')} value={record.selectedDate} testID="request-details-date" />
-          <View>
-            <CustomText style={styles.label}>{t('RequestBloodScreen.UplodBrsText')}</CustomText>
-            <View style={styles.brsBox}>
-              <ProtectedImage source={source} placeholder={images.Placeholder} style={styles.brs} resizeMode="contain" testID="request-details-brs" />
-              {source ? (
-                <View style={styles.brsButtons}>
-                  <Button buttonText={t('RequestBloodScreen.View')} onPress={() => setViewerOpen(true)} style={styles.smallButton} testID="request-details-view" />
-                  <Button buttonText={t('download')} onPress={() => void download()} style={styles.smallButton} testID="request-details-download" />
-                </View>
-              ) : null}
-            </View>
-          </View>
-          {!isDetail && pending ? (
-            <>
-              {profileMissing ? (
-                <View testID="request-details-profile-missing">
-                  <CustomText style={styles.retryText}>{t('profile_load_error')}</CustomText>
-                  <Button buttonText={t('retry')} isClear onPress={getProfileSettingData} testID="request-details-profile-retry" />
-                </View>
-              ) : !mayDonate ? (
-                <CustomText style={styles.recent} testID="request-details-recent">
-                  {t('RequestBloodScreen.recentDonated')}
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} testID="request-details-scroll">
+            {!isDetail ? (
+              <View style={styles.band}>
+                <CustomText style={styles.bandLabel}>{t('RequestBloodScreen.Request')}</CustomText>
+                <CustomText style={styles.bandName} testID="request-details-requester">
+                  {record.requestedBy}
                 </CustomText>
-              ) : null}
-              <View style={styles.answerRow}>
-                <Button
-                  buttonText={t('RequestBloodScreen.Decline')}
-                  disabled={answerBlocked}
-                  onPress={() => setOpenCancelModal(true)}
-                  style={[styles.decline, !mayDonate && styles.faded]}
-                  textStyle={mayDonate ? styles.declineText : styles.fadedText}
-                  testID="request-details-decline"
-                />
-                <Button
-                  buttonText={t('RequestBloodScreen.Accept')}
-                  disabled={answerBlocked}
-                  onPress={accept}
-                  style={[styles.accept, !mayDonate && styles.fadedFill]}
-                  testID="request-details-accept"
-                />
               </View>
-            </>
-          ) : null}
-          {mayWithdraw ? (
-            <Button
-              buttonText={t('RequestBloodScreen.Decline')}
-              disabled={updateRequestStatusLoading || !record}
-              onPress={() => setOpenCancelModal(true)}
-              style={styles.decline}
-              textStyle={styles.declineText}
-              testID="request-details-withdraw"
-            />
-          ) : null}
-        </ScrollView>
-      )}
-      <CancelModal
-        openCancelModal={openCancelModal}
-        setOpenCancelModal={setOpenCancelModal}
-        onCancel={sendCancel}
-        reason={reason}
-        setReason={setReason}
-        isLoading={updateRequestStatusLoading}
-        testID="request-details-cancel"
-      />
-      <ImageModal image={source} open={viewerOpen} setOpen={setViewerOpen} testID="request-details-viewer" />
+            ) : null}
+            <ReadOnly label={t('RequestBloodScreen.PatientNameText')} value={record.patientName} testID="request-details-patient" />
+            <View>
+              <CustomText style={styles.label}>{t('phnnumber')}</CustomText>
+              <View style={styles.row}>
+                <Box text={record.phoneCode} style={styles.codeBox} testID="request-details-phone-code" />
+                <Box text={maskNumber(record.requesterNumber, pending)} testID="request-details-phone" />
+              </View>
+            </View>
+            <View>
+              <CustomText style={styles.label}>{t('alternum')}</CustomText>
+              <View style={styles.row}>
+                <Box text={record.alternatePhoneCode} style={styles.codeBox} testID="request-details-alt-code" />
+                <Box text={maskNumber(record.requesterAlternumber, pending)} testID="request-details-alt-phone" />
+              </View>
+            </View>
+            <ReadOnly label={t('RequestBloodScreen.RequestingBloodText')} value={record.selectedRequestingFor} testID="request-details-relation" />
+            <ReadOnly label={t('RequestBloodScreen.HospitalText')} value={record.hospitalName} multiline testID="request-details-hospital" />
+            <View style={styles.row}>
+              <View style={styles.half}>
+                <CustomText style={styles.label}>{t('RequestBloodScreen.BloodGroupText')}</CustomText>
+                <Box text={labelOf(bloodGroupLabels, record.selectedBloodGroup)} testID="request-details-group" />
+              </View>
+              <View style={styles.half}>
+                <CustomText style={styles.label}>{t('RequestBloodScreen.UnitText')}</CustomText>
+                <Box text={labelOf(unitLabels, record.selectedunit)} testID="request-details-unit" />
+              </View>
+            </View>
+            <ReadOnly label={t('RequestBloodScreen.BloodRequirement')} value={record.selectedDate} testID="request-details-date" />
+            <View>
+              <CustomText style={styles.label}>{t('RequestBloodScreen.UplodBrsText')}</CustomText>
+              <View style={styles.brsBox}>
+                <ProtectedImage source={source} placeholder={images.Placeholder} style={styles.brs} resizeMode="contain" testID="request-details-brs" />
+                {source ? (
+                  <View style={styles.brsButtons}>
+                    <Button buttonText={t('RequestBloodScreen.View')} onPress={() => setViewerOpen(true)} style={styles.smallButton} testID="request-details-view" />
+                    <Button buttonText={t('download')} onPress={() => void download()} style={styles.smallButton} testID="request-details-download" />
+                  </View>
+                ) : null}
+              </View>
+            </View>
+            {!isDetail && pending ? (
+              <>
+                {profileMissing ? (
+                  <View testID="request-details-profile-missing">
+                    <CustomText style={styles.retryText}>{t('profile_load_error')}</CustomText>
+                    <Button buttonText={t('retry')} isClear onPress={getProfileSettingData} testID="request-details-profile-retry" />
+                  </View>
+                ) : !mayDonate ? (
+                  <CustomText style={styles.recent} testID="request-details-recent">
+                    {t('RequestBloodScreen.recentDonated')}
+                  </CustomText>
+                ) : null}
+                <View style={styles.answerRow}>
+                  <Button
+                    buttonText={t('RequestBloodScreen.Decline')}
+                    disabled={answerBlocked}
+                    onPress={() => setOpenCancelModal(true)}
+                    style={[styles.decline, !mayDonate && styles.faded]}
+                    textStyle={mayDonate ? styles.declineText : styles.fadedText}
+                    testID="request-details-decline"
+                  />
+                  <Button
+                    buttonText={t('RequestBloodScreen.Accept')}
+                    disabled={answerBlocked}
+                    onPress={accept}
+                    style={[styles.accept, !mayDonate && styles.fadedFill]}
+                    testID="request-details-accept"
+                  />
+                </View>
+              </>
+            ) : null}
+            {mayWithdraw ? (
+              <Button
+                buttonText={t('RequestBloodScreen.Decline')}
+                disabled={updateRequestStatusLoading || !record}
+                onPress={() => setOpenCancelModal(true)}
+                style={styles.decline}
+                textStyle={styles.declineText}
+                testID="request-details-withdraw"
+              />
+            ) : null}
+          </ScrollView>
+        )}
+        <CancelModal
+          openCancelModal={openCancelModal}
+          setOpenCancelModal={setOpenCancelModal}
+          onCancel={sendCancel}
+          reason={reason}
+          setReason={setReason}
+          isLoading={updateRequestStatusLoading}
+          testID="request-details-cancel"
+        />
+        <ImageModal image={source} open={viewerOpen} setOpen={setViewerOpen} testID="request-details-viewer" />
       </ScreenMain>
     </View>
   );
