@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { callsTo, insideWindow, mounted, navigationState, press, screenShown, signIn, visible, waitForCalls } from './support.mjs';
+import {
+  callsTo,
+  insideWindow,
+  mounted,
+  navigationState,
+  panHomeMap,
+  press,
+  screenShown,
+  signIn,
+  visible,
+  waitForCalls,
+} from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = (position = BHUBANESWAR) => ({ geolocation: position, permissions: ['geolocation'] });
@@ -57,16 +68,7 @@ export const tests = [
 
       const before = (await callsTo(backend, '/request/nearestDonors')).length;
       const uploads = (await callsTo(backend, '/me/currentlocation', 'PATCH')).length;
-      const map = visible(page, 'home-map');
-      const box = await map.boundingBox();
-      assert.ok(box, 'the map is drawn');
-      // From a bare patch of ground to the right of the circle, clear of the markers.
-      const x = box.x + box.width * 0.75;
-      const y = box.y + box.height * 0.7;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x - 60, y + 20, { steps: 8 });
-      await page.mouse.up();
+      await panHomeMap(page);
       const [upload] = await waitForCalls(backend, '/me/currentlocation', 'PATCH', uploads + 1).then((calls) => calls.slice(-1));
       assert.ok(Number(upload.body.location.lng) > BHUBANESWAR.longitude, 'dragging left moves the centre east');
       assert.ok(upload.body.fcm_token, 'the pan sends the device token');

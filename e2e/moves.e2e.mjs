@@ -12,6 +12,7 @@ import {
   mounted,
   navigationState,
   openRoute,
+  panHomeMap,
   press,
   screenShown,
   signIn,
@@ -131,14 +132,7 @@ export const tests = [
       await press(visible(page, 'tab-home'));
       await screenShown(page, 'HOME');
       await backend.clearCalls();
-      const map = visible(page, 'home-map');
-      const box = await map.boundingBox();
-      const x = box.x + box.width * 0.75;
-      const y = box.y + box.height * 0.7;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x - 60, y + 20, { steps: 8 });
-      await page.mouse.up();
+      await panHomeMap(page);
       await waitForCalls(backend, '/me/currentlocation', 'PATCH');
       await waitForCalls(backend, '/request/nearestDonors', 'GET');
       // Longer than the form's 500 ms search pause after the location it followed changed.

@@ -67,6 +67,18 @@ export async function press(locator) {
   await locator.click();
 }
 
+/** Drags HOME's map 60 px left and 20 px down, from a bare patch of ground right of the circle, clear of the markers. */
+export async function panHomeMap(page) {
+  const box = await visible(page, 'home-map').boundingBox();
+  assert.ok(box, 'the map is drawn');
+  const x = box.x + box.width * 0.75;
+  const y = box.y + box.height * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y + 20, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** Picks an option of a choice box once the box takes presses again (it is dimmed while its list loads). */
 export async function choose(page, select, option) {
   const box = visible(page, select);
