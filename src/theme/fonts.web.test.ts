@@ -33,7 +33,7 @@ afterEach(() => {
 const families = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-ExtraBold'];
 
 describe('fonts in the browser build', () => {
-  it('adds one style sheet with a swapping face per weight, and loads every weight once the start is drawn', () => {
+  it('adds one style sheet with a swapping face per weight; loads the offline notice\'s weights at once, the others once the start is drawn', () => {
     const { added, load } = fakeDocument();
     installFonts();
 
@@ -44,9 +44,10 @@ describe('fonts in the browser build', () => {
     for (const face of faces) {
       expect(face).toMatch(/^@font-face\{font-family:'[\w-]+';src:url\('[^']*'\) format\('truetype'\);font-display:swap;\}$/);
     }
-    expect(load).not.toHaveBeenCalled();
+    // The offline notice's weights go at once: the connection may drop before the start is drawn.
+    expect(load.mock.calls).toEqual([[`16px 'Inter-Bold'`], [`16px 'Inter-SemiBold'`]]);
     afterStartWork.forEach((run) => run());
-    expect(load.mock.calls).toEqual(families.map((family) => [`16px '${family}'`]));
+    expect(load.mock.calls.slice(2)).toEqual([[`16px 'Inter-Regular'`], [`16px 'Inter-Medium'`], [`16px 'Inter-ExtraBold'`]]);
   });
 
   it('adds nothing a second time', () => {

@@ -1,6 +1,8 @@
 import { afterStart } from '@/shell/afterStart';
 
-export { fonts } from '@/theme/fontNames';
+import { fonts } from '@/theme/fontNames';
+
+export { fonts };
 
 type FontModule = string | { uri?: string; default?: string };
 
@@ -13,6 +15,9 @@ const faces: [string, FontModule][] = [
   ['Inter-Bold', require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf')],
   ['Inter-ExtraBold', require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf')],
 ];
+
+// The weights the offline notice is drawn in (its heading and the line under it).
+const offlineNoticeFaces: string[] = [fonts.bold, fonts.semiBold];
 
 const addressOf = (mod: FontModule): string =>
   typeof mod === 'string' ? mod : (mod.uri ?? mod.default ?? '');
@@ -28,12 +33,15 @@ export function installFonts(): void {
     )
     .join('\n');
   document.head.appendChild(style);
-  // Fetch every weight soon, not at its first use: a face first needed while offline (the
-  // offline notice's heading) could not be loaded then. The first screen's text asks for its own
-  // weights as it is drawn; the rest wait until it is.
+  // Fetch every weight soon, not at its first use: a face first needed while offline could not
+  // be loaded then. The offline notice's own weights go at once, since the connection may drop
+  // while the first screen is still being drawn; the first screen's text asks for its own weights
+  // as it is drawn, and the rest wait until it is.
   if ('fonts' in document) {
+    const load = (family: string) => void document.fonts.load(`16px '${family}'`).catch(() => {});
+    offlineNoticeFaces.forEach(load);
     afterStart(() => {
-      for (const [family] of faces) void document.fonts.load(`16px '${family}'`).catch(() => {});
+      for (const [family] of faces) if (!offlineNoticeFaces.includes(family)) load(family);
     });
   }
 }
