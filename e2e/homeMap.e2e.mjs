@@ -169,6 +169,12 @@ export const tests = [
       sent = await uploads(backend);
       await page.keyboard.press('ArrowRight');
       assert.ok((await nextUpload(backend, sent)).lng > keyed.lng, 'the right arrow moves the map east');
+      // A key pressed on a marker is the marker's: the map stays as it is.
+      const focused = (await drawnMarkers(page)).find((m) => m.onTop);
+      assert.ok(focused, 'a marker is in view and on top');
+      await page.getByTestId(focused.id).focus();
+      const onMarker = await spreadBy(page, () => page.keyboard.press('-'));
+      assert.ok(Math.abs(onMarker.ratio - 1) < 0.01, `− pressed on a marker leaves the map as it is (${onMarker.ratio.toFixed(2)})`);
 
       // The buttons, inside the window beside the drawer's.
       const zoomOut = visible(page, 'home-map-zoom-out');

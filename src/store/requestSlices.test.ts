@@ -6,6 +6,7 @@ import { getBloodRequests } from '@/store/bloodRequestsSlice';
 import { createRequest, resetCreateRequestState } from '@/store/createRequestSlice';
 import { getHospitals } from '@/store/hospitalSlice';
 import { requestDetail, reset as resetRequestDetail } from '@/store/requestDetailSlice';
+import type { AppStore } from '@/store/store';
 import { signedInStore, testStore } from '@/store/testing/testStore';
 import { resetUpdateBloodUnitState, UpdateBloodUnit } from '@/store/updateBloodUnitSlice';
 import { updateRequestStatus } from '@/store/updateRequestStatusSlice';
@@ -101,6 +102,33 @@ describe('a blood request through its life', () => {
     setSettingsForTests({ baseUrl: `http://127.0.0.1:${await closedPort()}/v2` });
     await store.dispatch(UpdateBloodUnit({ fulfilled_unit: 1, request_id: seedRequestIds.progress }));
     expect(store.getState().UpdateBloodUnitSlice).toMatchObject({ UpdateUnitError: 'Something went wrong', UpdatedData: { status: 200 } });
+  });
+});
+
+describe('the key of an action goes as its Idempotency-Key header, never in the body', () => {
+  const key = '4b0c6f52-8a1e-4d3b-9f7a-2c5e8d1a6b90';
+  const progressStep = { data: { request_id: seedRequestIds.progress, status: 'donor_reached' }, params: { donor_request_id: seedDonorRequestIds.donorFound } } as const;
+  const acceptance = { data: { request_id: seedRequestIds.pending, status: 'donor_found', reason: 'OK' }, params: { donor_request_id: 0 } } as const;
+  test.each<[string, 'requester' | 'donor', string, string, (store: AppStore) => Promise<unknown>]>([
+    ['a creation', 'requester', 'POST', '/v2/request', (store) => store.dispatch(createRequest({ ...newRequest, idempotencyKey: key }))],
+    ['a status step', 'requester', 'POST', '/v2/request/donorRequeststatus', (store) => store.dispatch(updateRequestStatus({ ...progressStep, idempotencyKey: key }))],
+    ['an acceptance', 'donor', 'POST', '/v2/request/donorRequeststatus', (store) => store.dispatch(updateRequestStatus({ ...acceptance, idempotencyKey: key }))],
+    [
+      'a units update',
+      'requester',
+      'PUT',
+      '/v2/request/updateBloodRequest',
+      (store) => store.dispatch(UpdateBloodUnit({ fulfilled_unit: 1, request_id: seedRequestIds.progress, idempotencyKey: key })),
+    ],
+  ])('%s', async (_case, who, method, path, act) => {
+    const store = await signedInStore(who);
+    await standIn.clearCalls();
+    await act(store);
+    const [call, ...more] = (await standIn.calls()).filter((logged) => logged.path === path && logged.method === method);
+    expect(more).toEqual([]);
+    expect(call?.status).toBeLessThan(300);
+    expect(call?.headers['idempotency-key']).toBe('4b0c6f52-8a1e-4d3b-9f7a-2c5e8d1a6b90');
+    expect(call?.body).not.toHaveProperty('idempotencyKey');
   });
 });
 

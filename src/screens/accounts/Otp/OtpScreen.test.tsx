@@ -154,7 +154,8 @@ describe('e-mail codes', () => {
   test('without a held password the activation shows "Email verified" and stays', async () => {
     await EmailOtpResend({ email: unverified.email, purpose: 'email_verification' });
     renderOtp({ type: 'EMAIL_VERIFY_RESEND', purpose: 'email_verification', email: unverified.email });
-    await waitFor(async () => expect(await callsTo(standIn, '/resendOtp', 'PUT')).toHaveLength(1));
+    // The code read is the one the screen asked for on arrival, which replaces the one above.
+    await waitFor(async () => expect(await callsTo(standIn, '/resendOtp', 'PUT')).toHaveLength(2));
     await typeCode(await standIn.otp({ email: unverified.email }));
     await verify();
     await waitFor(() => expect(notices).toHaveBeenCalledWith('Verification Success', 'Email verified', 'success'));

@@ -6,7 +6,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { ClusterBadge, MarkerBadge } from '@/screens/home/Home/AppMarker';
 import type { HomeMapProps } from '@/screens/home/Home/HomeMap.types';
 import type { MapRegion } from '@/screens/home/Home/homeQueries';
-import { MapGesture, pannedRegion, project, wheelFactor, zoomedRegion, type Point, type Size } from '@/screens/home/Home/mapGestures';
+import { handleMapKey, KEY_ZOOM, MapGesture, pannedRegion, project, wheelFactor, zoomedRegion, type Point, type Size } from '@/screens/home/Home/mapGestures';
 import { useMarkerIndex, type ClusterItem, type MapItems, type MarkerType } from '@/screens/home/Home/markerClusters';
 import { TRANSLUCENT_WHITE } from '@/screens/home/Home/HomePage.styles';
 import { colors } from '@/theme/colors';
@@ -17,9 +17,6 @@ const MARKER_WIDTH = 40;
 const MARKER_HEIGHT = 30;
 const CLUSTER_SIZE = 36;
 const METRES_PER_DEGREE = 111_320;
-/** What a key press or a button moves: a zoom level, or a fifth of the map. */
-const KEY_ZOOM = 2;
-const KEY_PAN_SHARE = 0.2;
 
 type PointerLike = {
   nativeEvent: { clientX: number; clientY: number; pointerId?: number; pointerType?: string; button?: number; timeStamp?: number; target?: unknown };
@@ -202,26 +199,7 @@ export function HomeMap({
       const box = node.getBoundingClientRect();
       handlers.zoom(wheelFactor(event.deltaY, event.deltaMode), { x: event.clientX - box.left, y: event.clientY - box.top });
     };
-    const onKeyDown = (event: KeyboardEvent) => {
-      // Keys pressed on a marker or a button are theirs.
-      if (event.target !== node) return;
-      const { width, height } = current.current.size;
-      const step = { x: width * KEY_PAN_SHARE, y: height * KEY_PAN_SHARE };
-      const actions: Record<string, () => void> = {
-        '+': () => handlers.zoom(KEY_ZOOM),
-        '=': () => handlers.zoom(KEY_ZOOM),
-        '-': () => handlers.zoom(1 / KEY_ZOOM),
-        _: () => handlers.zoom(1 / KEY_ZOOM),
-        ArrowLeft: () => handlers.pan(step.x, 0),
-        ArrowRight: () => handlers.pan(-step.x, 0),
-        ArrowUp: () => handlers.pan(0, step.y),
-        ArrowDown: () => handlers.pan(0, -step.y),
-      };
-      const action = actions[event.key];
-      if (!action) return;
-      event.preventDefault();
-      action();
-    };
+    const onKeyDown = (event: KeyboardEvent) => handleMapKey(event, node, current.current.size, handlers);
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('keydown', onKeyDown);
     return () => {

@@ -1,4 +1,4 @@
-import { MapGesture, project, wheelFactor, zoomedRegion, type Point } from '@/screens/home/Home/mapGestures';
+import { handleMapKey, MapGesture, pannedRegion, project, wheelFactor, zoomedRegion, type Point } from '@/screens/home/Home/mapGestures';
 
 const size = { width: 360, height: 300 };
 const region = { latitude: 20.2961, longitude: 85.8245, latitudeDelta: 0.7, longitudeDelta: 0.7 };
@@ -105,4 +105,92 @@ test('a press whose release the map missed does not spoil the next ones', () => 
   expect(gesture.up(1, { x: 200, y: 200 }, size, 50).kind).toBe('none');
   gesture.down(1, { x: 200, y: 200 }, region, false);
   expect(gesture.up(1, { x: 200, y: 200 }, size, 150)).toEqual({ kind: 'doubleTap', at: { x: 200, y: 200 } });
+});
+
+test('two fingers held still are neither a pinch nor a tap: two such touches and a tap after them are no double tap', () => {
+  const gesture = new MapGesture();
+  const stillTouch = (time: number) => {
+    gesture.down(1, { x: 100, y: 100 }, region, false);
+    gesture.down(2, { x: 160, y: 100 }, region, false);
+    // Each finger wobbles within the slop.
+    expect(gesture.move(1, { x: 102, y: 101 }, size)).toBe(region);
+    expect(gesture.move(2, { x: 159, y: 98 }, size)).toBe(region);
+    return [gesture.up(1, { x: 102, y: 101 }, size, time), gesture.up(2, { x: 159, y: 98 }, size, time + 10)];
+  };
+  expect(stillTouch(0)).toEqual([{ kind: 'none' }, { kind: 'none' }]);
+  expect(stillTouch(100)).toEqual([{ kind: 'none' }, { kind: 'none' }]);
+  expect(gesture.dragged).toBe(false);
+  gesture.down(3, { x: 159, y: 98 }, region, false);
+  expect(gesture.up(3, { x: 159, y: 98 }, size, 200)).toEqual({ kind: 'none' });
+});
+
+test('a drag that comes back to within 4 px of its start is still a drag: it settles there and is no tap', () => {
+  const gesture = new MapGesture();
+  gesture.down(1, { x: 100, y: 100 }, region, false);
+  gesture.move(1, { x: 140, y: 100 }, size);
+  gesture.move(1, { x: 103, y: 100 }, size);
+  expect(gesture.dragged).toBe(true);
+  expect(gesture.up(1, { x: 103, y: 100 }, size, 0)).toEqual({ kind: 'settled', region: pannedRegion(region, size, 3, 0) });
+  // A quick tap at the same place after it is a first tap, not the second of a double tap.
+  gesture.down(1, { x: 103, y: 100 }, region, false);
+  expect(gesture.up(1, { x: 103, y: 100 }, size, 100)).toEqual({ kind: 'none' });
+});
+
+describe('keys on the map', () => {
+  const map = { the: 'map' };
+  const marker = { a: 'marker on the map' };
+  /** A key pressed on `target`: the region the map then shows, and whether the key's default was stopped. */
+  const press = (key: string, target: unknown = map) => {
+    let shown = region;
+    let stopped = false;
+    const event = { key, target, preventDefault: () => (stopped = true) };
+    handleMapKey(event, map, size, {
+      zoom: (factor) => (shown = zoomedRegion(shown, size, factor, { x: size.width / 2, y: size.height / 2 })),
+      pan: (dx, dy) => (shown = pannedRegion(shown, size, dx, dy)),
+    });
+    return { shown, stopped };
+  };
+  /** Where the former centre is drawn after the key. */
+  const formerCentre = (shown: typeof region) => {
+    const at = project(shown, size, region.latitude, region.longitude);
+    return { x: Math.round(at.x * 1e6) / 1e6, y: Math.round(at.y * 1e6) / 1e6 };
+  };
+
+  // The map is 360 × 300: an arrow moves it by a fifth, 72 px across or 60 px up or down, and
+  // shows what lies that way (the former centre goes the other way).
+  test.each([
+    ['ArrowUp', { x: 180, y: 210 }],
+    ['ArrowDown', { x: 180, y: 90 }],
+    ['ArrowLeft', { x: 252, y: 150 }],
+    ['ArrowRight', { x: 108, y: 150 }],
+  ])('%s shows what lies that way', (key, centreAt) => {
+    const { shown, stopped } = press(key);
+    expect(formerCentre(shown)).toEqual(centreAt);
+    expect(shown.longitudeDelta).toBe(0.7);
+    expect(stopped).toBe(true);
+  });
+
+  test('ArrowUp goes north, ArrowRight east', () => {
+    expect(press('ArrowUp').shown.latitude).toBeGreaterThan(region.latitude);
+    expect(press('ArrowRight').shown.longitude).toBeGreaterThan(region.longitude);
+  });
+
+  test.each([
+    ['+', 0.35],
+    ['=', 0.35],
+    ['-', 1.4],
+    ['_', 1.4],
+  ])('%s zooms by a level: the map then spans %p°', (key, span) => {
+    const { shown, stopped } = press(key);
+    expect(shown.longitudeDelta).toBeCloseTo(span, 12);
+    expect(stopped).toBe(true);
+  });
+
+  test.each(['ArrowUp', 'ArrowLeft', '+', '-', 'Enter', ' '])('%p pressed on a marker inside the map is the marker\'s: the map stays', (key) => {
+    expect(press(key, marker)).toEqual({ shown: region, stopped: false });
+  });
+
+  test.each(['a', 'Enter', 'Tab', 'PageDown'])('%p on the map moves nothing and keeps its default', (key) => {
+    expect(press(key)).toEqual({ shown: region, stopped: false });
+  });
 });

@@ -73,6 +73,41 @@ export function wheelFactor(deltaY: number, deltaMode: number): number {
   return 2 ** Math.max(-1, Math.min(1, -pixels / 100));
 }
 
+const withinSlop = (from: Point, to: Point) => Math.abs(to.x - from.x) + Math.abs(to.y - from.y) <= DRAG_SLOP_PX;
+
+/** What a key press or a zoom button moves: a zoom level, or a fifth of the map. */
+export const KEY_ZOOM = 2;
+export const KEY_PAN_SHARE = 0.2;
+
+/** What a key can do to the map: zoom around its middle, or pan it as a drag by (dx, dy) would. */
+export type MapMover = { zoom(factor: number): void; pan(dx: number, dy: number): void };
+export type MapKeyEvent = { key: string; target: unknown; preventDefault(): void };
+
+/**
+ * A key pressed while the map (`map`) has the focus: + and − zoom in and out, each arrow shows
+ * what lies that way. A key pressed on a marker or a button inside the map is theirs and moves
+ * nothing; a key the map does not use keeps its default.
+ */
+export function handleMapKey(event: MapKeyEvent, map: unknown, size: Size, move: MapMover): void {
+  if (event.target !== map) return;
+  const step = { x: size.width * KEY_PAN_SHARE, y: size.height * KEY_PAN_SHARE };
+  const actions: Record<string, () => void> = {
+    '+': () => move.zoom(KEY_ZOOM),
+    '=': () => move.zoom(KEY_ZOOM),
+    '-': () => move.zoom(1 / KEY_ZOOM),
+    _: () => move.zoom(1 / KEY_ZOOM),
+    // The map is dragged the other way: the left arrow drags it right to show what lies west.
+    ArrowLeft: () => move.pan(step.x, 0),
+    ArrowRight: () => move.pan(-step.x, 0),
+    ArrowUp: () => move.pan(0, step.y),
+    ArrowDown: () => move.pan(0, -step.y),
+  };
+  const action = actions[event.key];
+  if (!action) return;
+  event.preventDefault();
+  action();
+}
+
 /** What ending a touch or a click amounts to. */
 export type GestureEnd =
   /** A drag or pinch ended here: the region to settle at and report. */
@@ -133,12 +168,14 @@ export class MapGesture {
     if (second === undefined) {
       const dx = now(first).x - from(first).x;
       const dy = now(first).y - from(first).y;
-      if (!this.moved && Math.abs(dx) + Math.abs(dy) <= DRAG_SLOP_PX) return this.live;
+      if (!this.moved && withinSlop(from(first), now(first))) return this.live;
       this.moved = true;
       this.live = pannedRegion(this.base.region, size, dx, dy);
       return this.live;
     }
     const [a0, b0, a1, b1] = [from(first), from(second), now(first), now(second)];
+    // Two fingers held still (each within the slop) neither pinch nor pan; nor are they a tap.
+    if (!this.moved && withinSlop(a0, a1) && withinSlop(b0, b1)) return this.live;
     const middle0 = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
     const middle1 = { x: (a1.x + b1.x) / 2, y: (a1.y + b1.y) / 2 };
     const factor = Math.hypot(a1.x - b1.x, a1.y - b1.y) / Math.max(Math.hypot(a0.x - b0.x, a0.y - b0.y), 1);

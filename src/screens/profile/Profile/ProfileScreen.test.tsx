@@ -92,8 +92,13 @@ describe('the availability switches', () => {
 test('each return to the tab fetches the profile again, copies the switches from it and closes the platelet note', async () => {
   const store = await signedInStore('donor');
   await renderProfile(store);
-  await userEvent.press(screen.getByTestId('profile-platelet-info'));
+  // The note's button says whether the note is shown.
+  const noteButton = () => screen.getByTestId('profile-platelet-info');
+  expect(noteButton()).toBeCollapsed();
+  expect(screen.queryByTestId('profile-platelet-note')).not.toBeOnTheScreen();
+  await userEvent.press(noteButton());
   expect(screen.getByTestId('profile-platelet-note')).toBeOnTheScreen();
+  expect(noteButton()).toBeExpanded();
   // Elsewhere the donor stops giving platelets; the tab shows it once it is back in front.
   const elsewhere = await signedInStore('donor');
   await elsewhere.dispatch(updateIsDonorAndIsPlatelet({ platelet: 0 }));
@@ -109,6 +114,7 @@ test('each return to the tab fetches the profile again, copies the switches from
   await loaderGone();
   expect(switchValue('profile-donor-switch')).toBe(true);
   expect(screen.queryByTestId('profile-platelet-note')).not.toBeOnTheScreen();
+  expect(noteButton()).toBeCollapsed();
   expect(await callsTo(standIn, '/me', 'GET')).toHaveLength(1);
 });
 

@@ -110,6 +110,36 @@ test('units whose reply was lost: the person is told, and the update sent again 
   ]);
 });
 
+test('units whose reply was lost, then another count: the other count is a new update, taken as sent', async () => {
+  await renderRequest(seedRequestIds.pending);
+  const user = userEvent.setup();
+  await user.press(await screen.findByTestId('accepted-donors-update-units'));
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  await standIn.dropReplyNext({ path: '/v2/request/updateBloodRequest', method: 'PUT' });
+  await user.press(screen.getByTestId('accepted-donors-units-send'));
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+
+  // The person picks 2 this time: not a retry of the 1 sent before.
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-update-units')).toBeEnabled());
+  await user.press(screen.getByTestId('accepted-donors-update-units'));
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  await user.press(screen.getByTestId('accepted-donors-units-plus'));
+  expect(countShown()).toBe('2');
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-units-send')).toBeEnabled());
+  await user.press(screen.getByTestId('accepted-donors-units-send'));
+  await waitFor(() => expect(screen.getByTestId('accepted-donors-request-external')).toHaveTextContent('Outsourced unit: 2'));
+
+  const sent = await callsTo(standIn, '/request/updateBloodRequest', 'PUT');
+  expect(sent.map((call) => [call.body?.fulfilled_unit, call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    [1, 200, true, false],
+    [2, 200, false, false],
+  ]);
+  const [first, second] = sent.map((call) => call.headers['idempotency-key']);
+  expect(first).toEqual(expect.any(String));
+  expect(second).toEqual(expect.any(String));
+  expect(second).not.toBe(first);
+});
+
 test('each donor row opens the status steps and the chat with that donor', async () => {
   await renderRequest(seedRequestIds.progress);
   const user = userEvent.setup();

@@ -178,6 +178,26 @@ test('a failed update leaves the status and the buttons as they were', async () 
   expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error');
 });
 
+test('a step whose reply was lost, pressed again, carries the same key: the stand-in takes it once', async () => {
+  await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+  await standIn.dropReplyNext({ path: '/v2/request/donorRequeststatus', method: 'POST' });
+  await userEvent.setup().press(screen.getByTestId('status-next'));
+  await eventually(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
+  expect(drawn()[1]).toBe('current DONOR REACHED');
+
+  await userEvent.setup().press(screen.getByTestId('status-next'));
+  await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  const sent = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(sent.map((call) => [call.body?.status, call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    ['donor_reached', 201, true, false],
+    ['donor_reached', 201, false, true],
+  ]);
+  const [first, second] = sent.map((call) => call.headers['idempotency-key']);
+  expect(first).toEqual(expect.any(String));
+  expect(second).toBe(first);
+});
+
 test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {
   await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending, { phone_code: 'XX' });
   expect(drawn()).toEqual(['done PENDING ACCEPTANCE']);

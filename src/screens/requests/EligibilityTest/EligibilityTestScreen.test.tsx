@@ -119,3 +119,22 @@ test('an acceptance that fails says so and can be sent again, with the donor req
     [201, { donor_request_id: String(seedDonorRequestIds.donorPending) }],
   ]);
 });
+
+test('an acceptance whose reply was lost, sent again, carries the same key: one answer, then the status screen', async () => {
+  await standIn.dropReplyNext({ path: '/v2/request/donorRequeststatus', method: 'POST' });
+  await openQuestions({ requestId: String(seedRequestIds.pending) });
+  for (const value of passing) await answer(value);
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  await waitFor(() => expect(screen.getByTestId('eligibility-retry')).toBeEnabled());
+  await user().press(screen.getByTestId('eligibility-retry'));
+  expect(await screen.findByTestId('screen-BRStatusScreen')).toBeOnTheScreen();
+
+  const sent = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(sent.map((call) => [call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    [201, true, false],
+    [201, false, true],
+  ]);
+  const [first, second] = sent.map((call) => call.headers['idempotency-key']);
+  expect(first).toEqual(expect.any(String));
+  expect(second).toBe(first);
+});

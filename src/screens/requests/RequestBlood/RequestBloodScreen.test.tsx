@@ -4,6 +4,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @time-zone America/New_York
  */
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { i18n } from '@/i18n/i18n';
 import { callsTo, fixesGive, positionAt } from '@/screens/accounts/shared/testing/accountsTestKit';
 import { RequestBloodScreen } from '@/screens/requests/RequestBlood/RequestBloodScreen';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
+import { navigationRef } from '@/shell/navigationRef';
 import { NotifierCall } from '@/shell/notifier';
 import { setCurrentLocation } from '@/store/locationSlice';
 import { profileSettings } from '@/store/profileSettingsSlice';
@@ -55,16 +57,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openForm({ withLocation = true, withProfile = true, params }: { withLocation?: boolean; withProfile?: boolean; params?: object } = {}) {
+type FormOptions = { withLocation?: boolean; withProfile?: boolean; params?: object; below?: { name: string }[] };
+
+async function openForm({ withLocation = true, withProfile = true, params, below = [{ name: 'DashBoardScreen' }] }: FormOptions = {}) {
   const store = await signedInStore('requester');
   if (withProfile) await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
-  // Opened from the tabs (the dashboard or HOME), which lie beneath it.
+  // Opened from the tabs (the dashboard or HOME), which lie beneath it, unless told otherwise.
   const view = renderWithProviders(RequestBloodScreen, {
     store,
     route: { name: 'RequestBloodScreen', params },
     routes: [tabHostProbe],
-    below: [{ name: 'DashBoardScreen' }],
+    below,
   });
   return view;
 }
@@ -83,11 +87,10 @@ async function fillStep1() {
   await choose('request-relation', 'Sister');
 }
 
-async function fillStep2() {
+async function fillStep2(picked = new Date(Date.now() + 2 * 86_400_000)) {
   await waitFor(() => expect(standIn.calls()).resolves.toContainEqual(expect.objectContaining({ path: '/v2/me/places', status: 200 })));
   await choose('request-hospital', 'Capital Hospital');
   await user().press(screen.getByTestId('request-date'));
-  const picked = new Date(Date.now() + 2 * 86_400_000);
   act(() => fireEvent(screen.getByTestId('request-date-picker-wheel'), 'change', { type: 'set' }, picked));
   await user().press(screen.getByTestId('request-date-picker-confirm'));
   picked.setSeconds(0, 0);
@@ -219,6 +222,63 @@ test('without a location the hospital choice says why and "Retry" fixes and send
   await waitFor(async () => expect(await callsTo(standIn, '/me/places')).toHaveLength(1));
   await choose('request-hospital', 'Capital Hospital');
   expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
+});
+
+/** Fills the three steps the same way each time (one moment of need) and picks the slip. */
+async function fillAll(picked: Date) {
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await fillStep2(picked);
+  await user().press(screen.getByTestId('request-next'));
+  await user().press(screen.getByTestId('request-upload'));
+  await user().press(screen.getByTestId('fake-pick'));
+}
+
+const keyOf = (call: { headers: { 'idempotency-key'?: string } } | undefined) => call?.headers['idempotency-key'];
+
+test('a creation whose reply was lost, submitted again, carries the same key: the stand-in makes it once', async () => {
+  await openForm();
+  await fillAll(new Date(Date.now() + 2 * 86_400_000));
+  await standIn.dropReplyNext({ path: '/v2/request', method: 'POST' });
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  await waitFor(() => expect(screen.getByTestId('request-submit')).toBeEnabled());
+
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(stackNames()).toEqual(['DashBoardScreen']));
+  const made = await callsTo(standIn, '/request', 'POST');
+  expect(made.map((call) => [call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    [201, true, false],
+    [201, false, true],
+  ]);
+  expect(keyOf(made[0])).toEqual(expect.any(String));
+  expect(keyOf(made[1])).toBe(keyOf(made[0]));
+  expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('the same request made twice in one visit is two requests: a success closes its key', async () => {
+  // Opened with nothing beneath it: the tabs come over it and the form stays, to be gone back to.
+  await openForm({ below: [] });
+  const picked = new Date(Date.now() + 2 * 86_400_000);
+  await fillAll(picked);
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(stackNames()).toEqual(['RequestBloodScreen', 'DashBoardScreen']));
+
+  // Back from the tabs to the form beneath them.
+  act(() => navigationRef.dispatch(StackActions.pop()));
+  await waitFor(() => expect(stackNames()).toEqual(['RequestBloodScreen']));
+  expect(screen.getByTestId('request-patient-name-input')).toHaveProp('value', '');
+  await fillAll(picked);
+  await user().press(screen.getByTestId('request-submit'));
+  await waitFor(() => expect(stackNames()).toEqual(['RequestBloodScreen', 'DashBoardScreen']));
+
+  const made = await callsTo(standIn, '/request', 'POST');
+  expect(made.map((call) => [call.status, call.replayed ?? false])).toEqual([
+    [201, false],
+    [201, false],
+  ]);
+  expect(made[1]?.body).toEqual(made[0]?.body);
+  expect(keyOf(made[1])).not.toBe(keyOf(made[0]));
 });
 
 test('a refused creation says so and keeps every field for another try', async () => {

@@ -298,7 +298,8 @@ export function RequestBloodDetails(props: RequestBloodDetailsProps) {
           onCancel={sendCancel}
           reason={reason}
           setReason={setReason}
-          isLoading={updateRequestStatusLoading}
+          // Busy until the guard takes a press again: a live-looking "Yes" never drops a press.
+          isLoading={updateRequestStatusLoading || cancelGuard.busy}
           testID="request-details-cancel"
         />
         <ImageModal image={source} open={viewerOpen} setOpen={setViewerOpen} testID="request-details-viewer" />

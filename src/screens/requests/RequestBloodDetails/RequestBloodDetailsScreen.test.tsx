@@ -77,6 +77,29 @@ test('declining: blanks keep "Yes" disabled, the reason goes trimmed without don
   });
 });
 
+test('a decline whose reply was lost, sent again from the dialog, carries the same key: one answer', async () => {
+  await openDetails(pendingParams);
+  await waitFor(() => expect(screen.getByTestId('request-details-decline')).not.toBeDisabled());
+  await user().press(screen.getByTestId('request-details-decline'));
+  await user().type(await screen.findByTestId('request-details-cancel-reason-input'), 'Travelling');
+  await standIn.dropReplyNext({ path: '/v2/request/donorRequeststatus', method: 'POST' });
+  await user().press(screen.getByTestId('request-details-cancel-yes'));
+  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  expect(screen.getByTestId('request-details-cancel-reason-input')).toHaveProp('value', 'Travelling');
+
+  await waitFor(() => expect(screen.getByTestId('request-details-cancel-yes')).toBeEnabled());
+  await user().press(screen.getByTestId('request-details-cancel-yes'));
+  expect(await screen.findByTestId('screen-Start')).toBeOnTheScreen();
+  const sent = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
+  expect(sent.map((call) => [call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
+    [201, true, false],
+    [201, false, true],
+  ]);
+  const [first, second] = sent.map((call) => call.headers['idempotency-key']);
+  expect(first).toEqual(expect.any(String));
+  expect(second).toBe(first);
+});
+
 test('detail mode on an expired request: nothing to withdraw from; a pending answer still shows masked', async () => {
   await openDetails({ requestId: String(seedRequestIds.expired), isDetail: true, donorStatus: 'pending' });
   expect(await screen.findByTestId('request-details-alt-phone')).toHaveTextContent(/^x+\d{4}$/);
