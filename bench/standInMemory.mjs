@@ -10,6 +10,7 @@
 import { createServer } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { clearInterval, setInterval } from 'node:timers';
 
 import { startBackendProcess } from '../scripts/backend.mjs';
 import { encryptBody } from '../dev-backend/src/crypto.ts';

@@ -53,6 +53,8 @@ export function shortenedForLog<T>(value: T): T {
 export interface RequestContext {
   body: Record<string, unknown> | null;
   bodyUndecryptable: boolean;
+  /** The body nests objects and arrays deeper than the stand-in takes. */
+  bodyTooDeep: boolean;
   user: UserRecord | null;
   token: string | null;
   log: CallLogEntry | null;
@@ -63,7 +65,7 @@ const contexts = new WeakMap<Request, RequestContext>();
 export function contextOf(req: Request): RequestContext {
   let ctx = contexts.get(req);
   if (!ctx) {
-    ctx = { body: null, bodyUndecryptable: false, user: null, token: null, log: null };
+    ctx = { body: null, bodyUndecryptable: false, bodyTooDeep: false, user: null, token: null, log: null };
     contexts.set(req, ctx);
   }
   return ctx;

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { cors } from './cors';
-import { assertEncryptionText, decryptBody } from './crypto';
+import { assertEncryptionText, BodyTooDeepError, decryptBody, MAX_BODY_DEPTH } from './crypto';
 import type { Deps } from './deps';
 import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, type CallLogEntry } from './http';
 import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
@@ -111,8 +111,9 @@ function bodyDecoder(keyText: string): RequestHandler {
       if (isRecord(raw) && typeof raw.encryptedData === 'string') {
         try {
           ctx.body = decryptBody(raw.encryptedData, keyText);
-        } catch {
-          ctx.bodyUndecryptable = true;
+        } catch (err) {
+          if (err instanceof BodyTooDeepError) ctx.bodyTooDeep = true;
+          else ctx.bodyUndecryptable = true;
         }
       } else {
         ctx.bodyUndecryptable = true;
@@ -207,7 +208,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       if (!token || !user) {
         // A call repeated after it ended its own session (an account deletion) gets its first answer.
         const key = idempotencyKeyOf(req);
-        const owner = token && key !== undefined && !ctx.bodyUndecryptable ? store.endedSessionOwner(token) : undefined;
+        const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
         const kept = owner === undefined ? undefined : store.idempotency.find(IdempotencyKeys.scope(owner, req.method, path, key ?? ''));
         if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
           replay(req, res, kept.status, kept.body);
@@ -221,6 +222,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     }
     if (ctx.bodyUndecryptable) {
       res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
+      return;
+    }
+    if (ctx.bodyTooDeep) {
+      res.status(400).json({ statusCode: 400, message: `The request body is nested more than ${MAX_BODY_DEPTH} deep` });
       return;
     }
     next();
