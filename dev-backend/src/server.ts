@@ -152,6 +152,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         store: () => store,
         calls,
         reset: () => {
+          store.releaseHeld();
           clockOffset = 0;
           store = freshStore();
           calls.length = 0;
@@ -209,7 +210,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         // A call repeated after it ended its own session (an account deletion) gets its first answer.
         const key = idempotencyKeyOf(req);
         const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
-        const kept = owner === undefined ? undefined : store.idempotency.find(IdempotencyKeys.scope(owner, req.method, path, key ?? ''));
+        const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
         if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
           replay(req, res, kept.status, kept.body);
           return;
@@ -243,9 +244,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       return;
     }
     const keys = store.idempotency;
-    const scope = IdempotencyKeys.scope(user.id, req.method, req.baseUrl + req.path, key);
+    const owner = user.id;
+    const path = req.baseUrl + req.path;
+    const scope = IdempotencyKeys.scope(req.method, path, key);
     const fingerprint = callFingerprint(req.query, contextOf(req).body);
-    const kept = keys.find(scope);
+    const kept = keys.find(owner, scope);
     if (kept) {
       if (kept.fingerprint !== fingerprint) {
         res.status(422).json({ statusCode: 422, message: 'Idempotency-Key was already used for a different call' });
@@ -256,15 +259,18 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       }
       return;
     }
-    keys.begin(scope, fingerprint);
+    keys.begin(owner, scope, fingerprint);
     const json = res.json.bind(res);
     res.json = (body: unknown) => {
-      if (res.statusCode >= 200 && res.statusCode < 300) keys.finish(scope, res.statusCode, JSON.stringify(body));
-      else keys.release(scope);
+      if (res.statusCode >= 200 && res.statusCode < 300) keys.finish(owner, scope, res.statusCode, JSON.stringify(body));
+      else keys.release(owner, scope);
       return json(body);
     };
-    res.on('close', () => keys.release(scope));
-    next();
+    res.on('close', () => keys.release(owner, scope));
+    // A held call keeps its key taken until the control routes let it go on.
+    const held = store.takeHold(req.method, path);
+    if (held) void held.then(() => next());
+    else next();
   });
   v2.use(authRoutes(deps));
   v2.use(profileRoutes(deps));

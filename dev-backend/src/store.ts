@@ -51,6 +51,13 @@ export interface FailureRule {
   times: number;
 }
 
+/** A call held after its Idempotency-Key is taken, until the control routes release it. */
+export interface HoldRule {
+  method?: string;
+  path: string;
+  times: number;
+}
+
 /** A call whose reply is dropped after it has been handled, set through the control routes. */
 export interface DropReplyRule {
   method?: string;
@@ -97,6 +104,9 @@ export class Store {
   appInfoEmpty = false;
   failures: FailureRule[] = [];
   dropReplies: DropReplyRule[] = [];
+  holds: HoldRule[] = [];
+  /** The calls held now, each waiting for its release. */
+  private held: Array<() => void> = [];
   readonly idempotency: IdempotencyKeys;
 
   private readonly files = new Map<string, StoredFile>();
@@ -293,6 +303,26 @@ export class Store {
     rule.times -= 1;
     if (rule.times <= 0) this.failures = this.failures.filter((f) => f !== rule);
     return rule;
+  }
+
+  /** For a call a hold rule matches: a promise that settles once the call is released. */
+  takeHold(method: string, path: string): Promise<void> | undefined {
+    const rule = this.holds.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.holds = this.holds.filter((f) => f !== rule);
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held call go on. */
+  releaseHeld(): void {
+    const waiting = this.held;
+    this.held = [];
+    for (const resolve of waiting) resolve();
   }
 
   takeDropReply(method: string, path: string): DropReplyRule | undefined {
