@@ -92,7 +92,7 @@ test('a changed number loses its verified flag; an unchanged one keeps it', asyn
   expect(await me()).toMatchObject({ phone: '9437099999', phone_verified: false });
 });
 
-test('the requester\'s numbers go out in full only to the requester and to donors who have answered', async () => {
+test('the requester\'s numbers go out in full only to the requester and to donors who have accepted', async () => {
   const numbers = async (token: string, requestId: number) => {
     const [detail] = (await client.call('GET', `/request/requestDetail?request_id=${requestId}`, { token })).body as Array<Record<string, string>>;
     return [detail.requester_mobile_num, detail.requester_alternative_num];
@@ -101,7 +101,7 @@ test('the requester\'s numbers go out in full only to the requester and to donor
     ['the requester', () => client.requester(), rq.pending, [requester.phone, '9861100000']],
     ['a donor asked and not yet answered', () => client.donor(), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
     ['a member who was not asked', () => client.signIn(meera.email, meera.password), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
-    ['a donor who declined', () => client.signIn(sourav.email, sourav.password), rq.pending, [requester.phone, '9861100000']],
+    ['a donor who declined', () => client.signIn(sourav.email, sourav.password), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
     ['a donor who accepted', () => client.donor(), rq.progress, [requester.phone, '9861100000']],
     ['a member, for a short number', () => client.donor(), rq.hanoi, ['xxxxx5678', 'xxxxx0111']],
   ];

@@ -178,11 +178,11 @@ test('a failed update leaves the status and the buttons as they were', async () 
   expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error');
 });
 
-test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {
+test('a pending donor is shown read-only, the number masked; an unknown country code leaves a blank before it', async () => {
   await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending, { phone_code: 'XX' });
   expect(drawn()).toEqual(['done PENDING ACCEPTANCE']);
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' 9437012345');
+  expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' xxxxxx2345');
 });
 
 test('the slip details download the slip picture under its own name', async () => {
