@@ -220,6 +220,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       }
       ctx.user = user;
       ctx.token = token;
+    } else {
+      // An open call needs no token, but one given is known: a guest registering keeps the account.
+      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
+      const user = token ? store.userForToken(token) : undefined;
+      if (token && user) {
+        ctx.user = user;
+        ctx.token = token;
+      }
     }
     if (ctx.bodyUndecryptable) {
       res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });

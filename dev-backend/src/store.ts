@@ -42,6 +42,17 @@ interface OtpEntry {
 
 export type OtpCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'wrong';
 
+/**
+ * A registration with a guest's e-mail address made without the guest's token: kept apart from
+ * the guest's record until the address's code is confirmed.
+ */
+export interface PendingRegistration {
+  /** The id its reply gave; the account keeps the guest's id once the code is confirmed. */
+  id: number;
+  /** The fields given, the password's hash among them, as they go into the account. */
+  changes: Partial<UserRecord> & { passwordHash: string };
+}
+
 /** A forced answer for the next matching calls, set through the control routes. */
 export interface FailureRule {
   method?: string;
@@ -108,6 +119,8 @@ export class Store {
   /** The calls held now, each waiting for its release. */
   private held: Array<() => void> = [];
   readonly idempotency: IdempotencyKeys;
+  /** By e-mail address: registrations with a guest's address waiting for its code. */
+  readonly pendingRegistrations = new Map<string, PendingRegistration>();
 
   private readonly files = new Map<string, StoredFile>();
   private readonly tokens = new Map<string, { userId: number; expiresAt: number }>();
