@@ -9,6 +9,7 @@ import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, t
 import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
+import { UploadFolder } from './pictures';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { communityRoutes } from './routes/community';
@@ -27,12 +28,19 @@ export interface BackendOptions {
   /** Adds the /__test control routes and keeps the call log. */
   testControl?: boolean;
   bodyEncryptionText?: string;
+  /**
+   * The folder sent pictures are kept in (created when missing; only the files the stand-in named
+   * are ever touched). By default a folder of its own under the system's temporary folder.
+   */
+  uploadDir?: string;
 }
 
 export interface RunningBackend {
   origin: string;
   baseUrl: string;
   port: number;
+  /** The folder sent pictures are kept in. */
+  uploadDir: string;
   close(): Promise<void>;
 }
 
@@ -133,7 +141,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
   let clockOffset = 0;
   const clock: Clock = { now: () => Date.now() + clockOffset };
-  const freshStore = () => new Store(buildSeed(clock.now(), hashSeedPassword), clock);
+  const uploads = UploadFolder.open(opts.uploadDir);
+  const freshStore = () => new Store(buildSeed(clock.now(), hashSeedPassword), clock, uploads);
   let store = freshStore();
   const calls: CallLogEntry[] = [];
 
@@ -154,6 +163,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         reset: () => {
           store.releaseHeld();
           clockOffset = 0;
+          uploads.clear();
           store = freshStore();
           calls.length = 0;
           sockets.disconnectAll();
@@ -318,9 +328,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   app.use(onError);
 
   await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
+    const failed = (err: Error) => {
+      uploads.close();
+      reject(err);
+    };
+    httpServer.once('error', failed);
     httpServer.listen(opts.port ?? devBackendDefaults.port, host, () => {
-      httpServer.off('error', reject);
+      httpServer.off('error', failed);
       resolve();
     });
   });
@@ -331,11 +345,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     origin,
     baseUrl: `${origin}/v2`,
     port,
+    uploadDir: uploads.dir,
     close: async () => {
       sockets.disconnectAll();
       httpServer.closeIdleConnections();
       await sockets.close();
       httpServer.closeAllConnections();
+      uploads.close();
     },
   };
 }
