@@ -33,6 +33,8 @@ export interface BackendOptions {
    * are ever touched). By default a folder of its own under the system's temporary folder.
    */
   uploadDir?: string;
+  /** Run after a reset (once its reply is out) to give the memory it freed back at once. */
+  collectGarbage?: () => void;
 }
 
 export interface RunningBackend {
@@ -167,6 +169,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           store = freshStore();
           calls.length = 0;
           sockets.disconnectAll();
+          const collect = opts.collectGarbage;
+          if (collect) setImmediate(collect);
         },
         advanceClock: (ms) => {
           clockOffset += ms;
