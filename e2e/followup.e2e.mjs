@@ -127,6 +127,28 @@ export const tests = [
     },
   },
   {
+    name: 'a donor who has not accepted shows the number masked, its call button off; an accepted one can be called',
+    contextOptions: located(),
+    run: async ({ page, appUrl }) => {
+      await signIn(page, appUrl, 'requester');
+      const callButton = async (patient) => {
+        await openHistoryRequest(page, patient);
+        await press(card(page, /^accepted-donor-\d+$/, 'Asha Das').getByTestId(/-button$/));
+        await screenShown(page, 'BRStatusScreen');
+        const call = visible(page, 'status-general-call-2');
+        return { number: await visible(page, 'status-general-detail-2').textContent(), disabled: await call.getAttribute('aria-disabled') };
+      };
+      assert.deepEqual(await callButton('Sunita Kumar'), { number: '+91 xxxxxx2345', disabled: 'true' });
+      // A press on it opens nothing: the page stays where it is.
+      await visible(page, 'status-general-call-2').click({ force: true });
+      await screenShown(page, 'BRStatusScreen');
+      await press(visible(page, 'back-header-back'));
+      await press(visible(page, 'accepted-donors-back'));
+      await visible(page, 'screen-HISTORY').waitFor();
+      assert.deepEqual(await callButton('Arun Kumar'), { number: `+91 ${seedAccounts.donor.phone}`, disabled: null });
+    },
+  },
+  {
     name: 'requester and donor chat live from their histories; a read-only chat opens no socket',
     contextOptions: located(),
     run: async ({ page, context, appUrl, backend, outDir }) => {

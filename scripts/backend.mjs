@@ -23,6 +23,7 @@ export function startBackendProcess({ port = 4010, testControl = false, quiet = 
         clearTimeout(timer);
         resolve({
           origin: `http://127.0.0.1:${port}`,
+          pid: child.pid,
           stop: () =>
             new Promise((done) => {
               child.once('exit', () => done());

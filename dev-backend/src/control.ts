@@ -1,6 +1,6 @@
 import express, { Router } from 'express';
 import { fail, isRecord, queryOf, type CallLogEntry } from './http';
-import type { DropReplyRule, FailureRule, Store } from './store';
+import type { DropReplyRule, FailureRule, HoldRule, Store } from './store';
 
 // Test-only routes, present only when the stand-in is started with testControl. They take and
 // give plain JSON (no body encryption) and are left out of the call log.
@@ -35,6 +35,15 @@ function dropReplyRule(value: unknown): DropReplyRule {
   };
 }
 
+function holdRule(value: unknown): HoldRule {
+  if (!isRecord(value) || typeof value.path !== 'string') fail(400, 'holdNext entries need a path');
+  return {
+    path: value.path,
+    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
+    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
+  };
+}
+
 export function controlRoutes(deps: ControlDeps): Router {
   const router = Router();
   router.use(express.json());
@@ -47,6 +56,8 @@ export function controlRoutes(deps: ControlDeps): Router {
       clockOffsetMs: deps.clockOffset(),
       failNext: store.failures,
       dropReplyNext: store.dropReplies,
+      holdNext: store.holds,
+      held: store.heldCount,
     };
   };
 
@@ -74,7 +85,9 @@ export function controlRoutes(deps: ControlDeps): Router {
    * server's clock on, to age codes, resets and requests), `failNext` (one rule or a list:
    * {path: "/v2/...", method?, status, message?, times?} answered instead of the real reply),
    * `dropReplyNext` (one rule or a list: {path: "/v2/...", method?, times?}: the call is handled
-   * and its reply then lost, the connection closing before the body).
+   * and its reply then lost, the connection closing before the body), `holdNext` (one rule or a
+   * list: {path: "/v2/...", method?, times?}: a call with an Idempotency-Key waits, its key taken,
+   * until POST /__test/release; `held` in the answer counts the calls waiting).
    */
   router.patch('/state', (req, res) => {
     const body: unknown = req.body;
@@ -106,6 +119,15 @@ export function controlRoutes(deps: ControlDeps): Router {
       const rules = Array.isArray(body.dropReplyNext) ? body.dropReplyNext : [body.dropReplyNext];
       store.dropReplies.push(...rules.map(dropReplyRule));
     }
+    if (body.holdNext !== undefined) {
+      const rules = Array.isArray(body.holdNext) ? body.holdNext : [body.holdNext];
+      store.holds.push(...rules.map(holdRule));
+    }
+    res.status(200).json(summary());
+  });
+
+  router.post('/release', (_req, res) => {
+    deps.store().releaseHeld();
     res.status(200).json(summary());
   });
 

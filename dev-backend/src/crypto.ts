@@ -56,9 +56,48 @@ export function encryptBody(body: unknown, keyText: string): EncryptedBody {
   return { encryptedData: encryptText(JSON.stringify(body), keyText) };
 }
 
-/** The decoded body: a JSON object. Throws when the text cannot be decrypted or is not an object. */
+/** The deepest nesting of objects and arrays a body may have; the app's bodies go four deep. */
+export const MAX_BODY_DEPTH = 32;
+
+/** A body nested deeper than MAX_BODY_DEPTH: refused before anything walks it. */
+export class BodyTooDeepError extends Error {
+  constructor() {
+    super(`the body is nested more than ${MAX_BODY_DEPTH} deep`);
+  }
+}
+
+/**
+ * Whether a JSON text nests objects and arrays deeper than `max`, found in one pass over the
+ * characters (brackets inside strings do not count), so a deep text costs no stack.
+ */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * The decoded body: a JSON object. Throws BodyTooDeepError for a body nested too deep, and
+ * another error when the text cannot be decrypted or is not an object.
+ */
 export function decryptBody(encrypted: string, keyText: string): Record<string, unknown> {
-  const parsed: unknown = JSON.parse(decryptText(encrypted, keyText));
+  const text = decryptText(encrypted, keyText);
+  if (nestsDeeperThan(text, MAX_BODY_DEPTH)) throw new BodyTooDeepError();
+  const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('the body is not a JSON object');
   }

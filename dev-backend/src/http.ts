@@ -40,7 +40,10 @@ const LOGGED_TEXT_HEAD = 64;
  */
 export function shortenedForLog<T>(value: T): T {
   if (typeof value === 'string') {
-    return (value.length > LOGGED_TEXT_MAX ? `${value.slice(0, LOGGED_TEXT_HEAD)}…(${value.length} characters)` : value) as T;
+    if (value.length <= LOGGED_TEXT_MAX) return value;
+    // A copy of the head, not a slice: a slice keeps the whole text (the photo) alive with it.
+    const head = Buffer.from(value.slice(0, LOGGED_TEXT_HEAD), 'utf8').toString('utf8');
+    return `${head}…(${value.length} characters)` as T;
   }
   if (Array.isArray(value)) return value.map((item: unknown) => shortenedForLog(item)) as T;
   if (isRecord(value)) {
@@ -53,6 +56,8 @@ export function shortenedForLog<T>(value: T): T {
 export interface RequestContext {
   body: Record<string, unknown> | null;
   bodyUndecryptable: boolean;
+  /** The body nests objects and arrays deeper than the stand-in takes. */
+  bodyTooDeep: boolean;
   user: UserRecord | null;
   token: string | null;
   log: CallLogEntry | null;
@@ -63,7 +68,7 @@ const contexts = new WeakMap<Request, RequestContext>();
 export function contextOf(req: Request): RequestContext {
   let ctx = contexts.get(req);
   if (!ctx) {
-    ctx = { body: null, bodyUndecryptable: false, user: null, token: null, log: null };
+    ctx = { body: null, bodyUndecryptable: false, bodyTooDeep: false, user: null, token: null, log: null };
     contexts.set(req, ctx);
   }
   return ctx;

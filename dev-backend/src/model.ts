@@ -136,6 +136,8 @@ export interface DonorRequestRecord {
   updated_on: string;
   /** File name (type "donors") of the donation photo, once donated. */
   donation_photo: string;
+  /** The donor accepted (donor_found) at some time; kept through the later steps and a withdrawal. */
+  accepted?: boolean;
 }
 
 export interface MessageRecord {

@@ -3,12 +3,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { cors } from './cors';
-import { assertEncryptionText, decryptBody } from './crypto';
+import { assertEncryptionText, BodyTooDeepError, decryptBody, MAX_BODY_DEPTH } from './crypto';
 import type { Deps } from './deps';
 import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, type CallLogEntry } from './http';
 import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
+import { UploadFolder } from './pictures';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { communityRoutes } from './routes/community';
@@ -27,12 +28,21 @@ export interface BackendOptions {
   /** Adds the /__test control routes and keeps the call log. */
   testControl?: boolean;
   bodyEncryptionText?: string;
+  /**
+   * The folder sent pictures are kept in (created when missing; only the files the stand-in named
+   * are ever touched). By default a folder of its own under the system's temporary folder.
+   */
+  uploadDir?: string;
+  /** Run after a reset (once its reply is out) to give the memory it freed back at once. */
+  collectGarbage?: () => void;
 }
 
 export interface RunningBackend {
   origin: string;
   baseUrl: string;
   port: number;
+  /** The folder sent pictures are kept in. */
+  uploadDir: string;
   close(): Promise<void>;
 }
 
@@ -111,8 +121,9 @@ function bodyDecoder(keyText: string): RequestHandler {
       if (isRecord(raw) && typeof raw.encryptedData === 'string') {
         try {
           ctx.body = decryptBody(raw.encryptedData, keyText);
-        } catch {
-          ctx.bodyUndecryptable = true;
+        } catch (err) {
+          if (err instanceof BodyTooDeepError) ctx.bodyTooDeep = true;
+          else ctx.bodyUndecryptable = true;
         }
       } else {
         ctx.bodyUndecryptable = true;
@@ -132,7 +143,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
   let clockOffset = 0;
   const clock: Clock = { now: () => Date.now() + clockOffset };
-  const freshStore = () => new Store(buildSeed(clock.now(), hashSeedPassword), clock);
+  const uploads = UploadFolder.open(opts.uploadDir);
+  const freshStore = () => new Store(buildSeed(clock.now(), hashSeedPassword), clock, uploads);
   let store = freshStore();
   const calls: CallLogEntry[] = [];
 
@@ -151,10 +163,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         store: () => store,
         calls,
         reset: () => {
+          store.releaseHeld();
           clockOffset = 0;
+          uploads.clear();
           store = freshStore();
           calls.length = 0;
           sockets.disconnectAll();
+          const collect = opts.collectGarbage;
+          if (collect) setImmediate(collect);
         },
         advanceClock: (ms) => {
           clockOffset += ms;
@@ -207,8 +223,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       if (!token || !user) {
         // A call repeated after it ended its own session (an account deletion) gets its first answer.
         const key = idempotencyKeyOf(req);
-        const owner = token && key !== undefined && !ctx.bodyUndecryptable ? store.endedSessionOwner(token) : undefined;
-        const kept = owner === undefined ? undefined : store.idempotency.find(IdempotencyKeys.scope(owner, req.method, path, key ?? ''));
+        const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
+        const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
         if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
           replay(req, res, kept.status, kept.body);
           return;
@@ -218,9 +234,21 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       }
       ctx.user = user;
       ctx.token = token;
+    } else {
+      // An open call needs no token, but one given is known: a guest registering keeps the account.
+      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
+      const user = token ? store.userForToken(token) : undefined;
+      if (token && user) {
+        ctx.user = user;
+        ctx.token = token;
+      }
     }
     if (ctx.bodyUndecryptable) {
       res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
+      return;
+    }
+    if (ctx.bodyTooDeep) {
+      res.status(400).json({ statusCode: 400, message: `The request body is nested more than ${MAX_BODY_DEPTH} deep` });
       return;
     }
     next();
@@ -238,9 +266,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       return;
     }
     const keys = store.idempotency;
-    const scope = IdempotencyKeys.scope(user.id, req.method, req.baseUrl + req.path, key);
+    const owner = user.id;
+    const path = req.baseUrl + req.path;
+    const scope = IdempotencyKeys.scope(req.method, path, key);
     const fingerprint = callFingerprint(req.query, contextOf(req).body);
-    const kept = keys.find(scope);
+    const kept = keys.find(owner, scope);
     if (kept) {
       if (kept.fingerprint !== fingerprint) {
         res.status(422).json({ statusCode: 422, message: 'Idempotency-Key was already used for a different call' });
@@ -251,15 +281,18 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       }
       return;
     }
-    keys.begin(scope, fingerprint);
+    keys.begin(owner, scope, fingerprint);
     const json = res.json.bind(res);
     res.json = (body: unknown) => {
-      if (res.statusCode >= 200 && res.statusCode < 300) keys.finish(scope, res.statusCode, JSON.stringify(body));
-      else keys.release(scope);
+      if (res.statusCode >= 200 && res.statusCode < 300) keys.finish(owner, scope, res.statusCode, JSON.stringify(body));
+      else keys.release(owner, scope);
       return json(body);
     };
-    res.on('close', () => keys.release(scope));
-    next();
+    res.on('close', () => keys.release(owner, scope));
+    // A held call keeps its key taken until the control routes let it go on.
+    const held = store.takeHold(req.method, path);
+    if (held) void held.then(() => next());
+    else next();
   });
   v2.use(authRoutes(deps));
   v2.use(profileRoutes(deps));
@@ -299,9 +332,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   app.use(onError);
 
   await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
+    const failed = (err: Error) => {
+      uploads.close();
+      reject(err);
+    };
+    httpServer.once('error', failed);
     httpServer.listen(opts.port ?? devBackendDefaults.port, host, () => {
-      httpServer.off('error', reject);
+      httpServer.off('error', failed);
       resolve();
     });
   });
@@ -312,11 +349,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     origin,
     baseUrl: `${origin}/v2`,
     port,
+    uploadDir: uploads.dir,
     close: async () => {
       sockets.disconnectAll();
       httpServer.closeIdleConnections();
       await sockets.close();
       httpServer.closeAllConnections();
+      uploads.close();
     },
   };
 }

@@ -17,6 +17,7 @@ import type {
   UserRecord,
 } from './model';
 import { IdempotencyKeys } from './idempotency';
+import { pictureTypeOf, type UploadFolder } from './pictures';
 import { colourFor, solidPng } from './png';
 
 export interface Clock {
@@ -25,10 +26,8 @@ export interface Clock {
 
 export type FileType = SeedFile['type'];
 
-export interface StoredFile {
-  mime: string;
-  data: Buffer;
-}
+/** A picture: a seeded one drawn in memory, or a sent one kept in the upload folder. */
+export type StoredFile = { mime: string; data: Buffer } | { mime: string; path: string };
 
 export type OtpPurpose = 'email_verification' | 'phone_verification' | 'forgot_password';
 export type OtpChannel = 'email' | 'phone';
@@ -42,12 +41,30 @@ interface OtpEntry {
 
 export type OtpCheck = 'ok' | 'missing' | 'expired' | 'locked' | 'wrong';
 
+/**
+ * A registration with a guest's e-mail address made without the guest's token: kept apart from
+ * the guest's record until the address's code is confirmed.
+ */
+export interface PendingRegistration {
+  /** The id its reply gave; the account keeps the guest's id once the code is confirmed. */
+  id: number;
+  /** The fields given, the password's hash among them, as they go into the account. */
+  changes: Partial<UserRecord> & { passwordHash: string };
+}
+
 /** A forced answer for the next matching calls, set through the control routes. */
 export interface FailureRule {
   method?: string;
   path: string;
   status: number;
   message?: string;
+  times: number;
+}
+
+/** A call held after its Idempotency-Key is taken, until the control routes release it. */
+export interface HoldRule {
+  method?: string;
+  path: string;
   times: number;
 }
 
@@ -67,15 +84,8 @@ export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const ENDED_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 const ENDED_TOKENS_MAX = 5000;
 
-const UPLOAD_TYPES: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
+/** The picture types a data address may declare. */
+const UPLOAD_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/webp', 'image/gif', 'image/heic', 'image/heif']);
 
 export const MAX_UPLOAD_BYTES = 9 * 1024 * 1024;
 
@@ -97,7 +107,12 @@ export class Store {
   appInfoEmpty = false;
   failures: FailureRule[] = [];
   dropReplies: DropReplyRule[] = [];
+  holds: HoldRule[] = [];
+  /** The calls held now, each waiting for its release. */
+  private held: Array<() => void> = [];
   readonly idempotency: IdempotencyKeys;
+  /** By e-mail address: registrations with a guest's address waiting for its code. */
+  readonly pendingRegistrations = new Map<string, PendingRegistration>();
 
   private readonly files = new Map<string, StoredFile>();
   private readonly tokens = new Map<string, { userId: number; expiresAt: number }>();
@@ -111,6 +126,7 @@ export class Store {
   constructor(
     seed: SeedData,
     readonly clock: Clock,
+    private readonly uploads: UploadFolder,
   ) {
     this.idempotency = new IdempotencyKeys(clock);
     this.users = seed.users;
@@ -269,20 +285,39 @@ export class Store {
     return this.files.get(`${type}/${name}`);
   }
 
-  /** Keeps a picture sent as "data:<type>;base64,<data>" and gives its new file name. */
+  /**
+   * Keeps a picture sent as "data:<type>;base64,<data>" in the upload folder and gives its new file
+   * name. Its bytes must be a picture; the kind they are decides the type it is served with.
+   */
   storeUpload(type: FileType, dataUrl: unknown, field = 'file'): string {
     if (typeof dataUrl !== 'string') fail(400, `${field} is required`);
     const match = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(dataUrl.replace(/\s/g, ''));
     if (!match) fail(400, `${field} must be a base64 data address`);
-    const mime = match[1].toLowerCase();
-    const ext = UPLOAD_TYPES[mime];
-    if (!ext) fail(400, `${field} must be a picture`);
+    if (!UPLOAD_TYPES.has(match[1].toLowerCase())) fail(400, `${field} must be a picture`);
     const data = Buffer.from(match[2], 'base64');
     if (data.length === 0) fail(400, `${field} is empty`);
     if (data.length > MAX_UPLOAD_BYTES) fail(413, `${field} is larger than 9 MB`);
-    const name = `${type}-${randomBytes(8).toString('hex')}.${ext}`;
-    this.files.set(`${type}/${name}`, { mime, data });
+    const kind = pictureTypeOf(data);
+    if (!kind) fail(400, `${field} is not a picture: its bytes are no PNG, JPEG, WebP or HEIC image`);
+    const name = `${type}-${randomBytes(8).toString('hex')}.${kind.ext}`;
+    this.uploads.write(name, data);
+    this.files.set(`${type}/${name}`, { mime: kind.mime, path: this.uploads.path(name) });
     return name;
+  }
+
+  /** Deletes a sent picture that no record names any more (a replaced profile photo). */
+  dropUploadIfUnused(type: FileType, name: string): void {
+    const file = this.files.get(`${type}/${name}`);
+    if (!file || !('path' in file)) return;
+    const named =
+      type === 'users'
+        ? this.users.some((u) => u.photo === name) || this.posts.some((p) => p.imageUser === name)
+        : type === 'donors'
+          ? this.donorRequests.some((d) => d.donation_photo === name) || this.posts.some((p) => p.imageDoc === name)
+          : this.requests.some((r) => r.documents.includes(name));
+    if (named) return;
+    this.files.delete(`${type}/${name}`);
+    this.uploads.remove(name);
   }
 
   // ---- forced failures ----
@@ -293,6 +328,26 @@ export class Store {
     rule.times -= 1;
     if (rule.times <= 0) this.failures = this.failures.filter((f) => f !== rule);
     return rule;
+  }
+
+  /** For a call a hold rule matches: a promise that settles once the call is released. */
+  takeHold(method: string, path: string): Promise<void> | undefined {
+    const rule = this.holds.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.holds = this.holds.filter((f) => f !== rule);
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held call go on. */
+  releaseHeld(): void {
+    const waiting = this.held;
+    this.held = [];
+    for (const resolve of waiting) resolve();
   }
 
   takeDropReply(method: string, path: string): DropReplyRule | undefined {

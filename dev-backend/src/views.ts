@@ -1,13 +1,14 @@
 import { distanceKm } from './geo';
-import type {
-  BloodRequestRecord,
-  DonorRequestRecord,
-  FeedPostRecord,
-  MessageRecord,
-  NotificationRecord,
-  PlaceRecord,
-  UserBadgeRecord,
-  UserRecord,
+import {
+  activeDonorStatuses,
+  type BloodRequestRecord,
+  type DonorRequestRecord,
+  type FeedPostRecord,
+  type MessageRecord,
+  type NotificationRecord,
+  type PlaceRecord,
+  type UserBadgeRecord,
+  type UserRecord,
 } from './model';
 import { bloodGroups } from './seed';
 import type { Store } from './store';
@@ -56,15 +57,28 @@ export function fulfilledUnits(store: Store, request: BloodRequestRecord): numbe
   return Math.min(request.unit, donated + request.externally_fulfilled_unit);
 }
 
-export function donorRequestView(store: Store, donorRequest: DonorRequestRecord) {
+/**
+ * Whether the donor has accepted the request: past pending by an acceptance, never by a decline.
+ * From then on the requester and the donor read each other's numbers in full.
+ */
+export function hasAccepted(answer: DonorRequestRecord): boolean {
+  return answer.accepted === true || activeDonorStatuses.includes(answer.status) || answer.status === 'donated';
+}
+
+/**
+ * One donor's answer as the viewer sees it: the donor's number goes out in full to the donor and,
+ * once the donor has accepted, to the others; before that it is masked as "xxxxxx3210".
+ */
+export function donorRequestView(store: Store, donorRequest: DonorRequestRecord, viewer: UserRecord) {
   const donor = store.users.find((u) => u.id === donorRequest.donor_id);
+  const number = donor?.phone ?? '';
   return {
     id: donorRequest.id,
     request_id: donorRequest.request_id,
     donor_id: donorRequest.donor_id,
     donor_name: donor?.name ?? '',
     donor_address: donor ? [donor.location.home_city, donor.location.state_name].filter(Boolean).join(', ') : '',
-    donor_mobile_num: donor?.phone ?? '',
+    donor_mobile_num: viewer.id === donorRequest.donor_id || hasAccepted(donorRequest) ? number : maskedNumber(number),
     phone_code: donor?.phone_code ?? '',
     blood_group: groupName(donor?.blood_group_id ?? null),
     status: donorRequest.status,
@@ -103,14 +117,16 @@ export function maskedNumber(number: string): string {
 /**
  * The whole request. The requester sees every donor; anyone else only their own answer, so
  * donors never see each other's phone numbers. The requester's numbers go out in full to the
- * requester and to donors who have answered; anyone else gets them masked.
+ * requester and to donors who have accepted; anyone else (a donor not yet answered or who
+ * declined, a member never asked) gets them masked. So do the donors' numbers to the requester
+ * until each accepts.
  */
 export function requestDetailView(store: Store, request: BloodRequestRecord, viewer: UserRecord) {
   const requester = store.users.find((u) => u.id === request.requester_id);
   const isRequester = viewer.id === request.requester_id;
   const donors = store.donorRequests.filter((d) => d.request_id === request.id && (isRequester || d.donor_id === viewer.id));
-  const answered = isRequester || donors.some((d) => d.donor_id === viewer.id && d.status !== 'pending');
-  const shown = (number: string) => (answered ? number : maskedNumber(number));
+  const accepted = isRequester || donors.some((d) => d.donor_id === viewer.id && hasAccepted(d));
+  const shown = (number: string) => (accepted ? number : maskedNumber(number));
   return {
     ...requestCore(store, request),
     patient_relationship: request.patient_relationship,
@@ -126,7 +142,7 @@ export function requestDetailView(store: Store, request: BloodRequestRecord, vie
     alternate_contact_code: request.alternate_contact_code,
     is_thalassemia: request.is_thalassemia ?? false,
     documents: request.documents.map((file_name) => ({ file_name })),
-    donors: donors.map((d) => donorRequestView(store, d)),
+    donors: donors.map((d) => donorRequestView(store, d, viewer)),
   };
 }
 

@@ -1,6 +1,7 @@
+import { encryptText } from '../src/crypto';
 import { LOGGED_TEXT_MAX } from '../src/http';
 import { CALL_LOG_MAX } from '../src/server';
-import { seedAccounts, seedDonorRequestIds as dr, seedRequestIds as rq } from '../src/seed';
+import { devBackendDefaults, seedAccounts, seedDonorRequestIds as dr, seedPostIds, seedRequestIds as rq } from '../src/seed';
 import { pictureDataUrl, startTestBackend, type Reply, type TestClient } from './support';
 
 let client: TestClient;
@@ -91,7 +92,7 @@ test('a changed number loses its verified flag; an unchanged one keeps it', asyn
   expect(await me()).toMatchObject({ phone: '9437099999', phone_verified: false });
 });
 
-test('the requester\'s numbers go out in full only to the requester and to donors who have answered', async () => {
+test('the requester\'s numbers go out in full only to the requester and to donors who have accepted', async () => {
   const numbers = async (token: string, requestId: number) => {
     const [detail] = (await client.call('GET', `/request/requestDetail?request_id=${requestId}`, { token })).body as Array<Record<string, string>>;
     return [detail.requester_mobile_num, detail.requester_alternative_num];
@@ -100,7 +101,7 @@ test('the requester\'s numbers go out in full only to the requester and to donor
     ['the requester', () => client.requester(), rq.pending, [requester.phone, '9861100000']],
     ['a donor asked and not yet answered', () => client.donor(), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
     ['a member who was not asked', () => client.signIn(meera.email, meera.password), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
-    ['a donor who declined', () => client.signIn(sourav.email, sourav.password), rq.pending, [requester.phone, '9861100000']],
+    ['a donor who declined', () => client.signIn(sourav.email, sourav.password), rq.pending, ['xxxxxx2345', 'xxxxxx0000']],
     ['a donor who accepted', () => client.donor(), rq.progress, [requester.phone, '9861100000']],
     ['a member, for a short number', () => client.donor(), rq.hanoi, ['xxxxx5678', 'xxxxx0111']],
   ];
@@ -149,5 +150,34 @@ describe('the call log', () => {
     expect(log).toHaveLength(2000);
     expect(new Set(log.map((c) => c.query.n)).has(String(total - 1))).toBe(true);
     expect(new Set(log.map((c) => c.query.n)).has('0')).toBe(false);
+  });
+});
+
+describe('a body nested too deep is refused before anything walks it', () => {
+  // The text of a comment body whose field `deep` nests `depth` arrays (the body itself is one level).
+  const nested = (depth: number) =>
+    JSON.stringify({
+      encryptedData: encryptText(`{"postID":${seedPostIds.newest},"comment":"Thanks","deep":${'['.repeat(depth)}${']'.repeat(depth)}}`, devBackendDefaults.bodyEncryptionText),
+    });
+  const comment = async (depth: number, key?: string) =>
+    client.call('POST', '/feeds/comment', { token: await client.requester(), rawBody: nested(depth), headers: key ? { 'Idempotency-Key': key } : {} });
+  const tooDeep = { statusCode: 400, message: 'The request body is nested more than 32 deep' };
+
+  test.each([
+    // [case, the call, status, the answer (undefined: not checked)]
+    ['5,000 deep with a key', () => comment(5000, 'deep-1'), 400, tooDeep],
+    ['100,000 deep, logged', () => comment(100_000), 400, tooDeep],
+    ['33 levels in all', () => comment(32), 400, tooDeep],
+    ['32 levels in all', () => comment(31, 'deep-2'), 200, undefined],
+    ['100,000 deep in an open call', () => client.call('POST', '/register', { rawBody: JSON.stringify({ encryptedData: encryptText(`{"user":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, devBackendDefaults.bodyEncryptionText) }) }), 400, tooDeep],
+  ] as Array<[string, () => Promise<Reply>, number, object | undefined]>)('%s', async (_name, send, status, expected) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    if (expected) expect(reply.body).toEqual(expected);
+  });
+
+  test('brackets inside texts do not count', async () => {
+    const reply = await client.call('POST', '/feeds/comment', { token: await client.requester(), body: { postID: seedPostIds.newest, comment: `"${'['.repeat(50)} \\ ${'{'.repeat(50)}` } });
+    expect(reply.status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import { IDEMPOTENCY_MAX_KEYS, IDEMPOTENCY_TTL_MS, IdempotencyKeys } from '../src/idempotency';
+import { IdempotencyKeys } from '../src/idempotency';
 import { seedAccounts, seedDonorRequestIds as dr, seedPostIds, seedRequestIds as rq } from '../src/seed';
 import { pictureDataUrl, startTestBackend, type TestClient } from './support';
 
@@ -113,18 +113,116 @@ describe('Idempotency-Key', () => {
     expect((later.body as { data: { id: number } }).data.id).not.toBe((first.body as { data: { id: number } }).data.id);
   });
 
-  test('at most the newest keys are kept', () => {
+  test('each account keeps at most its 5,000 newest keys, for a day', () => {
     let now = 0;
     const keys = new IdempotencyKeys({ now: () => now });
-    for (let i = 0; i <= IDEMPOTENCY_MAX_KEYS; i++) {
-      keys.begin(`k${i}`, 'f');
-      keys.finish(`k${i}`, 200, '{}');
+    keys.begin(2, 'other', 'f');
+    keys.finish(2, 'other', 200, '{}');
+    for (let i = 0; i <= 5000; i++) {
+      keys.begin(1, `k${i}`, 'f');
+      keys.finish(1, `k${i}`, 200, '{}');
     }
-    expect(keys.size).toBe(IDEMPOTENCY_MAX_KEYS);
-    expect([keys.find('k0'), keys.find('k1')?.status]).toEqual([undefined, 200]);
-    now = IDEMPOTENCY_TTL_MS + 1;
-    expect(keys.find(`k${IDEMPOTENCY_MAX_KEYS}`)).toBeUndefined();
-    expect(keys.size).toBe(0);
+    expect([keys.size(1), keys.size(2)]).toEqual([5000, 1]);
+    expect([keys.find(1, 'k0'), keys.find(1, 'k1')?.status, keys.find(2, 'other')?.status]).toEqual([undefined, 200, 200]);
+    now = 24 * 60 * 60 * 1000 + 1;
+    expect(keys.find(1, 'k5000')).toBeUndefined();
+    expect(keys.find(2, 'other')).toBeUndefined();
+    expect(keys.size()).toBe(0);
+  });
+
+  test('past the memory bound the account holding the most gives up its oldest answers', () => {
+    const keys = new IdempotencyKeys({ now: () => 0 });
+    const answer = 'a'.repeat(512 * 1024); // about 1 MB as the stand-in counts it
+    const keep = (owner: number, scope: string) => {
+      keys.begin(owner, scope, 'f');
+      keys.finish(owner, scope, 200, answer);
+    };
+    // An account's own bound: about 8 MB.
+    for (let i = 0; i < 20; i++) keep(1, `own-${i}`);
+    expect(keys.size(1)).toBe(7);
+    expect(keys.find(1, 'own-12')).toBeUndefined();
+    expect(keys.find(1, 'own-13')?.status).toBe(200);
+    // 200 accounts with two answers each fill the 128 MB of all; one more account with a small
+    // answer, and the heavy ones flooding on, drop none of the light one's answer.
+    keep(999, 'light');
+    for (let owner = 100; owner < 300; owner++) {
+      keep(owner, 'first');
+      keep(owner, 'second');
+    }
+    expect(keys.bytes).toBeLessThanOrEqual(128 * 1024 * 1024);
+    expect(keys.find(999, 'light')?.status).toBe(200);
+    // The heaviest account gave up first; the latest caller keeps its newest answer.
+    expect(keys.size(1)).toBeLessThanOrEqual(2);
+    expect(keys.find(299, 'second')?.status).toBe(200);
+  });
+
+  test('another account\'s 5,001 likes leave an account\'s kept answer in place', async () => {
+    const ravi = await client.requester();
+    const asha = await client.donor();
+    const messages = () => count(`/message?request_id=${rq.progress}&receiver_id=${donor.id}&donor_request_id=${dr.donorFound}`, ravi, length);
+    const before = await messages();
+    const send = () => client.call('POST', '/message/send', { token: ravi, body: chatToDonor('Coming at six?'), headers: keyed('ravi-1') });
+    expect((await send()).status).toBe(200);
+    for (let sent = 0; sent < 5001; sent += 100) {
+      await Promise.all(
+        Array.from({ length: Math.min(100, 5001 - sent) }, (_, i) =>
+          client.call('POST', '/feeds/comment', { token: asha, body: { postID: seedPostIds.newest, comment: '', storeLike: true }, headers: keyed(`like-${sent + i}`) }),
+        ),
+      );
+    }
+    const retry = await send();
+    expect([retry.status, retry.headers.get('idempotent-replayed')]).toEqual([200, 'true']);
+    expect(await messages()).toBe(before + 1);
+  }, 120_000);
+
+  test('a key names one path however it is spelled', async () => {
+    const ravi = await client.requester();
+    const comments = () => count(`/feeds/comment?postID=${seedPostIds.newest}`, ravi, (b) => (b as Array<{ comment: string }>).filter((c) => c.comment === 'Thank you!').length);
+    const body = { postID: seedPostIds.newest, comment: 'Thank you!', storeLike: false };
+    const replies = [];
+    for (const path of ['/v2/feeds/comment', '/v2/Feeds/Comment/', '/v2/FEEDS/comment//']) {
+      const reply = await client.call('POST', path, { token: ravi, body, headers: keyed('spelled') });
+      replies.push([path, reply.status, reply.headers.get('idempotent-replayed')]);
+    }
+    expect(replies).toEqual([
+      ['/v2/feeds/comment', 200, null],
+      ['/v2/Feeds/Comment/', 200, 'true'],
+      ['/v2/FEEDS/comment//', 200, 'true'],
+    ]);
+    expect(await comments()).toBe(1);
+  });
+
+  test('a key still in flight gets 409; once its call is answered, the answer', async () => {
+    const ravi = await client.requester();
+    const history = () => count('/request/history_v2', ravi, length);
+    const before = await history();
+    await client.state({ holdNext: { path: '/v2/request', method: 'POST' } });
+    const body = newRequest();
+    const first = client.call('POST', '/request', { token: ravi, body, headers: keyed('in-flight') });
+    // The first call waits with its key taken.
+    while (((await client.call('GET', '/__test/state')).body as { held: number }).held === 0) await new Promise((r) => setTimeout(r, 10));
+    const second = await client.call('POST', '/request', { token: ravi, body, headers: keyed('in-flight') });
+    expect(second).toMatchObject({ status: 409, body: { statusCode: 409, message: 'A call with this Idempotency-Key is still being handled' } });
+    // Another key is not held up by it.
+    expect((await client.call('POST', '/request', { token: ravi, body, headers: keyed('other') })).status).toBe(201);
+    await client.call('POST', '/__test/release');
+    const answered = await first;
+    expect(answered.status).toBe(201);
+    const third = await client.call('POST', '/request', { token: ravi, body, headers: keyed('in-flight') });
+    expect({ status: third.status, body: third.body, replayed: third.headers.get('idempotent-replayed') }).toEqual({ status: 201, body: answered.body, replayed: 'true' });
+    expect(await history()).toBe(before + 2);
+  });
+
+  test.each([
+    ['255 visible characters', 200, 'k'.repeat(255)],
+    ['256 characters', 400, 'k'.repeat(256)],
+    ['one character', 200, '~'],
+    ['a blank inside', 400, 'a b'],
+  ])('a key of %s answers %i', async (_name, status, key) => {
+    const reply = await client.call('POST', '/message/send', { token: await client.requester(), body: chatToDonor('Key edge'), headers: keyed(key) });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body).toEqual({ statusCode: 400, message: 'Idempotency-Key must be 1 to 255 visible characters' });
+    else expect((await log()).at(-1)).toMatchObject({ headers: { 'idempotency-key': key }, status: 200 });
   });
 });
 

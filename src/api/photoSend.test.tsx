@@ -12,8 +12,9 @@ jest.mock('@/shell/navigationRef', () => ({ ...jest.requireActual('@/shell/navig
 
 const standIn = standInForEachTest();
 
-// A photo of a few hundred kilobytes, as a picked picture becomes.
-const bigPhoto = `data:image/jpeg;base64,${Buffer.alloc(300_000, 5).toString('base64')}`;
+// A photo of a few hundred kilobytes, as a picked picture becomes (a JPEG's first bytes: the
+// stand-in takes only bytes that are a picture).
+const bigPhoto = `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(299_996, 5)]).toString('base64')}`;
 
 /** The shape of every sending screen: a press starts the send, the loader shows while it runs. */
 function SendPhoto() {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import {
   callNumber,
   dialNumber,
+  isMaskedNumber,
   checkCurrentVersion,
   generateRandomNumber,
   getStoreLink,
@@ -145,6 +146,27 @@ describe('callNumber', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
     await expect(dialNumber(number)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    // [the number as shown, masked]
+    ['xxxxxx3210', true],
+    ['+91 xxxxxx2345', true],
+    [' xxxxx5678', true],
+    ['XXXX', true],
+    ['+91 9437012345', false],
+    ['98765?x=1&y', false],
+    ['9437x012345', false],
+    ['', false],
+    [undefined, false],
+  ])('isMaskedNumber(%p) is %p', (number, masked) => {
+    expect(isMaskedNumber(number)).toBe(masked);
+  });
+
+  test.each([['xxxxxx2345'], ['+91 xxxxxx2345']])('dialNumber(%p), a masked number, opens nothing', async (number) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await dialNumber(number);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test.each([

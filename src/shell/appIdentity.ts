@@ -121,13 +121,26 @@ export function dialableNumber(phoneNumber: string | null | undefined): string {
   return text.startsWith('+') && digits !== '' ? `+${digits}` : digits;
 }
 
+/**
+ * Whether a number is shown masked, as the back end sends one the viewer was not given: all but
+ * its last four digits as "x" ("xxxxxx3210"), maybe after a dial code ("+91 xxxxxx3210"). Such a
+ * number is never dialled.
+ */
+export function isMaskedNumber(phoneNumber: string | null | undefined): boolean {
+  return /(?:^|\s)x+\d{0,4}$/i.test(String(phoneNumber ?? '').trim());
+}
+
 /** The dialer's address for a number, the same on every platform: "tel:" and the dialable part. */
 export function telAddress(phoneNumber: string | null | undefined): string {
   return `tel:${dialableNumber(phoneNumber)}`;
 }
 
-/** Opens the dialer with the "tel:" address of the number; a dialer that cannot open is ignored. */
+/**
+ * Opens the dialer with the "tel:" address of the number; a dialer that cannot open is ignored,
+ * and so is a masked number (its last four digits would dial something else).
+ */
 export async function dialNumber(phoneNumber: string | null | undefined): Promise<void> {
+  if (isMaskedNumber(phoneNumber)) return;
   try {
     await Linking.openURL(telAddress(phoneNumber));
   } catch {

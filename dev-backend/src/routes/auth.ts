@@ -3,6 +3,7 @@ import type { Deps } from '../deps';
 import { signOutEverywhere } from '../deps';
 import {
   bodyOf,
+  contextOf,
   fail,
   normaliseEmail,
   optionalFlag,
@@ -126,6 +127,12 @@ export function authRoutes(deps: Deps): Router {
     const given = requireText(user.password, 'password', { trim: false, max: 200 });
     const found = member(store, email);
     if (!found) {
+      // A registration waiting for its code signs in as an account not yet confirmed does.
+      const pending = store.pendingRegistrations.get(email);
+      if (pending) {
+        if (!(await verifyPassword(given, pending.changes.passwordHash))) fail(400, 'Invalid email or password');
+        fail(403, 'EMAIL_REGISTERED_NOT_VERIFIED');
+      }
       if (store.deletedUserByEmail(email)) fail(403, 'USER_IS_NOT_ACTIVE');
       fail(404, 'USER_DOES_NOT_EXISTS');
     }
@@ -192,16 +199,22 @@ export function authRoutes(deps: Deps): Router {
       res.status(201).json({ message: existing.email_verified ? 'EMAIL_REGISTERED_VERIFIED' : 'EMAIL_REGISTERED_NOT_VERIFIED' });
       return;
     }
-    // A guest who registers with the guest account's address keeps that account.
-    const record: UserRecord = existing ?? blankUser(store, store.nextId());
-    Object.assign(record, fields, {
-      email,
-      phone,
-      passwordHash: hashPassword(chosen),
-      email_verified: false,
-      is_guest: false,
-    });
-    if (!existing) store.users.push(record);
+    const registration = { ...fields, email, phone, passwordHash: hashPassword(chosen), email_verified: false, is_guest: false };
+    let record: UserRecord;
+    if (!existing) {
+      record = Object.assign(blankUser(store, store.nextId()), registration);
+      store.users.push(record);
+    } else if (contextOf(req).user?.id === existing.id) {
+      // The guest registering with the own token and address keeps that account.
+      record = Object.assign(existing, registration);
+      store.pendingRegistrations.delete(email);
+    } else {
+      // Anyone else with a guest's address: kept apart until the address's code is confirmed, and
+      // answered with the registration's own fields only.
+      const id = store.pendingRegistrations.get(email)?.id ?? store.nextId();
+      store.pendingRegistrations.set(email, { id, changes: registration });
+      record = Object.assign(blankUser(store, id), registration);
+    }
     store.issueOtp('email', email, 'email_verification');
     res.status(201).json({ message: 'User registered successfully', userDetail: { user: profileView(store, record) } });
   });
@@ -235,6 +248,11 @@ export function authRoutes(deps: Deps): Router {
     if (purpose !== 'email_verification' && purpose !== 'forgot_password') fail(400, 'purpose is not known');
     optionalText(body.platform, 'platform', { max: 20 });
     const found = member(store, email);
+    if (!found && purpose === 'email_verification' && store.pendingRegistrations.has(email)) {
+      store.issueOtp('email', email, purpose);
+      res.status(200).json({ message: 'OTP sent successfully' });
+      return;
+    }
     if (!found) fail(404, 'USER_DOES_NOT_EXISTS');
     if (purpose === 'email_verification' && found.email_verified) {
       res.status(200).json({ message: 'Already activated' });
@@ -263,11 +281,20 @@ export function authRoutes(deps: Deps): Router {
     const email = normaliseEmail(body.email);
     const otp = otpCode(body.otp);
     const found = member(store, email);
-    if (!found) fail(404, 'USER_DOES_NOT_EXISTS');
-    if (found.email_verified) fail(409, 'Already activated');
+    const pending = found ? undefined : store.pendingRegistrations.get(email);
+    if (!found && !pending) fail(404, 'USER_DOES_NOT_EXISTS');
+    if (found?.email_verified) fail(409, 'Already activated');
     const result = store.checkOtp('email', email, 'email_verification', otp);
     if (result !== 'ok') refuseOtp(result);
-    found.email_verified = true;
+    if (found) {
+      found.email_verified = true;
+    } else if (pending) {
+      // The address is confirmed: its guest's record becomes the account (or, gone meanwhile, a new one).
+      store.pendingRegistrations.delete(email);
+      const guest = store.userByEmail(email);
+      if (guest?.is_guest) Object.assign(guest, pending.changes, { email_verified: true });
+      else store.users.push(Object.assign(blankUser(store, pending.id), pending.changes, { email_verified: true }));
+    }
     res.status(201).json({ message: 'Email verified successfully' });
   });
 

@@ -62,6 +62,7 @@ export function externalRoutes(): Router {
     const name = single(query, 'name') ?? '';
     const size = Math.min(256, Math.max(8, Number.parseInt(single(query, 'size') ?? '64', 10) || 64));
     res.status(200).type('image/png').setHeader('Cache-Control', 'public, max-age=3600');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.end(solidPng(size, size, colourFor(name.trim().toLowerCase())));
   });
 

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { createReadStream } from 'node:fs';
 import type { Deps } from '../deps';
 import { fail, queryOf, queryText, requireText, userOf } from '../http';
 import type { UserRecord } from '../model';
@@ -29,8 +30,20 @@ export function fileRoutes(deps: Deps): Router {
     const file = store.file(type, name);
     if (!file) fail(404, 'File not found');
     if (!mayRead(store, userOf(req), type, name)) fail(403, 'Please register to see this picture');
+    // The type the bytes were found to be, and no guessing by the browser.
     res.status(200).type(file.mime).setHeader('Cache-Control', 'private, no-store');
-    res.end(file.data);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if ('data' in file) {
+      res.end(file.data);
+      return;
+    }
+    // A picture replaced or reset while it goes out is still read whole from its open file.
+    const stream = createReadStream(file.path);
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.status(404).json({ statusCode: 404, message: 'File not found' });
+    });
+    stream.pipe(res);
   });
   return router;
 }

@@ -132,7 +132,11 @@ export function profileRoutes(deps: Deps): Router {
     const { changes, emailChanged } = profileChanges(store, user, body);
     const photo = body.file === undefined || body.file === null || body.file === '' ? undefined : store.storeUpload('users', body.file);
     Object.assign(user, changes);
-    if (photo) user.photo = photo;
+    if (photo) {
+      const replaced = user.photo;
+      user.photo = photo;
+      if (replaced) store.dropUploadIfUnused('users', replaced);
+    }
     if (emailChanged && user.email) {
       // A new address must be confirmed before it can be used to sign in.
       user.email_verified = false;

@@ -61,6 +61,15 @@ function canGiveTo(donor: UserRecord, request: BloodRequestRecord): boolean {
   return request.is_exchange_allowed || donor.blood_group_id === request.blood_id;
 }
 
+/** Why the user may not accept the request, as a status and a message; undefined when they may. */
+function acceptanceRefusal(user: UserRecord, request: BloodRequestRecord): [number, string] | undefined {
+  if (user.is_guest) return [403, 'Please register to donate'];
+  if (!user.is_donor) return [403, 'Only donors can accept a request'];
+  if (request.asked_donor_id !== undefined && request.asked_donor_id !== user.id) return [403, 'This request is addressed to another donor'];
+  if (!canGiveTo(user, request)) return [400, 'Your blood group does not match this request'];
+  return undefined;
+}
+
 function findRequest(store: Store, id: number): BloodRequestRecord {
   const request = store.requests.find((r) => r.id === id);
   if (!request) fail(404, 'Request not found');
@@ -74,7 +83,6 @@ function readableRequest(store: Store, id: number, viewer: UserRecord): BloodReq
   return request;
 }
 
-/** Who may set which status: the donor answers and withdraws, the requester follows the steps. */
 /** Where and what a nearby search looks for: a point, a radius in km (20 by default), a blood group. */
 function nearbyQuery(query: Record<string, unknown>) {
   return {
@@ -227,6 +235,10 @@ export function requestRoutes(deps: Deps): Router {
     if (status === 'donor_found' && !isDonor) fail(403, 'Only the donor can accept a request');
     if (requesterStep && !isRequester) fail(403, 'Only the requester can record this step');
     if (status === 'cancelled' && !isDonor && !isRequester) fail(403, 'You are not a party of this request');
+    // A decline without an answer of one's own: only from a donor who could accept the request.
+    if (!answer && status === 'cancelled' && isDonor && acceptanceRefusal(user, request)) {
+      fail(403, 'You were not asked for this request');
+    }
     if (!answer && status !== 'donor_found' && !(status === 'cancelled' && isDonor)) {
       fail(404, 'Donor request not found');
     }
@@ -244,12 +256,8 @@ export function requestRoutes(deps: Deps): Router {
     let reason = answer?.reason ?? '';
     let photo = '';
     if (status === 'donor_found') {
-      if (user.is_guest) fail(403, 'Please register to donate');
-      if (!user.is_donor) fail(403, 'Only donors can accept a request');
-      if (request.asked_donor_id !== undefined && request.asked_donor_id !== user.id) {
-        fail(403, 'This request is addressed to another donor');
-      }
-      if (!canGiveTo(user, request)) fail(400, 'Your blood group does not match this request');
+      const refusal = acceptanceRefusal(user, request);
+      if (refusal) fail(...refusal);
       reason = optionalText(body.reason, 'reason', { max: 500 }) || 'OK';
     } else if (status === 'cancelled') {
       reason = requireText(body.reason, 'reason', { max: 500 });
@@ -262,6 +270,7 @@ export function requestRoutes(deps: Deps): Router {
       store.donorRequests.push(answer);
     }
     Object.assign(answer, { status, reason, updated_on: store.nowIso() });
+    if (status === 'donor_found') answer.accepted = true;
     const donor = store.users.find((u) => u.id === answer.donor_id);
     const donorName = donor?.name ?? 'The donor';
     if (status === 'donated' && donor) {
@@ -285,7 +294,7 @@ export function requestRoutes(deps: Deps): Router {
       if (text) notify(store, answer.donor_id, text[0], text[1], request.id, answer.id);
     }
     refreshRequest(store, request);
-    res.status(201).json(donorRequestView(store, answer));
+    res.status(201).json(donorRequestView(store, answer, user));
   });
 
   // The requester records units obtained elsewhere; once the request is fulfilled the

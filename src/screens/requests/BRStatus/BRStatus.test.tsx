@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
 
 import type { BloodRequest, DonorRequest } from '@/api/records';
 import { getRequestDetail } from '@/api/requestDetailApi';
@@ -198,11 +199,30 @@ test('a step whose reply was lost, pressed again, carries the same key: the stan
   expect(second).toBe(first);
 });
 
-test('a pending donor is shown read-only; an unknown country code leaves a blank before the number', async () => {
+test('a pending donor is shown read-only, the number masked; an unknown country code leaves a blank before it', async () => {
   await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending, { phone_code: 'XX' });
   expect(drawn()).toEqual(['done PENDING ACCEPTANCE']);
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' 9437012345');
+  expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' xxxxxx2345');
+});
+
+describe('the call button beside the donor\'s number', () => {
+  test('is off while the donor has not accepted: the masked number is never dialled', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending);
+    expect(screen.getByTestId('status-general-detail-2')).toHaveTextContent('+91 xxxxxx2345');
+    expect(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+    await userEvent.setup().press(screen.getByTestId('status-general-call-2'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('dials the number once the donor has accepted', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
+    expect(screen.getByRole('button', { name: 'Call' })).toBeEnabled();
+    await userEvent.setup().press(screen.getByTestId('status-general-call-2'));
+    expect(open).toHaveBeenCalledWith('tel:+919437012345');
+  });
 });
 
 test('the slip details download the slip picture under its own name', async () => {

@@ -50,6 +50,16 @@ describe('Details', () => {
     expect(open).toHaveBeenCalledWith(address);
   });
 
+  test.each([['xxxxxx2345'], ['+91 xxxxxx2345']])('the Phone Number row with the masked %p has its call button off', async (detail) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    render(<Details data={[{ title: 'Phone Number', detail }]} />);
+    expect(screen.getByTestId('details-detail-0')).toHaveTextContent(detail);
+    expect(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+    await userEvent.press(screen.getByTestId('details-call-0'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('a dialer that cannot open is ignored', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
     render(<Details data={[{ title: 'Phone Number', detail: '12345' }]} />);

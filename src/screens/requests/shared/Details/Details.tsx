@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
-import { dialNumber } from '@/shell/appIdentity';
+import { dialNumber, isMaskedNumber } from '@/shell/appIdentity';
 import { colors } from '@/theme/colors';
 import { fontScale } from '@/theme/scale';
 import { hitSlopFor } from '@/theme/touchTarget';
@@ -16,6 +16,24 @@ export type DetailsProps = {
   data: readonly DetailRow[];
   testID?: string;
 };
+
+/** The phone row's call button: off while the number is masked, which is never dialled. */
+function CallButton({ detail, label, testID }: { detail?: string | null; label: string; testID: string }) {
+  const masked = isMaskedNumber(detail);
+  return (
+    <Pressable
+      onPress={() => void dialNumber(detail)}
+      disabled={masked}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: masked }}
+      hitSlop={hitSlopFor(20)}
+      testID={testID}
+    >
+      <CallCalling size={20} color={masked ? colors.gray50 : colors.primary} variant="Bold" />
+    </Pressable>
+  );
+}
 
 /** A white card of title and value rows; the phone row carries a call button. */
 export function Details({ data, testID = 'details' }: DetailsProps) {
@@ -32,15 +50,7 @@ export function Details({ data, testID = 'details' }: DetailsProps) {
                 {row.detail ?? ''}
               </CustomText>
               {row.title === phoneTitle ? (
-                <Pressable
-                  onPress={() => void dialNumber(row.detail)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('a11y.call')}
-                  hitSlop={hitSlopFor(20)}
-                  testID={`${testID}-call-${index}`}
-                >
-                  <CallCalling size={20} color={colors.primary} variant="Bold" />
-                </Pressable>
+                <CallButton detail={row.detail} label={t('a11y.call')} testID={`${testID}-call-${index}`} />
               ) : null}
             </View>
           </View>
