@@ -433,7 +433,8 @@ export function FirstRegistrationScreen(props: Props) {
       </PhoneRow>
       <FieldError
         messageKey={errors.phoneNumber}
-        shown={edited && form.phone !== ''}
+        // A number handed over by the caller is judged as it stands, like one typed.
+        shown={form.phone !== ''}
         testID="registration-phone-error"
       />
     </View>

@@ -288,6 +288,17 @@ describe('phone road', () => {
     });
   });
 
+  test('a guest\'s number handed over short of ten digits says so, and Next waits for the ten', async () => {
+    await phoneMode();
+    await renderForm(seedPlaces.bhubaneswar, { name: 'Guest 4821', email: 'guest@example.com', phone: '987654321', phoneCode: 'in' });
+    expect(screen.getByTestId('registration-phone-input').props.value).toBe('987654321');
+    expect(screen.getByTestId('registration-phone-error')).toHaveTextContent('Phone number should be 10 digits');
+    expect(nextLabel()).toBeDisabled();
+    await user().type(screen.getByTestId('registration-phone-input'), '0');
+    expect(screen.queryByTestId('registration-phone-error')).not.toBeOnTheScreen();
+    expect(nextLabel()).toBeEnabled();
+  });
+
   test('a number registered but not verified opens the code screen to resend; a verified one only warns', async () => {
     await phoneMode();
     await renderForm(seedPlaces.bhubaneswar);
