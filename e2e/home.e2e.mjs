@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
+import { bloodGroups, fillerDonorPassword, seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
 import {
   callsTo,
   insideWindow,
@@ -40,7 +40,72 @@ async function pressEveryTab(page) {
   }
 }
 
+/**
+ * The requests list of HOME once it has settled: the filter's text, the group of every row and the
+ * rows' ids. Settled means the filter shows the own group, no skeleton is drawn and the list or its
+ * empty picture is there, twice in a row a moment apart.
+ */
+async function shownRequests(page, group) {
+  const read = async () => {
+    // Read without waiting: while the skeleton shows there is no filter bar.
+    const filter = (await visible(page, 'home-requests-filter').allTextContents()).join('');
+    const list = visible(page, 'home-requests-list');
+    const groups = await list.locator('[data-testid^="home-request-"][data-testid$="-group"]').allTextContents();
+    const ids = await list
+      .locator('[data-testid^="home-request-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^home-request-\d+$/.test(id)));
+    const drawn = (await list.count()) + (await visible(page, 'home-requests-empty').count());
+    const loading = await visible(page, 'home-requests-skeleton').count();
+    return { filter, groups, ids, ready: filter.trim() === group && drawn > 0 && loading === 0 };
+  };
+  let last = await read();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await page.waitForTimeout(200);
+    const now = await read();
+    if (now.ready && last.ready && JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  assert.fail(`the requests list never settled under the filter ${group}: ${JSON.stringify(last)}`);
+}
+
+/**
+ * Donors of the seed around Bhubaneswar whose first list showed other groups: an O+ platelet
+ * donor (three open requests around, one of them O+) and a B+ donor who gives no platelets (an O+
+ * request and a B+ platelet request around, neither for him). None of their rows allows an exchange.
+ */
+const firstSignIns = [
+  { name: 'Meera Patnaik', email: 'meera.donor@example.com', group: 7, platelets: true, rows: [seedRequestIds.donorOwn] },
+  { name: 'Sourav Ghosh', email: 'sourav.donor@example.com', group: 3, platelets: false, rows: [] },
+];
+
 export const tests = [
+  ...firstSignIns.map((donor) => ({
+    name: `HOME on a first sign-in (${donor.name}): every request row is of the group the filter shows, also after leaving and coming back`,
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend, outDir }) => {
+      const group = bloodGroups.find((entry) => entry.id === donor.group).medical_name;
+      await signIn(page, appUrl, { email: donor.email, password: fillerDonorPassword });
+      const first = await shownRequests(page, group);
+      assert.deepEqual(first.groups.filter((shown) => shown !== group), [], `every row is ${group}, as the filter shows`);
+      assert.deepEqual(first.ids, donor.rows.map((id) => `home-request-${id}`), 'the rows of that group and these flags');
+      const asked = (await callsTo(backend, '/request/nearestRequests')).at(-1);
+      assert.equal(asked.query.blood_id, String(donor.group), 'the rows shown were asked for the group shown');
+      assert.equal(asked.query.request_blood_type, String(donor.platelets), "with the profile's platelet flag");
+      assert.equal(asked.query.is_donor, 'true', "with the profile's donor flag");
+      await page.screenshot({ path: join(outDir, `home-first-sign-in-${donor.group}.png`) });
+
+      const calls = (await callsTo(backend, '/request/nearestRequests')).length;
+      await press(visible(page, 'tab-dashboard'));
+      await screenShown(page, 'DASHBOARD', { checks: false });
+      await press(visible(page, 'tab-home'));
+      await screenShown(page, 'HOME', { checks: false });
+      await waitForCalls(backend, '/request/nearestRequests', 'GET', calls + 1);
+      const again = await shownRequests(page, group);
+      assert.deepEqual(again.ids, first.ids, 'coming back with the same filter shows the same rows');
+      assert.equal((await callsTo(backend, '/request/nearestRequests')).length, calls + 1, 'the requests are asked once on coming back');
+    },
+  })),
+
   {
     name: 'the five tabs: each inside the window and pressed, at 360×740, 320×740 and 1280×800',
     contextOptions: located(),

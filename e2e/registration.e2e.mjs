@@ -136,6 +136,76 @@ export const tests = [
     },
   },
   {
+    name: 'registration in India: every disabled button says why; a number with a blank is taken; a code used up by wrong tries sends the person to a new one',
+    contextOptions: located(BHUBANESWAR),
+    // The wrong codes' 400 and 429 are logged by the browser.
+    allowConsoleErrors: true,
+    run: async ({ page, appUrl, backend, outDir }) => {
+      await openLogin(page, appUrl);
+      await press(page, 'login-signup-link');
+      await screenShown(page, 'RegistrationScreen');
+      await waitForCalls(backend, '/appinfo', 'GET');
+
+      await visible(page, 'registration-name-input').fill('Ri');
+      await textShown(page, en('RegestrationScreen', 'NameError'));
+      await visible(page, 'registration-name-input').fill('Riya Sen');
+      await visible(page, 'registration-email-input').fill('riya.sen@example');
+      await textShown(page, en('RegestrationScreen', 'EmailError'));
+      assert.equal(await visible(page, 'registration-next-button').isDisabled(), true, 'Next waits for a well-formed address');
+      await visible(page, 'registration-email-input').fill('riya.sen@example.com');
+      await visible(page, 'registration-password-input').fill('Secret@12');
+      await visible(page, 'registration-confirm-input').fill('Secret@12');
+      await press(page, 'registration-next-button');
+
+      // The last donation sits just above the date of birth: a slip between them is named.
+      await choose(page, 'registration-blood-group', 3);
+      await choose(page, 'registration-dob-day', '5');
+      await choose(page, 'registration-dob-month', 3);
+      await choose(page, 'registration-dob-year', '1996');
+      await choose(page, 'registration-last-donation-day', '4');
+      await choose(page, 'registration-last-donation-month', 3);
+      await choose(page, 'registration-last-donation-year', '1996');
+      await textShown(page, en('alertlastdonationdob'));
+      assert.equal(await visible(page, 'registration-next-button').isDisabled(), true, 'Next waits for a last donation after the birth');
+      await page.screenshot({ path: join(outDir, 'registration-last-donation-before-birth.png') });
+      await choose(page, 'registration-last-donation-year', '2020');
+      await visible(page, 'registration-last-donation-error').waitFor({ state: 'detached' });
+      await press(page, 'registration-next-button');
+
+      assert.equal(await visible(page, 'registration-dial-code-text').textContent(), '+91', 'the located country’s code');
+      await visible(page, 'registration-phone-input').pressSequentially('91234 56783');
+      assert.equal(await visible(page, 'registration-phone-input').inputValue(), '9123456783', 'the blank is dropped as typed');
+      assert.equal(await visible(page, 'registration-phone-error').count(), 0, 'no message for ten digits');
+      await press(page, 'registration-next-button');
+      await screenShown(page, 'OtpScreen');
+      const [registered] = await callsTo(backend, '/register', 'POST');
+      assert.equal(registered.status, 201);
+      assert.deepEqual([registered.body.user.phone, registered.body.user.phone_code, registered.body.user.last_donation_date], ['9123456783', 'IN', '04-03-2020']);
+
+      const code = (await backend.otp({ email: 'riya.sen@example.com' })).otp;
+      const wrong = code === '0000' ? '1111' : '0000';
+      for (let tries = 1; tries <= 5; tries += 1) {
+        await visible(page, 'otp-code-field').fill(wrong);
+        await press(page, 'otp-verify-button');
+        await waitForCalls(backend, '/activate', 'PUT', tries);
+      }
+      await visible(page, 'otp-locked').getByText(en('code_locked'), { exact: true }).waitFor();
+      await visible(page, 'otp-code-field').fill(code);
+      assert.equal(await visible(page, 'otp-verify-button').isDisabled(), true, 'Verify waits for a new code');
+      assert.equal(await visible(page, 'otp-resend-link').isDisabled(), false, 'the resend link is open at once');
+      await page.screenshot({ path: join(outDir, 'registration-code-used-up.png') });
+      await press(page, 'otp-resend-link');
+      await waitForCalls(backend, '/resendOtp', 'PUT');
+      await visible(page, 'otp-locked').waitFor({ state: 'detached' });
+      const fresh = (await backend.otp({ email: 'riya.sen@example.com' })).otp;
+      await visible(page, 'otp-code-field').fill(fresh);
+      await press(page, 'otp-verify-button');
+      await screenShown(page, 'HOME');
+      const activations = await callsTo(backend, '/activate', 'PUT');
+      assert.deepEqual(activations.map((call) => call.status), [400, 400, 400, 400, 429, 201]);
+    },
+  },
+  {
     name: 'forgotten password: the code, a new password, back to login, a sign-in with the new password',
     contextOptions: located(),
     run: async ({ page, appUrl, backend, outDir }) => {

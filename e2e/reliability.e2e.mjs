@@ -323,6 +323,26 @@ export const tests = [
       assert.equal(await visible(page, 'request-photo').count(), 0);
     },
   },
+  ...[
+    { file: 'a text file named "notes.png" and declared a PNG', name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('Patient notes: ward 3, bed 12\n') },
+    { file: 'PNG bytes cut short, which no browser can draw', name: 'cut.png', mimeType: 'image/png', buffer: TINY_PNG.subarray(0, 24) },
+  ].map(({ file, ...chosen }) => ({
+    name: `${file}, picked as the slip, is answered: only pictures can be taken, and no slip is kept`,
+    contextOptions: located(),
+    run: async ({ page, appUrl, backend }) => {
+      await signIn(page, appUrl, 'requester');
+      await fillRequest(page, backend, 'Lata Mohan', null);
+      await pickSlip(page, chosen);
+      await visible(page, 'alert-message').getByText(tableText('en', 'only_pictures'), { exact: true }).waitFor();
+      await press(visible(page, 'alert-button-0'));
+      await visible(page, 'request-upload-sheet-gallery').waitFor();
+      assert.equal(await visible(page, 'request-photo').count(), 0, 'no slip was taken');
+      await page.keyboard.press('Escape');
+      await visible(page, 'request-upload-sheet-gallery').waitFor({ state: 'hidden' });
+      assert.equal(await visible(page, 'request-submit').isDisabled(), true, 'Submit waits for a picture');
+      assert.equal((await callsTo(backend, '/request', 'POST')).length, 0, 'no request was sent');
+    },
+  })),
   {
     name: 'a slip photo of the largest size the photo sheet takes goes through the request form',
     contextOptions: located(),

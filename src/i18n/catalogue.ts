@@ -22,7 +22,7 @@ export const lookedUpPlainKeys: readonly string[] = [
   'phonenumberlengtherrorIN', 'phonenumber_invalid', 'nearby_blood_requests', 'response_no_age',
   'response_no_weight', 'response_no_lastDonation', 'response_no_tattoo', 'response_no_surgery',
   'returnprev', 'earn', 'badge_not_found', 'nohopital', 'places_load_error', 'retry',
-  'something_went_wrong', 'message_not_sent', 'comment_not_sent', 'text_limit_reached', 'only_pictures', 'hospital_location_needed', 'profile_load_error', 'request_time_passed', 'confirm', 'share_not_supported', 'howitwork', 'About', 'unsupported_location',
+  'something_went_wrong', 'message_not_sent', 'comment_not_sent', 'text_limit_reached', 'only_pictures', 'code_locked', 'hospital_location_needed', 'profile_load_error', 'request_time_passed', 'confirm', 'share_not_supported', 'howitwork', 'About', 'unsupported_location',
   'view_nearby_bloodbank', 'unsupported_location_text', 'location_not_granted_text',
   'location_not_granted', 'addres', 'phnnumber', 'alternum', 'aletrname', 'aletrphn', 'alertdob',
   'alertbloodgroup', 'is_exchange_allow', 'is_exchange_allow_text', 'cancel_reason', 'brs_description',

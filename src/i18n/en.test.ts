@@ -36,10 +36,10 @@ const accessibilityKeys = [
 ].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('532 texts: 151 plain keys, 31 namespaces with 381 member keys', () => {
-    expect(plainKeys).toHaveLength(135 + 16);
+  test('533 texts: 152 plain keys, 31 namespaces with 381 member keys', () => {
+    expect(plainKeys).toHaveLength(135 + 17);
     expect(namespaces).toHaveLength(30 + 1);
-    expect(texts.size).toBe(481 + 21 + 30);
+    expect(texts.size).toBe(481 + 22 + 30);
   });
 
   test.each([
@@ -56,8 +56,8 @@ describe('key set', () => {
     expect(Object.keys(value as object)).toHaveLength(count);
   });
 
-  test('the table is exactly the 408 looked-up keys, the 89 unread ones, the five added ones and the accessibility texts', () => {
-    expect(catalogueKeys).toHaveLength(408);
+  test('the table is exactly the 409 looked-up keys, the 89 unread ones, the five added ones and the accessibility texts', () => {
+    expect(catalogueKeys).toHaveLength(409);
     expect(unreadKeys).toHaveLength(89);
     expect([...texts.keys()].sort()).toEqual([...catalogueKeys, ...unreadKeys, ...addedKeys, ...accessibilityKeys].sort());
   });

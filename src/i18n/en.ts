@@ -94,6 +94,7 @@ export const en = {
   comment_not_sent: 'Your comment was not sent. Please try again.',
   text_limit_reached: 'This text has reached the longest length that can be sent.',
   only_pictures: 'Only pictures can be taken. Please choose a photo.',
+  code_locked: 'Too many wrong codes: this code no longer works. Please ask for a new code.',
   hospital_location_needed: 'Hospitals are searched near your location, which is not known yet. Allow location access and try again.',
   profile_load_error: 'Your profile could not be loaded, so we cannot tell yet whether you may donate.',
   request_time_passed: 'The date and time you chose has passed. Please choose a new time.',

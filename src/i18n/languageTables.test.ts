@@ -62,7 +62,7 @@ const ADDED_KEYS = [
   'places_load_error', 'retry', 'BloodBankScreen.nobloodbank', 'something_went_wrong', 'message_not_sent',
   'hospital_location_needed', 'profile_load_error', 'confirm', 'request_time_passed', 'share_not_supported',
   'homepage.map', 'homepage.zoom_in', 'homepage.zoom_out',
-  'comment_not_sent', 'text_limit_reached', 'only_pictures',
+  'comment_not_sent', 'text_limit_reached', 'only_pictures', 'code_locked',
 ];
 /** What screen readers are told beyond the visible texts: every table carries these. */
 const ACCESSIBILITY_KEYS = [
@@ -99,7 +99,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 20 + 30, namespaces: 32 + 1, plainKeys: 134 + 16, englishKeys: 468 + 20 + 30 },
+    counts: { texts: 492 + 21 + 30, namespaces: 32 + 1, plainKeys: 134 + 17, englishKeys: 468 + 21 + 30 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -184,7 +184,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 21 + 30, namespaces: 30 + 1, plainKeys: 135 + 16, englishKeys: 479 + 21 + 30 },
+    counts: { texts: 481 + 22 + 30, namespaces: 30 + 1, plainKeys: 135 + 17, englishKeys: 479 + 22 + 30 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -274,7 +274,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 21 + 30, namespaces: 30 + 1, plainKeys: 136 + 18 - 2, englishKeys: 473 + 21 + 30 },
+    counts: { texts: 475 + 22 + 30, namespaces: 30 + 1, plainKeys: 136 + 19 - 2, englishKeys: 473 + 22 + 30 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -346,7 +346,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 21 + 30, namespaces: 30 + 1, plainKeys: 134 + 16, englishKeys: 467 + 21 + 30 },
+    counts: { texts: 467 + 22 + 30, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 467 + 22 + 30 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -426,7 +426,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 21 + 30, namespaces: 30 + 1, plainKeys: 134 + 16, englishKeys: 469 + 21 + 30 },
+    counts: { texts: 471 + 22 + 30, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 469 + 22 + 30 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -466,7 +466,7 @@ const sn = (): Profile => {
       ['DashBoardScreen.days', { count: 45, limit: '90' }, '45 दिनानि'],
     ],
     particular: [
-      ['holds the twenty-one added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 21],
+      ['holds the twenty-two added keys', ADDED_KEYS.filter((k) => texts.has(k)).length, 22],
       [
         'holds no Latin word but the allowed ones',
         keysWhere((t) => (withoutPlaceholders(t).match(/[A-Za-z](?:[A-Za-z@.]*[A-Za-z])?/g) ?? []).some((w) => !latinWords.has(w))),

@@ -96,6 +96,7 @@ export const vi = {
   comment_not_sent: 'Bình luận của bạn chưa được gửi. Vui lòng thử lại.',
   text_limit_reached: 'Nội dung này đã đạt độ dài tối đa có thể gửi.',
   only_pictures: 'Chỉ có thể nhận hình ảnh. Vui lòng chọn một bức ảnh.',
+  code_locked: 'Nhập sai mã quá nhiều lần: mã này không còn dùng được. Vui lòng yêu cầu mã mới.',
   hospital_location_needed: 'Bệnh viện được tìm gần vị trí của bạn, nhưng vị trí này chưa xác định. Hãy cho phép truy cập vị trí và thử lại.',
   profile_load_error: 'Không thể tải hồ sơ của bạn, nên chúng tôi chưa thể biết bạn có được hiến máu hay không.',
   request_time_passed: 'Ngày giờ bạn đã chọn đã qua. Vui lòng chọn thời gian mới.',

@@ -24,15 +24,20 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 const alerts = jest.mocked(showAlert);
 
+/** A 1 × 1 PNG: the bytes of a picture, which is what the sheet takes. */
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+/** The bytes of a text file ("Patient notes"). */
+const TEXT_BASE64 = 'UGF0aWVudCBub3Rlcw==';
+
 const asset = (fields: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerAsset => ({
-  uri: 'file:///photos/slip.jpg',
+  uri: 'file:///photos/slip.png',
   width: 1200,
   height: 1600,
   type: 'image',
-  mimeType: 'image/jpeg',
-  fileName: 'slip.jpg',
+  mimeType: 'image/png',
+  fileName: 'slip.png',
   fileSize: 524288,
-  base64: 'AAAA',
+  base64: PNG_BASE64,
   ...fields,
 });
 const picked = (...assets: ImagePicker.ImagePickerAsset[]): ImagePicker.ImagePickerResult => ({ canceled: false, assets });
@@ -99,7 +104,7 @@ describe('the size limit', () => {
     await user.press(screen.getByRole('button', { name: 'From gallery' }));
     await settleAnimations();
     if (accepted) {
-      expect(setUploadImage).toHaveBeenCalledWith(expect.objectContaining({ fileSize, type: 'image/jpeg', base64: 'AAAA' }));
+      expect(setUploadImage).toHaveBeenCalledWith(expect.objectContaining({ fileSize, type: 'image/png', base64: PNG_BASE64 }));
       expect(setOpen).toHaveBeenCalledWith(false);
       expect(alerts).not.toHaveBeenCalled();
     } else {
@@ -130,7 +135,7 @@ test('an accepted picture goes to setUploadImage, the sheet closes, and 400 ms l
   expect(onImageUploaded).not.toHaveBeenCalled();
   later(1);
   expect(onImageUploaded).toHaveBeenCalledTimes(1);
-  expect(onImageUploaded.mock.calls[0]?.[0]).toMatchObject({ fileName: 'slip.jpg', uri: 'file:///photos/slip.jpg' });
+  expect(onImageUploaded.mock.calls[0]?.[0]).toMatchObject({ fileName: 'slip.png', uri: 'file:///photos/slip.png' });
   later(5000);
   expect(onImageUploaded).toHaveBeenCalledTimes(1);
 });
@@ -214,6 +219,7 @@ test.each([
 test.each([
   ['a document, which the browser refuses', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: application/pdf. Only images and videos are supported.'))],
   ['a video', () => picker.launchImageLibraryAsync.mockResolvedValue(picked(asset({ type: 'video', mimeType: 'video/mp4', fileName: 'clip.mp4' })))],
+  ['a text file named "notes.png" and declared a PNG', () => picker.launchImageLibraryAsync.mockResolvedValue(picked(asset({ mimeType: 'image/png', fileName: 'notes.png', base64: TEXT_BASE64 })))],
 ])('%s from the library: told that only pictures can be taken, the sheet stays open', async (_case, arrange) => {
   const user = fakeTimerUser();
   arrange();

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { pictureTypeOf } from '@/components/UploadModal/pictureSignature';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { saveToPhotoLibrary } from '@/shell/photoLibrary';
 
@@ -25,21 +26,43 @@ function mimeTypeOf(asset: ImagePicker.ImagePickerAsset): string {
 export const NOT_A_PICTURE = 'not-a-picture';
 export type PickOutcome = PictureRecord | typeof NOT_A_PICTURE | null;
 
-const isPicture = (asset: ImagePicker.ImagePickerAsset, mimeType: string): boolean =>
+const isDeclaredPicture = (asset: ImagePicker.ImagePickerAsset, mimeType: string): boolean =>
   (asset.type === undefined || asset.type === null || asset.type === 'image') && mimeType.startsWith('image/');
+
+const isHeif = (type: string) => type === 'image/heic' || type === 'image/heif';
+
+/**
+ * The type of the picture the asset holds, from its bytes; null when it holds none. A file declared
+ * a video or a document is none; a file declared a picture must be one by its bytes as well: a
+ * text file named "notes.png" may be declared "image/png".
+ * In the browser the picker has tried to draw the file as well: what it could not draw (its size
+ * stays 0 × 0) is no picture, unless it is HEIC, which not every browser draws.
+ */
+function contentType(asset: ImagePicker.ImagePickerAsset, declared: string): string | null {
+  if (!isDeclaredPicture(asset, declared)) return null;
+  // Without its data (the pickers are always asked for it) only the declared type can tell.
+  if (asset.base64 === undefined || asset.base64 === null) return declared;
+  const found = pictureTypeOf(asset.base64);
+  if (!found) return null;
+  const drawn = (asset.width ?? 0) > 0 && (asset.height ?? 0) > 0;
+  if (Platform.OS === 'web' && !drawn && !isHeif(found)) return null;
+  // A HEIC file keeps the declared name of its family; every other picture is sent as what it is.
+  return isHeif(found) && isHeif(declared) ? declared : found;
+}
 
 /**
  * The first picture of a picker result as a picture record; null when nothing was picked, and
- * NOT_A_PICTURE for a file of another kind.
+ * NOT_A_PICTURE for a file of another kind, whatever type or name it was given.
  */
 export function firstPicture(result: ImagePicker.ImagePickerResult | null | undefined): PickOutcome {
   if (!result || result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset) return null;
-  if (!isPicture(asset, mimeTypeOf(asset))) return NOT_A_PICTURE;
+  const type = contentType(asset, mimeTypeOf(asset));
+  if (!type) return NOT_A_PICTURE;
   return {
     uri: asset.uri,
-    type: mimeTypeOf(asset),
+    type,
     base64: asset.base64 ?? null,
     fileSize: asset.fileSize,
     fileName: asset.fileName ?? null,

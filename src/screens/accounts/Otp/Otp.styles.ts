@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, fontSize: fontScale(22), color: colors.primaryText, marginTop: heightScale(16) },
   message: { fontSize: fontScale(14), color: colors.secondaryText, marginTop: heightScale(8), marginBottom: heightScale(16) },
   field: { marginBottom: heightScale(16) },
+  locked: { fontSize: fontScale(13), color: colors.primary, marginTop: heightScale(12) },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: heightScale(20) },
   didnt: { fontSize: fontScale(13), color: colors.primaryText },
   resend: { fontSize: fontScale(14), marginTop: heightScale(4) },

@@ -203,6 +203,70 @@ describe('phone codes', () => {
   });
 });
 
+describe('a code used up by five wrong tries', () => {
+  const donor = seedAccounts.donor.email;
+  test.each([
+    {
+      road: 'e-mail, forgotten password',
+      params: { type: 'OTP_VERIFY', purpose: 'forgot_password', email: donor } as OtpParams,
+      setting: {},
+      issue: () => EmailOtpResend({ email: donor, purpose: 'forgot_password' }),
+      latest: () => standIn.otp({ email: donor }),
+      verified: ['/verifyOtp', 'PUT'] as const,
+      resent: ['/resendOtp', 'PUT'] as const,
+      after: 'NewPassword',
+    },
+    {
+      road: 'phone',
+      params: { type: 'PHONE_VERIFY_RESEND', purpose: 'phone_verification', phoneNo: unverifiedPhone } as OtpParams,
+      setting: { fix: at(india), modeOfRegisterForIndia: 'PHONE' },
+      issue: () => MobileOtpResend({ user: { phone: unverifiedPhone } }),
+      latest: () => standIn.otp({ phone: unverifiedPhone }),
+      verified: ['/phone-activate', 'PUT'] as const,
+      resent: ['/auth/token-phone', 'POST'] as const,
+      after: 'Splash',
+    },
+  ])('$road: the person is told to ask for a new code, the resend link opens at once, and the new code works', async ({ params, setting, issue, latest, verified, resent, after }) => {
+    // The machine is shared: each answer is waited for as long as it takes.
+    const patiently = { timeout: 10_000 };
+    await issue();
+    const code = await latest();
+    await renderLocated(params, setting);
+    await typeCode(code === '0000' ? '1111' : '0000');
+    const verifyButton = () => screen.getByTestId('otp-verify-button');
+    for (let tries = 1; tries <= 5; tries += 1) {
+      await verify();
+      await waitFor(async () => expect(await callsTo(standIn, verified[0], verified[1])).toHaveLength(tries), patiently);
+      await waitFor(() => expect(notices).toHaveBeenCalledTimes(tries), patiently);
+      if (tries < 5) {
+        expect(notices).toHaveBeenLastCalledWith('Error', 'Invalid OTP', 'error');
+        expect(screen.queryByTestId('otp-locked')).not.toBeOnTheScreen();
+        // The next try once this one has finished.
+        await waitFor(() => expect(verifyButton()).toBeEnabled(), patiently);
+      }
+    }
+    expect(notices).toHaveBeenLastCalledWith('Error', 'Too many wrong codes: this code no longer works. Please ask for a new code.', 'error');
+    expect(screen.getByTestId('otp-locked')).toHaveTextContent('Too many wrong codes: this code no longer works. Please ask for a new code.');
+
+    // The right code cannot help any more: Verify waits for a new one, and the resend link is open now.
+    await user().clear(screen.getByTestId('otp-code-field'));
+    await typeCode(code);
+    expect(screen.getByTestId('otp-verify-button')).toBeDisabled();
+    expect(screen.queryByTestId('otp-countdown')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('otp-resend-link')).toBeEnabled();
+    const resends = (await callsTo(standIn, resent[0], resent[1])).length;
+    await user().press(screen.getByTestId('otp-resend-link'));
+    await waitFor(async () => expect(await callsTo(standIn, resent[0], resent[1])).toHaveLength(resends + 1), patiently);
+    await waitFor(() => expect(screen.queryByTestId('otp-locked')).not.toBeOnTheScreen(), patiently);
+
+    await user().clear(screen.getByTestId('otp-code-field'));
+    await typeCode(await latest());
+    await waitFor(() => expect(verifyButton()).toBeEnabled(), patiently);
+    await verify();
+    await screen.findByTestId(`screen-${after}`, {}, patiently);
+  });
+});
+
 describe('the located country', () => {
   const emailMessage = 'Enter the verification code we just sent on your email address';
   const phoneCode = { type: 'PHONE_VERIFY', purpose: 'phone_verification', phoneNo: unverifiedPhone } as const;

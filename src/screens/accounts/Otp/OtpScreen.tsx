@@ -123,6 +123,11 @@ export function OtpScreen({
               </View>
             ) : null}
             <CodeInput value={logic.code} onChange={logic.setCode} testID="otp-code" />
+            {logic.locked ? (
+              <CustomText style={styles.locked} accessibilityRole="alert" testID="otp-locked">
+                {t('code_locked')}
+              </CustomText>
+            ) : null}
             <View style={styles.resendRow}>
               <View>
                 <CustomText style={styles.didnt}>{t('OtpScreen.didnt')}</CustomText>
@@ -154,7 +159,7 @@ export function OtpScreen({
           <Button
             buttonText={t('OtpScreen.verify')}
             onPress={() => verifyGuard.run(channel() === 'mobile' ? logic.MobileOtpVerification : logic.VerifyEmail)}
-            disabled={busy || logic.code.length !== CODE_LENGTH}
+            disabled={busy || logic.locked || logic.code.length !== CODE_LENGTH}
             isLoading={busy}
             testID="otp-verify-button"
           />

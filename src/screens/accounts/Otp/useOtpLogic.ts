@@ -9,12 +9,15 @@ import { flowSecrets } from '@/screens/accounts/shared/flowSecrets';
 import { getLocation, INDIA, PHONE_SIGN_IN_MODE } from '@/screens/accounts/shared/signInMode';
 import type { OtpParams } from '@/shell/routeParams/accounts';
 import { NotifierCall } from '@/shell/notifier';
+import { statusOf, type HttpResult } from '@/api/httpClient';
 import { hasStatus } from '@/store/sliceHelpers';
 
 export const RESEND_SECONDS = 30;
 export const TICK_MS = 1000;
 export const EMAIL_NOT_VERIFIED = 'EMAIL_REGISTERED_NOT_VERIFIED';
 export const USER_DOES_NOT_EXIST = 'USER_DOES_NOT_EXISTS';
+/** The answer to a code that too many wrong tries have used up: only a new code can be verified. */
+export const CODE_LOCKED_STATUS = 429;
 
 export type Channel = 'mobile' | 'email';
 
@@ -56,6 +59,8 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
   const [loading, setLoading] = useState(false);
   const [timer, setTimer] = useState(RESEND_SECONDS);
   const [pageData, setPageData] = useState<OtpPageData>(INITIAL_PAGE_DATA);
+  /** Too many wrong tries used the code up: Verify waits for a new code, the resend link is open. */
+  const [locked, setLocked] = useState(false);
 
   // A lookup of its own, besides the screen's, each time the screen gains focus.
   useFocusEffect(
@@ -78,6 +83,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     setPhone(params?.phoneNo ?? '');
     setEmail(address);
     setPassword(type === 'EMAIL_VERIFY' ? (flowSecrets.passwordFor(address) ?? '') : '');
+    setLocked(false);
   }
   useEffect(() => {
     if (params?.type !== 'EMAIL_VERIFY_RESEND') return;
@@ -92,6 +98,17 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
   }, [timer]);
 
   const invalid = useCallback(() => NotifierCall(t('OtpScreen.error'), t('OtpScreen.invalidOTP'), 'error'), [t]);
+
+  /** A refused code: used up by too many wrong tries (the person is sent to the resend link), or wrong. */
+  const refused = (result: HttpResult) => {
+    if (statusOf(result) !== CODE_LOCKED_STATUS) {
+      invalid();
+      return;
+    }
+    setLocked(true);
+    setTimer(0);
+    NotifierCall(t('OtpScreen.error'), t('code_locked'), 'error');
+  };
 
   const signIn = async (credentials: { email: string; password: string }) => {
     const outcome = await userLogin(credentials);
@@ -120,7 +137,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
       const body = { email, otp: code };
       const result = type === 'OTP_VERIFY' ? await VerifyMailOtp(body) : await ActivateMailOtp(body);
       if (!hasStatus(result, 201)) {
-        invalid();
+        refused(result);
         return;
       }
       NotifierCall(t('OtpScreen.success'), t('OtpScreen.forgotSuccessBody'), 'success');
@@ -143,8 +160,12 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     setLoading(true);
     try {
       const result = await MobileOtpVerify({ phone, otp: code });
+      if (!hasStatus(result, 201)) {
+        refused(result);
+        return;
+      }
       // Only a reply with both tokens signs the person in.
-      if (!hasStatus(result, 201) || !(await storePhoneSignIn(result.data))) {
+      if (!(await storePhoneSignIn(result.data))) {
         invalid();
         return;
       }
@@ -161,6 +182,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     const result = await EmailOtpResend({ email, purpose: params?.purpose ?? 'email_verification', platform });
     if (!hasStatus(result, 200)) return;
     NotifierCall('success', 'OTP sent successfully', 'success');
+    setLocked(false);
     setTimer(RESEND_SECONDS);
   };
 
@@ -168,6 +190,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     const result = await MobileOtpResend({ user: { phone } });
     if (!hasStatus(result, 201)) return;
     NotifierCall('success', t('OtpScreen.otpResendSuccess'), 'success');
+    setLocked(false);
     setTimer(RESEND_SECONDS);
   };
 
@@ -180,6 +203,7 @@ export function useOtpLogic({ params, t, request_otp, userLogin, storePhoneSignI
     email,
     setEmail,
     loading,
+    locked,
     buttonDisabled: timer > 0,
     timer,
     pageData,

@@ -12,6 +12,7 @@ import { pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
 import { FIELD_TEXT_EDGES, fieldFont } from '@/components/FormInput/FormInput.styles';
+import { typedPhone } from '@/components/PhoneRow/phoneNumber';
 import { PhoneRow } from '@/components/PhoneRow/PhoneRow';
 import { Select } from '@/components/Select/Select';
 import { styles as selectStyles } from '@/components/Select/Select.styles';
@@ -91,7 +92,6 @@ const EMPTY_FORM: FormState = {
   phone: '',
   namevalid: false,
   emailvalid: false,
-  phonevalid: false,
   lastDonation: {},
   dob: {},
 };
@@ -227,6 +227,8 @@ export function FirstRegistrationScreen(props: Props) {
   const phoneCode = dial.code;
   const [countryCode, setCountryCode] = useState('');
   const [edited, setEdited] = useState(false);
+  // The name and the e-mail say what is wrong with them once the person has typed in them.
+  const [typedIn, setTypedIn] = useState({ name: false, email: false });
   const [pickerOpen, setPickerOpen] = useState(false);
   const sent = useRef<{ email: string; password: string; phone: string }>({ email: '', password: '', phone: '' });
   const guard = usePressGuard();
@@ -250,7 +252,7 @@ export function FirstRegistrationScreen(props: Props) {
       ...current,
       ...(present(pName) ? { Name: pName, namevalid: true } : {}),
       ...(present(pEmail) ? { email: pEmail, emailvalid: true } : {}),
-      ...(present(pPhoneNo) ? { phone: pPhoneNo, phonevalid: true } : {}),
+      ...(present(pPhoneNo) ? { phone: pPhoneNo } : {}),
       ...(present(pPhone) ? { phone: pPhone } : {}),
     }));
     if (present(pPhoneCode) && pPhoneCode !== '') {
@@ -345,13 +347,18 @@ export function FirstRegistrationScreen(props: Props) {
     t,
   ]);
 
-  const errors = fieldErrors(form.password, form.confirmPassword, form.phone, countryCode);
+  // One rule for the button and the messages: whatever keeps the button disabled is said at its field.
+  const errors = fieldErrors(form, phoneCode);
   const loading = registration_loading || mobileregistration_loading || guard.busy;
-  const enabled = canGoOn(step, mode, form);
+  const enabled = canGoOn(step, mode, form, phoneCode);
 
   const setField = (patch: Partial<FormState>) => setForm((current) => ({ ...current, ...patch }));
-  const onPhoneChange = (text: string, valid: boolean) => {
-    setField(mode === 'phone' ? { phone: text, phonevalid: valid } : { phone: text });
+  // The number keeps its digits only; a pasted "+91 98765-43210" gives its dial code to the box
+  // when that country may be picked (in phone mode only the code already shown).
+  const onPhoneChange = (typed: string) => {
+    const { text, countryCode: pasted } = typedPhone(typed, mode === 'email' ? [phoneCode, ...allowedCountries] : [phoneCode]);
+    if (pasted && pasted !== phoneCode) setDial({ code: pasted, kept: true });
+    setField({ phone: text });
     setEdited(text !== '');
   };
 
@@ -426,7 +433,8 @@ export function FirstRegistrationScreen(props: Props) {
       </PhoneRow>
       <FieldError
         messageKey={errors.phoneNumber}
-        shown={edited && form.phone !== ''}
+        // A number handed over by the caller is judged as it stands, like one typed.
+        shown={form.phone !== ''}
         testID="registration-phone-error"
       />
     </View>
@@ -439,7 +447,10 @@ export function FirstRegistrationScreen(props: Props) {
           formLabel={t('RegestrationScreen.NameText')}
           placeholder={t('RegestrationScreen.NamePlaceholder')}
           textValue={form.Name}
-          onchange={(text, valid) => setField({ Name: text, namevalid: valid })}
+          onchange={(text, valid) => {
+            setField({ Name: text, namevalid: valid });
+            setTypedIn((current) => ({ ...current, name: true }));
+          }}
           type="text"
           isValidationRequired
           isEditable={!nameReadOnly}
@@ -448,6 +459,7 @@ export function FirstRegistrationScreen(props: Props) {
           onSubmitEditing={() => (mode === 'email' ? emailInput.current?.focus() : undefined)}
           testID="registration-name"
         />
+        <FieldError messageKey={errors.name} shown={typedIn.name} testID="registration-name-error" />
       </View>
       <View style={styles.radios} role="radiogroup">
         {GENDERS.map(({ value, key }) => (
@@ -485,7 +497,10 @@ export function FirstRegistrationScreen(props: Props) {
                   formLabel={t('RegestrationScreen.EmailText')}
                   placeholder={t('RegestrationScreen.EmailPlaceholder')}
                   textValue={form.email}
-                  onchange={(text, valid) => setField({ email: text, emailvalid: valid })}
+                  onchange={(text, valid) => {
+                    setField({ email: text, emailvalid: valid });
+                    setTypedIn((current) => ({ ...current, email: true }));
+                  }}
                   type="email"
                   isValidationRequired
                   isEditable={!emailReadOnly}
@@ -495,6 +510,7 @@ export function FirstRegistrationScreen(props: Props) {
                   onSubmitEditing={() => passwordInput.current?.focus()}
                   testID="registration-email"
                 />
+                <FieldError messageKey={errors.email} shown={typedIn.email} testID="registration-email-error" />
               </View>
               <View style={styles.field}>
                 <FormInput
@@ -563,6 +579,7 @@ export function FirstRegistrationScreen(props: Props) {
                 onReset={() => setField({ lastDonation: {} })}
                 testID="registration-last-donation"
               />
+              <FieldError messageKey={errors.lastDonation} shown testID="registration-last-donation-error" />
               <DateRow
                 title={t('RegestrationScreen.DobText')}
                 choice={form.dob}

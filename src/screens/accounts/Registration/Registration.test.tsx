@@ -183,7 +183,7 @@ describe('e-mail road', () => {
     expect(await callsTo(standIn, '/register', 'POST')).toHaveLength(1);
   });
 
-  test('India in e-mail mode: 7 to 9 digits show the 10-digit hint and Create stays enabled', async () => {
+  test('India in e-mail mode: a number short of ten digits keeps Create disabled and says so; ten digits typed with a blank are taken', async () => {
     await renderForm(seedPlaces.bhubaneswar);
     await fillEmailStep1();
     await next();
@@ -191,6 +191,71 @@ describe('e-mail road', () => {
     await next();
     await user().type(screen.getByTestId('registration-phone-input'), '9123456');
     expect(screen.getByTestId('registration-phone-error')).toHaveTextContent('Phone number should be 10 digits');
+    expect(nextLabel()).toBeDisabled();
+
+    await user().clear(screen.getByTestId('registration-phone-input'));
+    await user().type(screen.getByTestId('registration-phone-input'), '91234 56783');
+    expect(screen.getByTestId('registration-phone-input').props.value).toBe('9123456783');
+    expect(screen.queryByTestId('registration-phone-error')).not.toBeOnTheScreen();
+    expect(nextLabel()).toBeEnabled();
+    await next();
+    await waitFor(async () => expect(await callsTo(standIn, '/register', 'POST')).toHaveLength(1));
+    const [call] = await callsTo(standIn, '/register', 'POST');
+    expect(call?.body?.user).toMatchObject({ phone: '9123456783', phone_code: 'IN' });
+  });
+
+  test('a pasted "+91 98765-43210" gives the dial code to its box and the ten digits to the field', async () => {
+    await renderForm();
+    await fillEmailStep1();
+    await next();
+    await fillStep2();
+    await next();
+    expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+84');
+    fireEvent.changeText(screen.getByTestId('registration-phone-input'), '+91 98765-43210');
+    expect(screen.getByTestId('registration-dial-code-text')).toHaveTextContent('+91');
+    expect(screen.getByTestId('registration-phone-input').props.value).toBe('9876543210');
+    expect(nextLabel()).toBeEnabled();
+    await next();
+    await waitFor(async () => expect(await callsTo(standIn, '/register', 'POST')).toHaveLength(1));
+    const [call] = await callsTo(standIn, '/register', 'POST');
+    expect(call?.body?.user).toMatchObject({ phone: '9876543210', phone_code: 'IN' });
+  });
+
+  test('a name too short and an address not well formed say so under their fields while Next is disabled', async () => {
+    await renderForm();
+    await fillEmailStep1();
+    expect(nextLabel()).toBeEnabled();
+    await user().clear(screen.getByTestId('registration-name-input'));
+    await user().type(screen.getByTestId('registration-name-input'), 'Lo');
+    expect(nextLabel()).toBeDisabled();
+    expect(screen.getByTestId('registration-name-error')).toHaveTextContent('Enter a valid name');
+    await user().type(screen.getByTestId('registration-name-input'), 'an');
+    expect(screen.queryByTestId('registration-name-error')).not.toBeOnTheScreen();
+
+    await user().clear(screen.getByTestId('registration-email-input'));
+    await user().type(screen.getByTestId('registration-email-input'), 'lan@example');
+    expect(nextLabel()).toBeDisabled();
+    expect(screen.getByTestId('registration-email-error')).toHaveTextContent('Enter a valid email');
+    await user().type(screen.getByTestId('registration-email-input'), '.com');
+    expect(screen.queryByTestId('registration-email-error')).not.toBeOnTheScreen();
+    expect(nextLabel()).toBeEnabled();
+  });
+
+  test('a last donation before the date of birth keeps Next disabled and says so on its field', async () => {
+    await renderForm();
+    await fillEmailStep1();
+    await next();
+    await fillStep2();
+    expect(nextLabel()).toBeEnabled();
+    await choose('registration-last-donation-day', '4');
+    await choose('registration-last-donation-month', 3);
+    await choose('registration-last-donation-year', '2020');
+    expect(nextLabel()).toBeDisabled();
+    expect(screen.getByTestId('registration-last-donation-error')).toHaveTextContent(
+      'The last donation date cannot be before your date of birth',
+    );
+    await choose('registration-last-donation-day', '5');
+    expect(screen.queryByTestId('registration-last-donation-error')).not.toBeOnTheScreen();
     expect(nextLabel()).toBeEnabled();
   });
 });
@@ -221,6 +286,17 @@ describe('phone road', () => {
       registaion: 'newRegistration',
       purpose: 'phone_verification',
     });
+  });
+
+  test('a guest\'s number handed over short of ten digits says so, and Next waits for the ten', async () => {
+    await phoneMode();
+    await renderForm(seedPlaces.bhubaneswar, { name: 'Guest 4821', email: 'guest@example.com', phone: '987654321', phoneCode: 'in' });
+    expect(screen.getByTestId('registration-phone-input').props.value).toBe('987654321');
+    expect(screen.getByTestId('registration-phone-error')).toHaveTextContent('Phone number should be 10 digits');
+    expect(nextLabel()).toBeDisabled();
+    await user().type(screen.getByTestId('registration-phone-input'), '0');
+    expect(screen.queryByTestId('registration-phone-error')).not.toBeOnTheScreen();
+    expect(nextLabel()).toBeEnabled();
   });
 
   test('a number registered but not verified opens the code screen to resend; a verified one only warns', async () => {

@@ -9,6 +9,7 @@ import {
   registrationRecord,
   yearOptions,
   type DateChoice,
+  type FieldErrors,
   type FormState,
 } from '@/screens/accounts/Registration/registrationRules';
 
@@ -88,36 +89,50 @@ const form = (patch: Partial<FormState> = {}): FormState => ({
   phone: '',
   namevalid: true,
   emailvalid: true,
-  phonevalid: false,
   lastDonation: {},
   dob: {},
   ...patch,
 });
 const dob: DateChoice = { day: '12', month: month('May'), year: '1994' };
+const group = { bloodGroup: { id: 1, name: 'A+' } };
 
-describe('the main button', () => {
-  test.each<[string, number, 'email' | 'phone', Partial<FormState>, boolean]>([
-    ['e-mail step 1 filled', 1, 'email', {}, true],
-    ['e-mail step 1, passwords differ', 1, 'email', { confirmPassword: 'secret2' }, false],
-    ['e-mail step 1, password of 5', 1, 'email', { password: 'abcde', confirmPassword: 'abcde' }, false],
-    ['e-mail step 1, name invalid', 1, 'email', { namevalid: false }, false],
-    ['e-mail step 1, a valid phone does not stand in for the e-mail form', 1, 'email', { emailvalid: false, phone: '9437012345', phonevalid: true }, false],
-    ['phone step 1: name and a number of 10', 1, 'phone', { phone: '9437012345', phonevalid: true }, true],
-    ['phone step 1: the e-mail form does not stand in for a number', 1, 'phone', { phone: '', phonevalid: true }, false],
-    ['phone step 1: a number of 9', 1, 'phone', { phone: '943701234', phonevalid: true }, false],
-    ['phone step 1: no valid name', 1, 'phone', { namevalid: false, phone: '9437012345', phonevalid: true }, false],
-    ['step 2: blood group and birth date', 2, 'email', { bloodGroup: { id: 1, name: 'A+' }, dob }, true],
-    ['step 2: no blood group', 2, 'email', { dob }, false],
-    ['step 2: birth date without its day', 2, 'email', { bloodGroup: { id: 1, name: 'A+' }, dob: { ...dob, day: undefined } }, false],
-    ['step 2: a last donation before the birth', 2, 'email', { bloodGroup: { id: 1, name: 'A+' }, dob, lastDonation: { day: '11', month: month('May'), year: '1994' } }, false],
-    ['step 2: a last donation after the birth', 2, 'email', { bloodGroup: { id: 1, name: 'A+' }, dob, lastDonation: { day: '1', month: month('Jan'), year: '2020' } }, true],
-    ['step 2: half a last donation is ignored', 2, 'email', { bloodGroup: { id: 1, name: 'A+' }, dob, lastDonation: { year: '1980' } }, true],
-    ['step 3: seven digits', 3, 'email', { phone: '1234567' }, true],
-    ['step 3: six digits', 3, 'email', { phone: '123456' }, false],
-    ['step 3: seven characters that are not all digits', 3, 'email', { phone: '123-456' }, false],
-    ['step 3: fourteen digits', 3, 'email', { phone: '12345678901234' }, false],
-  ])('%s', (_case, step, mode, patch, enabled) => {
-    expect(canGoOn(step, mode, form(patch))).toBe(enabled);
+describe('the main button and the field messages are one rule', () => {
+  // step, mode, form, the number's country, enabled, and the field message that says why not
+  // (none where the reason is a field not filled in yet or a choice not made).
+  test.each<[string, number, 'email' | 'phone', Partial<FormState>, string, boolean, [keyof FieldErrors, string] | null]>([
+    ['e-mail step 1 filled', 1, 'email', {}, 'VN', true, null],
+    ['e-mail step 1, passwords differ', 1, 'email', { confirmPassword: 'secret2' }, 'VN', false, ['confirmPassword', 'passwordnotmatch']],
+    ['e-mail step 1, password of 5', 1, 'email', { password: 'abcde', confirmPassword: 'abcde' }, 'VN', false, ['password', 'confirmpasswerror']],
+    ['e-mail step 1, name invalid', 1, 'email', { namevalid: false }, 'VN', false, ['name', 'RegestrationScreen.NameError']],
+    ['e-mail step 1, a valid phone does not stand in for the e-mail', 1, 'email', { emailvalid: false, phone: '9437012345' }, 'IN', false, ['email', 'RegestrationScreen.EmailError']],
+    ['e-mail step 1, no confirmation yet', 1, 'email', { confirmPassword: '' }, 'VN', false, null],
+    ['phone step 1: name and a number of 10', 1, 'phone', { phone: '9437012345' }, 'IN', true, null],
+    ['phone step 1: no number yet', 1, 'phone', { phone: '' }, 'IN', false, ['phoneNumber', 'phonenumberemptyerror']],
+    ['phone step 1: a number of 9', 1, 'phone', { phone: '943701234' }, 'IN', false, ['phoneNumber', 'phonenumberlengtherrorIN']],
+    ['phone step 1: a number of 11', 1, 'phone', { phone: '94370123456' }, 'IN', false, ['phoneNumber', 'phonenumberlengtherrorIN']],
+    ['phone step 1: no valid name', 1, 'phone', { namevalid: false, phone: '9437012345' }, 'IN', false, ['name', 'RegestrationScreen.NameError']],
+    ['step 2: blood group and birth date', 2, 'email', { ...group, dob }, 'VN', true, null],
+    ['step 2: no blood group', 2, 'email', { dob }, 'VN', false, null],
+    ['step 2: birth date without its day', 2, 'email', { ...group, dob: { ...dob, day: undefined } }, 'VN', false, null],
+    ['step 2: a last donation before the birth', 2, 'email', { ...group, dob, lastDonation: { day: '11', month: month('May'), year: '1994' } }, 'VN', false, ['lastDonation', 'alertlastdonationdob']],
+    ['step 2: a last donation on the day of birth', 2, 'email', { ...group, dob, lastDonation: { ...dob } }, 'VN', true, null],
+    ['step 2: a last donation after the birth', 2, 'email', { ...group, dob, lastDonation: { day: '1', month: month('Jan'), year: '2020' } }, 'VN', true, null],
+    ['step 2: half a last donation is ignored', 2, 'email', { ...group, dob, lastDonation: { year: '1980' } }, 'VN', true, null],
+    ['step 3: seven digits', 3, 'email', { phone: '1234567' }, 'VN', true, null],
+    ['step 3: six digits', 3, 'email', { phone: '123456' }, 'VN', false, ['phoneNumber', 'phonenumberlengtherror']],
+    ['step 3: seven characters that are not all digits', 3, 'email', { phone: '123-456' }, 'VN', false, ['phoneNumber', 'phonenumber_invalid']],
+    ['step 3: ten digits with a blank', 3, 'email', { phone: '91234 56783' }, 'IN', false, ['phoneNumber', 'phonenumber_invalid']],
+    ['step 3: fourteen digits', 3, 'email', { phone: '12345678901234' }, 'VN', false, ['phoneNumber', 'phonenumber_invalid']],
+    ['step 3: seven digits of an Indian number', 3, 'email', { phone: '1234567' }, 'IN', false, ['phoneNumber', 'phonenumberlengtherrorIN']],
+    ['step 3: ten digits of an Indian number', 3, 'email', { phone: '9123456783' }, 'in', true, null],
+  ])('%s', (_case, step, mode, patch, phoneCode, enabled, reason) => {
+    expect(canGoOn(step, mode, form(patch), phoneCode)).toBe(enabled);
+    const errors = fieldErrors(form(patch), phoneCode);
+    if (reason) expect(errors[reason[0]]).toBe(reason[1]);
+    // An enabled button has no message on the step's fields.
+    const stepFields: (keyof FieldErrors)[] =
+      step === 1 ? (mode === 'phone' ? ['name', 'phoneNumber'] : ['name', 'email', 'password', 'confirmPassword']) : step === 2 ? ['lastDonation'] : ['phoneNumber'];
+    if (enabled) expect(stepFields.map((field) => errors[field])).toEqual(stepFields.map(() => ''));
   });
 });
 
@@ -130,7 +145,7 @@ describe('field messages', () => {
     ['secret1', 'secret1', '12345', 'VN', ['', '', 'phonenumberlengtherror']],
     ['secret1', 'secret1', '9437012345', 'IN', ['', '', '']],
   ])('password %j, confirmation %j, phone %j in %s', (password, confirm, phone, country, expected) => {
-    const errors = fieldErrors(password, confirm, phone, country);
+    const errors = fieldErrors(form({ password, confirmPassword: confirm, phone }), country);
     expect([errors.password, errors.confirmPassword, errors.phoneNumber]).toEqual(expected);
   });
 });

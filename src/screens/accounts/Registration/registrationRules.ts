@@ -1,10 +1,11 @@
 import type { RegistrationUser } from '@/api/registrationApi';
+import { phoneNumberMessage } from '@/components/PhoneRow/phoneNumber';
 import { MIN_PASSWORD_LENGTH } from '@/screens/accounts/Login/loginHelpers';
-import { INDIA } from '@/screens/accounts/shared/signInMode';
 
 /**
  * The registration form's plain rules: the date lists, the enabling of the main button, the
- * field messages and the records sent. Messages are translation keys.
+ * field messages and the records sent. Messages are translation keys. The main button and the
+ * messages follow one rule: whatever keeps the button disabled is a message of a field.
  */
 
 export type Option = { id: number; name: string };
@@ -77,9 +78,6 @@ export type Mode = 'email' | 'phone';
 
 export const lastStepOf = (mode: Mode): number => (mode === 'phone' ? 2 : 3);
 
-/** Seven to thirteen digits, once surrounding blanks are gone. */
-export const isPhoneNumber = (text: string): boolean => /^\d{7,13}$/.test(text.trim());
-
 export type FormState = {
   Name: string;
   email: string;
@@ -88,46 +86,65 @@ export type FormState = {
   phone: string;
   namevalid: boolean;
   emailvalid: boolean;
-  phonevalid: boolean;
   bloodGroup?: Option;
   lastDonation: DateChoice;
   dob: DateChoice;
 };
 
-/** Whether the main button may be pressed on this step of this mode. */
-export function canGoOn(step: number, mode: Mode, form: FormState): boolean {
-  if (step === 1) {
-    if (mode === 'phone') return form.namevalid && form.phonevalid && form.phone.trim().length >= 10;
-    return (
-      form.password.length >= MIN_PASSWORD_LENGTH &&
-      form.password === form.confirmPassword &&
-      form.namevalid &&
-      form.emailvalid
-    );
-  }
-  if (step === 2) {
-    if (!form.bloodGroup || !isComplete(form.dob)) return false;
-    // A last donation, when given in full, cannot come before the birth.
-    return !isComplete(form.lastDonation) || ordinal(form.lastDonation) >= ordinal(form.dob);
-  }
-  return isPhoneNumber(form.phone);
+/** The last donation's message: a full last donation cannot come before the birth. */
+export function lastDonationMessage(form: Pick<FormState, 'lastDonation' | 'dob'>): string {
+  if (!isComplete(form.lastDonation) || !isComplete(form.dob)) return '';
+  return ordinal(form.lastDonation) < ordinal(form.dob) ? 'alertlastdonationdob' : '';
 }
 
-export type FieldErrors = { password: string; confirmPassword: string; phoneNumber: string };
+/**
+ * Whether the main button may be pressed on this step of this mode, with the number's country
+ * (the dial code shown beside it). It holds exactly when no field of the step has a message
+ * (`fieldErrors`) and the step's choices are made.
+ */
+export function canGoOn(step: number, mode: Mode, form: FormState, phoneCode: string): boolean {
+  const errors = fieldErrors(form, phoneCode);
+  if (step === 1) {
+    if (mode === 'phone') return errors.name === '' && errors.phoneNumber === '';
+    return (
+      errors.name === '' &&
+      errors.email === '' &&
+      errors.password === '' &&
+      errors.confirmPassword === '' &&
+      form.password !== '' &&
+      form.confirmPassword !== ''
+    );
+  }
+  if (step === 2) return Boolean(form.bloodGroup) && isComplete(form.dob) && errors.lastDonation === '';
+  return errors.phoneNumber === '';
+}
 
-export function fieldErrors(password: string, confirmPassword: string, phone: string, countryCode: string | undefined): FieldErrors {
+export type FieldErrors = {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+  phoneNumber: string;
+  lastDonation: string;
+};
+
+/** Each field's message (a translation key, "" for none), whatever the form shows of it yet. */
+export function fieldErrors(form: FormState, phoneCode: string): FieldErrors {
+  const { password, confirmPassword } = form;
   const passwordKey = password.length >= 1 && password.length < MIN_PASSWORD_LENGTH ? 'confirmpasswerror' : '';
   let confirmKey = '';
   if (confirmPassword !== '') {
     if (confirmPassword.length < MIN_PASSWORD_LENGTH) confirmKey = 'confirmpasswerror';
     else if (confirmPassword !== password) confirmKey = 'passwordnotmatch';
   }
-  const digits = phone.trim();
-  let phoneKey = '';
-  if (digits === '') phoneKey = 'phonenumberemptyerror';
-  else if (countryCode === INDIA && digits.length < 10) phoneKey = 'phonenumberlengtherrorIN';
-  else if (digits.length < 7) phoneKey = 'phonenumberlengtherror';
-  return { password: passwordKey, confirmPassword: confirmKey, phoneNumber: phoneKey };
+  return {
+    name: form.namevalid ? '' : 'RegestrationScreen.NameError',
+    email: form.emailvalid ? '' : 'RegestrationScreen.EmailError',
+    password: passwordKey,
+    confirmPassword: confirmKey,
+    phoneNumber: phoneNumberMessage(form.phone, phoneCode),
+    lastDonation: lastDonationMessage(form),
+  };
 }
 
 export type Gender = 'Male' | 'Female' | 'Other';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BloodRequest, CurrentLocation, NearbyDonor, UserProfile } from '@/api/records';
@@ -59,10 +59,17 @@ function renderHome(state: Partial<HomeState> = {}, params?: object, inTabs = fa
     profileSettingData: member,
     ...state,
   };
-  const Screen = (props: Pick<HomeScreenProps, 'navigation' | 'route'>) => <HomeScreen {...props} {...full} {...fns} />;
+  // The profile can arrive or change after the first render, as the store's answer does.
+  const profileHolder: { set?: (next: UserProfile | null) => void } = {};
+  const Screen = (props: Pick<HomeScreenProps, 'navigation' | 'route'>) => {
+    const [profile, setProfile] = useState(full.profileSettingData);
+    profileHolder.set = setProfile;
+    return <HomeScreen {...props} {...full} {...fns} profileSettingData={profile} />;
+  };
   if (inTabs) renderWithProviders(tabHostWith({ HOME: Screen as ComponentType<never> }), { route: { name: 'DashBoardScreen' }, routes: probeScreens('LocationAutocomplete') });
   else renderWithProviders(Screen as ComponentType<never>, { route: { name: 'HOME', params }, routes: [] });
-  return fns;
+  const setProfile = (next: UserProfile | null) => act(() => profileHolder.set?.(next));
+  return Object.assign(fns, { setProfile });
 }
 
 const map = () => screen.getByTestId('home-map');
@@ -88,17 +95,19 @@ afterEach(() => {
 });
 
 describe('gaining focus', () => {
-  test('fetches around the stored point with the filters as they stood, then presets the own group', () => {
+  test('presets the own group and fetches around the stored point with it, once', () => {
     const fns = renderHome();
     expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(1);
     expect(fns.getRequestsAndDonors).toHaveBeenLastCalledWith(
-      { blood_id: undefined, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 },
+      { blood_id: 3, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 },
       { blood_id: undefined, lat: 20.2961, lng: 85.8245, radius: 20 },
     );
+    expect(screen.getByTestId('home-requests-filter')).toHaveTextContent('B+');
+    expect(fns.getBloodRequests).not.toHaveBeenCalled();
     expect(fns.getBloodGroups).not.toHaveBeenCalled();
     expect(fns.getUserProfile).not.toHaveBeenCalled();
 
-    // The preset of this focus counts from the next fetch on.
+    // The preset stays for the next fetches.
     const request = fns.getRequestsAndDonors;
     request.mockClear();
     // A radius change refetches with the preset filter now in place.
@@ -125,6 +134,45 @@ describe('gaining focus', () => {
   test('asks for the blood groups when none are held', () => {
     const fns = renderHome({ bloodGroups: null });
     expect(fns.getBloodGroups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profile arriving after the focus', () => {
+  const ownGroup = { blood_id: 3, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 };
+
+  test.each<[string, UserProfile, object | undefined]>([
+    ['a donor of B+, no platelets', member, ownGroup],
+    ['a platelet donor of O+', { ...member, is_platelet: 1, blood_group: { id: 7, medical_name: 'O+' } }, { ...ownGroup, blood_id: 7, request_blood_type: true }],
+    ['a guest (no donor)', { ...guest, is_donor: false }, undefined],
+  ])('%s: the filter preset and the requests asked with it and the flags, once (%#)', (_name, profile, query) => {
+    const fns = renderHome({ profileSettingData: null });
+    expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(1);
+    expect(fns.getRequestsAndDonors.mock.calls[0]?.[0]).toMatchObject({ blood_id: undefined, is_donor: undefined, request_blood_type: undefined });
+
+    fns.setProfile(profile);
+    if (query) {
+      expect(fns.getBloodRequests).toHaveBeenCalledTimes(1);
+      expect(fns.getBloodRequests).toHaveBeenLastCalledWith(query);
+      expect(screen.getByTestId('home-requests-filter')).toHaveTextContent(profile.blood_group?.medical_name ?? '');
+    } else {
+      expect(fns.getBloodRequests).not.toHaveBeenCalled();
+    }
+    // The same profile read again on this focus asks nothing more.
+    fns.setProfile({ ...profile });
+    expect(fns.getBloodRequests).toHaveBeenCalledTimes(query ? 1 : 0);
+    expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving and coming back asks once, with the same filter and flags', () => {
+    const fns = renderHome({ profileSettingData: null }, undefined, true);
+    fns.setProfile(member);
+    act(() => navigationRef.navigate('LocationAutocomplete'));
+    fns.getRequestsAndDonors.mockClear();
+    fns.getBloodRequests.mockClear();
+    act(() => navigationRef.goBack());
+    expect(fns.getRequestsAndDonors).toHaveBeenCalledTimes(1);
+    expect(fns.getRequestsAndDonors.mock.calls[0]?.[0]).toEqual(ownGroup);
+    expect(fns.getBloodRequests).not.toHaveBeenCalled();
   });
 });
 
@@ -229,6 +277,16 @@ describe('filters', () => {
     finishAnimations();
     await user.press(screen.getByTestId(`${select}-option-${id}`));
   };
+
+  test('"All" chosen stays when the profile changes on the same focus; new flags ask again', async () => {
+    const user = fakeTimerUser();
+    const fns = renderHome();
+    await choose(user, 'home-requests-filter', 0);
+    expect(fns.getBloodRequests).toHaveBeenLastCalledWith({ blood_id: undefined, lat: 20.2961, lng: 85.8245, request_blood_type: false, is_donor: true, radius: 20 });
+    fns.setProfile({ ...member, is_platelet: true });
+    expect(fns.getBloodRequests).toHaveBeenCalledTimes(2);
+    expect(fns.getBloodRequests).toHaveBeenLastCalledWith({ blood_id: undefined, lat: 20.2961, lng: 85.8245, request_blood_type: true, is_donor: true, radius: 20 });
+  });
 
   test('a guest choosing a donor group fetches donors only', async () => {
     const user = fakeTimerUser();

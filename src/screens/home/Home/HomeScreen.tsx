@@ -27,6 +27,7 @@ import {
   REGION_DEBOUNCE_MS,
   requestQuery,
   sameCentre,
+  sameRequests,
   storedPoint,
   TAB_SWITCH_SCROLL_MS,
   type MapRegion,
@@ -129,6 +130,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const ownMove = useRef<MapRegion | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handledPlace = useRef<object | null>(null);
+  /** The last request query sent: the rows shown are its answer. */
+  const askedRequests = useRef<NearbyRequestsQuery | null>(null);
+  /** "All" chosen by the person on this visit: a profile arriving later does not preset over it. */
+  const allChosen = useRef(false);
 
   const point = storedPoint(location);
 
@@ -139,11 +144,14 @@ export function HomeScreen(props: HomeScreenProps) {
 
   /** Sends a new location and fetches both lists around it (donors only for a guest or no profile). */
   const relocate = (formattedAddress: string | undefined, lat: string, lng: string, fcmToken: string) => {
+    const requests = requestQuery({ bloodId: requestFilter, lat, lng, radius: committedRadius, profile });
+    const skipRequests = profile ? isGuest(profile) : true;
+    if (!skipRequests) askedRequests.current = requests;
     props.updateLocationAndRefetch(
       { formattedAddress, location: { lat, lng }, fcm_token: fcmToken },
-      requestQuery({ bloodId: requestFilter, lat, lng, radius: committedRadius, profile }),
+      requests,
       donorQuery({ bloodId: donorFilter, lat, lng, radius: committedRadius }),
-      profile ? isGuest(profile) : true,
+      skipRequests,
     );
   };
 
@@ -156,24 +164,44 @@ export function HomeScreen(props: HomeScreenProps) {
   ) => {
     if (isGuest(profile)) return;
     const km = radius ?? committedRadius;
-    props.getRequestsAndDonors(
-      requestQuery({ bloodId: fromText(requestBloodId), lat, lng, radius: km, profile }),
-      donorQuery({ bloodId: fromText(donorBloodId), lat, lng, radius: km }),
-    );
+    const requests = requestQuery({ bloodId: fromText(requestBloodId), lat, lng, radius: km, profile });
+    askedRequests.current = requests;
+    props.getRequestsAndDonors(requests, donorQuery({ bloodId: fromText(donorBloodId), lat, lng, radius: km }));
   };
+
+  /** The request filter a profile presets: the own group while no filter is set and "All" was not chosen. */
+  const presetFilter = (from: UserProfile) =>
+    requestFilter === null && !allChosen.current && from.blood_group?.id ? from.blood_group.id : requestFilter;
 
   // What a focus, a settled pan and a handed-over place do, with this render's values.
   const steps = {
     onFocus: () => {
       if (!bloodGroups || bloodGroups.length === 0) props.getBloodGroups();
       setFocused(true);
+      allChosen.current = false;
+      // The own group is preset before the lists are asked, so that the rows are those of the filter shown.
+      let filter = requestFilter;
       if (!profile) props.getUserProfile();
-      else if (requestFilter === null && profile.blood_group?.id) setRequestFilter(profile.blood_group.id);
+      else {
+        filter = presetFilter(profile);
+        if (filter !== requestFilter) setRequestFilter(filter);
+      }
       // Back from the place search with a new place: the lists are asked around that place only.
       if (point && !isNewPlace(route.params?.location, handledPlace.current)) {
         moveMap({ ...region, latitude: point.lat, longitude: point.lng });
-        refetch(asText(requestFilter), asText(donorFilter), point.lat, point.lng);
+        refetch(asText(filter), asText(donorFilter), point.lat, point.lng);
       }
+    },
+    onProfile: (next: UserProfile) => {
+      const filter = presetFilter(next);
+      if (filter !== requestFilter) setRequestFilter(filter);
+      // The rows shown were asked without this filter or these flags: ask again, around the same place.
+      const shown = askedRequests.current;
+      if (isGuest(next) || !shown) return;
+      const wanted = requestQuery({ bloodId: filter, lat: shown.lat, lng: shown.lng, radius: shown.radius ?? committedRadius, profile: next });
+      if (sameRequests(shown, wanted)) return;
+      askedRequests.current = wanted;
+      props.getBloodRequests(wanted);
     },
     onPan: async (settled: MapRegion) => {
       const [address, token] = await Promise.all([
@@ -187,7 +215,11 @@ export function HomeScreen(props: HomeScreenProps) {
       moveMap({ latitude: place.lat, longitude: place.lng, latitudeDelta: 0.7, longitudeDelta: 0.7 });
       if (isGuest(profile) || !profile) {
         props.getAvailableDonors(donorQuery({ bloodId: donorFilter, lat: place.lat, lng: place.lng, radius: committedRadius }));
-        if (!profile) props.getBloodRequests(requestQuery({ bloodId: requestFilter, lat: place.lat, lng: place.lng, radius: committedRadius }));
+        if (!profile) {
+          const requests = requestQuery({ bloodId: requestFilter, lat: place.lat, lng: place.lng, radius: committedRadius });
+          askedRequests.current = requests;
+          props.getBloodRequests(requests);
+        }
       } else {
         refetch(asText(requestFilter), asText(donorFilter), place.lat, place.lng);
       }
@@ -219,12 +251,11 @@ export function HomeScreen(props: HomeScreenProps) {
     };
   }, [navigation]);
 
-  // A profile that arrives or changes while the tab is in front presets the request filter.
-  const [presetFrom, setPresetFrom] = useState<UserProfile | null>(null);
-  if (focused && profile && profile !== presetFrom) {
-    setPresetFrom(profile);
-    if (requestFilter === null && profile.blood_group?.id) setRequestFilter(profile.blood_group.id);
-  }
+  // A profile that arrives or changes while the tab is in front presets the request filter and,
+  // when the rows shown were asked with another filter or other flags, asks for the requests once.
+  useEffect(() => {
+    if (focused && profile) latestSteps.current.onProfile(profile);
+  }, [focused, profile]);
 
   // A place handed over by the place search is shown once, however often the tab regains focus.
   const place = route.params?.location;
@@ -258,8 +289,11 @@ export function HomeScreen(props: HomeScreenProps) {
   const onRequestFilter = (id: number) => {
     if (!point) return;
     setRequestFilter(id || null);
+    allChosen.current = !id;
     if (isGuest(profile)) return;
-    props.getBloodRequests(requestQuery({ bloodId: id, lat: point.lat, lng: point.lng, radius: committedRadius, profile }));
+    const requests = requestQuery({ bloodId: id, lat: point.lat, lng: point.lng, radius: committedRadius, profile });
+    askedRequests.current = requests;
+    props.getBloodRequests(requests);
   };
 
   const onDonorFilter = (id: number) => {

@@ -59,6 +59,10 @@ export function donorQuery({ bloodId, lat, lng, radius }: QueryInput): NearbyDon
   return { blood_id: filterId(bloodId), lat, lng, radius };
 }
 
+/** Two request queries that ask for the same rows. */
+export const sameRequests = (a: NearbyRequestsQuery, b: NearbyRequestsQuery): boolean =>
+  (['blood_id', 'lat', 'lng', 'radius', 'request_blood_type', 'is_donor'] as const).every((field) => String(a[field]) === String(b[field]));
+
 export const isGuest = (profile: UserProfile | null | undefined): boolean => profile?.is_guest === true;
 
 /** Two map centres that are the same place (the map may round what it was given). */

@@ -150,6 +150,27 @@ test('a number held by another account is refused with its notice, and the form 
   expect(screen.getByTestId('profile-edit-number-input')).toHaveDisplayValue('912345678');
 });
 
+test('the number keeps its digits as typed; one the back end would refuse is stopped with its reason, nothing sent', async () => {
+  await openForm();
+  await userEvent.press(screen.getByTestId('profile-edit-dial-code'));
+  await userEvent.press(await screen.findByText('Vietnam'));
+  await waitFor(() => expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(true));
+  await userEvent.clear(screen.getByTestId('profile-edit-number-input'));
+  await userEvent.type(screen.getByTestId('profile-edit-number-input'), '912 345-6789 01234');
+  expect(screen.getByTestId('profile-edit-number-input')).toHaveDisplayValue('912345678901234');
+  await userEvent.press(screen.getByTestId('profile-edit-update'));
+  expect(alerts).toHaveBeenCalledWith('Invalid phone number');
+  expect(await callsTo(standIn, '/me', 'PATCH')).toHaveLength(0);
+
+  await userEvent.clear(screen.getByTestId('profile-edit-number-input'));
+  await userEvent.type(screen.getByTestId('profile-edit-number-input'), '912 345 670');
+  expect(screen.getByTestId('profile-edit-number-input')).toHaveDisplayValue('912345670');
+  await userEvent.press(screen.getByTestId('profile-edit-update'));
+  await waitFor(() => expect(notices).toHaveBeenCalledWith('Success!', 'Profile updated sucessfully', 'success'));
+  const [save] = await callsTo(standIn, '/me', 'PATCH');
+  expect([save?.status, save?.body?.phone, save?.body?.phone_code]).toEqual([201, '912345670', 'VN']);
+});
+
 test('the number can be edited only once another country than the location is chosen', async () => {
   await openForm();
   expect(screen.getByTestId('profile-edit-number-input').props.editable).toBe(false);

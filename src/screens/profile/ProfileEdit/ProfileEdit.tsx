@@ -13,6 +13,7 @@ import { CountryCodePicker } from '@/components/CountryCodePicker/CountryCodePic
 import { dialCodeOf, pickerLanguageFor } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { FormInput } from '@/components/FormInput/FormInput';
+import { typedPhone } from '@/components/PhoneRow/phoneNumber';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Select } from '@/components/Select/Select';
@@ -189,7 +190,8 @@ export function ProfileEdit(props: ProfileEditProps) {
             <View style={styles.numberField}>
               <FormInput
                 textValue={form.number}
-                onchange={(number) => set({ number })}
+                // Digits only, as typed or pasted; a pasted number's own dial code, when it is the one shown, is dropped.
+                onchange={(typed) => set({ number: typedPhone(typed, [form.countryCode]).text })}
                 type="number"
                 accessibilityLabel={t('profileSettingScreen.number')}
                 isEditable={numberEditable}

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { ProfileChange } from '@/api/profileEditApi';
 import type { BloodGroup, UserProfile } from '@/api/records';
 import { toDateOnlyText } from '@/components/DatePicker/dayRange';
+import { phoneNumberMessage } from '@/components/PhoneRow/phoneNumber';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { ordinalSuffix, toLocalDate } from '@/shell/dates';
 
@@ -78,12 +79,17 @@ export function displayDay(value: string): string {
 
 /**
  * The first check the form fails, as the translation key of its alert (the e-mail's is its own
- * message), or null when it passes them all.
+ * message), or null when it passes them all. They are the back end's rules too: a form that
+ * passes them is not refused for its values.
  */
 export function firstFailedCheck(form: EditForm, emailError: string, extras: EditExtras): string | null {
-  if (form.name === '') return 'aletrname';
+  // Blanks alone are no name.
+  if (form.name.trim() === '') return 'aletrname';
   if (emailError !== '') return emailError;
   if (form.number.length < 7) return 'aletrphn';
+  // The number's own rule, for the country of its dial code (ten digits for India).
+  const numberMessage = phoneNumberMessage(form.number, form.countryCode);
+  if (numberMessage !== '') return numberMessage;
   if (form.dob === '') return 'alertdob';
   if (!extras.pickedGroup && form.bloodGroupId === 0) return 'alertbloodgroup';
   const born = toLocalDate(form.dob);

@@ -204,6 +204,17 @@ test('the attendee number: no message before it is edited, then the rule; Next w
   expect(screen.getByTestId('request-attendee-error')).toHaveTextContent('Phone number cannot be empty');
 });
 
+test('a patient name of blanks keeps Next disabled and says why under the field', async () => {
+  await openForm();
+  await user().type(screen.getByTestId('request-attendee-number'), '9861100');
+  await user().type(screen.getByTestId('request-patient-name-input'), '   ');
+  expect(screen.getByTestId('request-next')).toBeDisabled();
+  expect(screen.getByTestId('request-patient-name-error')).toHaveTextContent('Enter a valid name');
+  await user().type(screen.getByTestId('request-patient-name-input'), 'Mina');
+  expect(screen.queryByTestId('request-patient-name-error')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('request-next')).not.toBeDisabled();
+});
+
 test('without a location the hospital choice says why and "Retry" fixes and sends one, even without a push token', async () => {
   fixesGive('Location permission was not granted.', positionAt(bhubaneswar.lat, bhubaneswar.lng));
   jest.spyOn(FireBaseUtility, 'checkToken').mockRejectedValue(new Error('no push service'));

@@ -13,7 +13,7 @@ import { PhoneRow } from '@/components/PhoneRow/PhoneRow';
 import { Select } from '@/components/Select/Select';
 import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { NUMBER_EDGES, numberFont, ROW_GAP, styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
-import { RequestData, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
+import { patientNameMessage, RequestData, type BloodRequestData } from '@/screens/requests/RequestBlood/requestForm';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
 
@@ -50,6 +50,11 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
         onSubmitEditing={() => numberField.current?.focus()}
         testID="request-patient-name"
       />
+      {patientNameMessage(form.patientName) !== '' ? (
+        <CustomText style={styles.fieldError} accessibilityRole="alert" testID="request-patient-name-error">
+          {t(patientNameMessage(form.patientName))}
+        </CustomText>
+      ) : null}
       <TextLimitNote text={form.patientName} limit="patientName" testID="request-patient-name-limit" />
       <View>
         <CustomText style={styles.label}>{t('RequestBloodScreen.Attendenum')}</CustomText>

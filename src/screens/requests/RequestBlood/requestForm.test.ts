@@ -7,6 +7,7 @@
 import type { NearbyDonor, UserProfile } from '@/api/records';
 import {
   attendeeMessage,
+  patientNameMessage,
   buildRequestBody,
   dateLimits,
   demandHasPassed,
@@ -105,6 +106,16 @@ test.each([
   ['no relation', { selectedRequestingFor: ' ' }, false],
 ])('step 1 with %s: %p', (_case, patch, expected) => {
   expect(stepChecks(filled(patch), null)[0]).toBe(expected);
+});
+
+test.each([
+  ['', ''],
+  ['M', ''],
+  [' Mina ', ''],
+  ['   ', 'RequestBloodScreen.PatientNameError'],
+])('patient name %j: message %j, and step 1 held back exactly when there is one or none is typed', (name, key) => {
+  expect(patientNameMessage(name)).toBe(key);
+  expect(stepChecks(filled({ patientName: name }), null)[0]).toBe(name.trim() !== '');
 });
 
 test('step 2 needs a hospital name and a date; step 3 a photo', () => {

@@ -68,6 +68,13 @@ export function attendeeMessage(number: string): string {
   return /[^\d]/.test(number) ? 'phonenumber_invalid' : 'phonenumberlengtherror';
 }
 
+/**
+ * The patient name's message key, "" for none: a name of blanks alone keeps Next disabled, so it
+ * says why (an empty field is plainly not filled in yet).
+ */
+export const patientNameMessage = (name: string): string =>
+  name !== '' && name.trim() === '' ? 'RequestBloodScreen.PatientNameError' : '';
+
 /** Whether each step may be left forward: [step 1, step 2, step 3]. */
 export function stepChecks(form: BloodRequestData, photo: PictureRecord | null): [boolean, boolean, boolean] {
   return [
