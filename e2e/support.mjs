@@ -118,14 +118,17 @@ export async function openLogin(page, appUrl) {
   await screenShown(page, 'LoginScreen');
 }
 
-/** Signs in with e-mail and password as a seeded account (its key or its record) and waits for HOME. */
-export async function signIn(page, appUrl, who) {
+/**
+ * Signs in with e-mail and password as a seeded account (its key or its record) and waits for HOME
+ * (checked as `screenShown` checks it, unless `checks` is false).
+ */
+export async function signIn(page, appUrl, who, { checks = true } = {}) {
   const account = typeof who === 'string' ? seedAccounts[who] : who;
   await openLogin(page, appUrl);
   await visible(page, 'login-email-input').fill(account.email);
   await visible(page, 'login-password-input').fill(account.password);
   await press(visible(page, 'login-submit-button'));
-  await screenShown(page, 'HOME');
+  await screenShown(page, 'HOME', { checks });
 }
 
 /**
