@@ -256,7 +256,8 @@ const walks = (code) => [
       await visible(page, 'home-requests-filter-option-0').waitFor();
       await shows(page, 'HOME’s open filter');
       await press(visible(page, 'home-requests-filter-option-0'));
-      await visible(page, 'home-requests-filter').getByText(tableText(code, 'filter_blood_group')).waitFor();
+      // With no group chosen the box shows "All": the list holds every group.
+      await visible(page, 'home-requests-filter').getByText(tableText(code, 'homepage', 'blood_group_all'), { exact: true }).waitFor();
       await visible(page, 'home-requests-list').waitFor();
       await shows(page, 'HOME filtered to all groups');
       await snap(page, outDir, `${code}-home-all-groups`);
