@@ -43,8 +43,9 @@ function findWindowFaults() {
   ].join(',');
 
   // Texts kept to one line by design, which a long value ends with "…": a place's whole address in
-  // the HOME bar (the bar is most of the window's width; the place search shows it in full).
-  const CUT_BY_DESIGN = ['home-location-address'];
+  // the HOME bar (the bar is most of the window's width; the place search shows it in full), and
+  // the address under the name in a top bar (the request's screens show it in full).
+  const CUT_BY_DESIGN = ['home-location-address', 'back-header-user-address'];
 
   const noticeHost = document.querySelector('[data-testid="notice-host"]');
   const inNoticeHost = (node) => Boolean(noticeHost && noticeHost.contains(node));
@@ -485,9 +486,10 @@ export async function windowFaults(page) {
   await page.evaluate(
     () =>
       new Promise((resolve) => {
-        // Layout has settled when two frames in a row draw every text and control where it was
-        // (a dialog or a notice has slid in, a list has taken its rows). A looping animation (the loader's
-        // beat) holds neither, and does not hold the check up.
+        // Layout has settled when three frames in a row draw every text and control where it was
+        // (a dialog or a notice has slid in, a list has taken its rows, a screen has drawn again for
+        // a window resized: its measures come a frame after the resize). A looping animation (the
+        // loader's beat) holds neither, and does not hold the check up.
         const watched = 'button, a, input, textarea, [role], [data-testid], [data-testid="notice-host"] *';
         const shape = () =>
           [...document.querySelectorAll(watched)]
@@ -499,14 +501,14 @@ export async function windowFaults(page) {
             .join(';');
         let last = shape();
         let frames = 0;
+        let unchanged = 0;
         const step = () => {
           const now = shape();
           frames += 1;
-          if (now === last || frames > 120) resolve();
-          else {
-            last = now;
-            requestAnimationFrame(step);
-          }
+          unchanged = now === last ? unchanged + 1 : 0;
+          last = now;
+          if (unchanged >= 3 || frames > 120) resolve();
+          else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
