@@ -49,6 +49,9 @@ export const settled = (page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
   );
 
+/** Resolves once no in-app notice shows (the host leaves the Tab order while none does). */
+export const noticeGone = (page) => page.waitForFunction(() => document.querySelector('[data-testid="notice-host"]')?.inert === true);
+
 /** Whether an element lies wholly inside the window (to within a fraction of a pixel: scrolling stops at whole ones). */
 export async function insideWindow(locator) {
   const box = await locator.boundingBox();
