@@ -9,6 +9,7 @@ import {
   insideWindow,
   mounted,
   navigationState,
+  noticeGone,
   panHomeMap,
   press,
   screenShown,
@@ -129,6 +130,8 @@ export const tests = [
       await markers.first().waitFor();
       assert.ok((await markers.count()) > 0, 'the map shows markers');
       await visible(page, 'home-requests-list').waitFor();
+      // The README's picture of HOME (scripts/readme-shots.mjs): once the welcome notice has gone.
+      await noticeGone(page);
       await page.screenshot({ path: join(outDir, 'home-map.png') });
 
       const before = (await callsTo(backend, '/request/nearestDonors')).length;

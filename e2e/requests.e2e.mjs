@@ -10,6 +10,7 @@ import {
   choose,
   mounted,
   navigationState,
+  noticeGone,
   openRoute,
   press,
   screenShown,
@@ -34,14 +35,21 @@ async function openDashboard(page, who) {
   await visible(page, 'dashboard-name').getByText(seedAccounts[who].name.split(' ')[0], { exact: true }).waitFor();
 }
 
-/** Steps 1 to 3 of the form with the slip photo; Submit is left to the caller. */
-async function fillForm(page) {
+/**
+ * Steps 1 to 3 of the form with the slip photo; Submit is left to the caller. With `outDir`, the
+ * filled first step is saved as the README's picture of the form (scripts/readme-shots.mjs).
+ */
+async function fillForm(page, outDir) {
   await visible(page, 'request-patient-name-input').fill('Mina Kumar ');
   await visible(page, 'request-attendee-number').fill('986110');
   assert.equal(await visible(page, 'request-attendee-error').textContent(), 'Phone number should be 7 digits');
   assert.equal(await visible(page, 'request-next').isDisabled(), true);
   await visible(page, 'request-attendee-number').fill('9861100001');
   await choose(page, 'request-relation', 'Mother');
+  if (outDir) {
+    await noticeGone(page);
+    await page.screenshot({ path: join(outDir, 'requests-form-step1.png') });
+  }
   await visible(page, 'request-next').click();
 
   await choose(page, 'request-hospital', 'Capital Hospital');
@@ -84,7 +92,7 @@ export const tests = [
       await visible(page, 'request-dial-code').click();
       await visible(page, 'request-country-picker-in').click();
       assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
-      const demand = await fillForm(page);
+      const demand = await fillForm(page, outDir);
       await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
       await visible(page, 'request-submit').click();
       await screenShown(page, 'HISTORY');

@@ -49,6 +49,9 @@ export const settled = (page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
   );
 
+/** Resolves once no in-app notice shows (the host leaves the Tab order while none does). */
+export const noticeGone = (page) => page.waitForFunction(() => document.querySelector('[data-testid="notice-host"]')?.inert === true);
+
 /** Whether an element lies wholly inside the window (to within a fraction of a pixel: scrolling stops at whole ones). */
 export async function insideWindow(locator) {
   const box = await locator.boundingBox();
@@ -118,14 +121,17 @@ export async function openLogin(page, appUrl) {
   await screenShown(page, 'LoginScreen');
 }
 
-/** Signs in with e-mail and password as a seeded account (its key or its record) and waits for HOME. */
-export async function signIn(page, appUrl, who) {
+/**
+ * Signs in with e-mail and password as a seeded account (its key or its record) and waits for HOME
+ * (checked as `screenShown` checks it, unless `checks` is false).
+ */
+export async function signIn(page, appUrl, who, { checks = true } = {}) {
   const account = typeof who === 'string' ? seedAccounts[who] : who;
   await openLogin(page, appUrl);
   await visible(page, 'login-email-input').fill(account.email);
   await visible(page, 'login-password-input').fill(account.password);
   await press(visible(page, 'login-submit-button'));
-  await screenShown(page, 'HOME');
+  await screenShown(page, 'HOME', { checks });
 }
 
 /**

@@ -14,6 +14,8 @@ const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlace
 const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng };
 const located = (position) => ({ geolocation: position, permissions: ['geolocation'] });
 const LANGUAGES = ['en', 'vi', 'od', 'bd', 'hi', 'sn'];
+// A 1 × 1 PNG, the donation photo picked from the gallery.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
 
 // ---- The check on small pages -------------------------------------------------------------------
 
@@ -40,6 +42,16 @@ const pages = [
   ['a placeholder wider than its field', '<input style="width:120px;font:19px sans-serif" placeholder="Enter Your Mobile Number">', /placeholder wider than its field/],
   ['a notice under a dialog', notice(1) + dialog('<p>Slip</p>'), /notice lies under/],
   ['a word broken in a box too narrow for it', '<div style="width:56px;overflow-wrap:break-word">Welcome,</div>', /word broken across lines/],
+  ['two texts drawn over each other', '<div style="position:relative;height:40px"><span style="position:absolute;left:0;top:0">100%</span><span style="position:absolute;left:12px;top:6px">90 days passed</span></div>', /texts drawn over each other/],
+  ['a button over a faded text it hides', '<div style="position:relative;width:160px;height:100px"><div style="position:absolute;inset:0;opacity:.2;display:flex;align-items:center;justify-content:center"><p style="margin:0">100%</p></div><div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center"><button>Update</button></div></div>', /control drawn over a text: button "Update" over p "100%"/],
+  ['a tab’s title scrolled half out of its bar', `<div style="display:flex;width:300px;overflow-x:auto">${['Donation requests (2)', 'Available donors (3)'].map((title) => `<div role="tab" style="flex:none;padding:12px;white-space:nowrap">${title}</div>`).join('')}</div>`, /tab's title cut at the edge of its bar: div "Available donors \(3\)"/],
+  ['a choice box’s placeholder on two lines', '<div role="button" aria-haspopup="listbox" style="width:70px;border:1px solid #ccc"><span>Blood group</span></div>', /choice box's text wraps onto 2 lines/],
+  ['a two-word button label on two lines', '<button style="width:70px">Blood request</button>', /short label wraps onto 2 lines/],
+  ['a text shortened by hand beside room for more', '<div style="display:flex;width:340px"><div style="display:flex;flex-direction:column"><span>Asha Das</span><span>Capital Hospita...</span></div></div>', /shortened by hand beside room for more/],
+  ['a dialog’s card wider than the window', '<div aria-modal="true" style="position:fixed;inset:0"><div style="position:absolute;inset:0;background:rgba(0,0,0,.7)"></div><div style="position:relative;width:600px;margin:200px -120px;padding:12px;background:#fff">Do you want to log out?</div></div>', /dialog's card runs past the window/],
+  ['a dialog’s dimmed layer narrower than the window', '<div aria-modal="true" style="position:fixed;inset:0"><div style="position:absolute;left:0;top:0;width:200px;height:740px;background:rgba(0,0,0,.7)"></div><div style="position:relative;margin:200px 20px;padding:12px;background:#fff">Do you want to log out?</div></div>', /dimmed layer leaves part of the window bright/],
+  ['a dialog over the “No Internet” screen', `<div data-testid="offline-overlay" style="position:absolute;inset:0;background:#fff;z-index:999;display:flex;flex-direction:column;align-items:center;justify-content:center"><p>No Internet</p><button>Retry</button></div>${dialog('<p>Confirmation</p>')}`, /"No Internet" screen lies under/],
+  ['a map’s button over a marker inside its radius', `<div data-testid="home-map" style="position:relative;width:360px;height:300px;overflow:hidden"><div data-testid="home-map-circle" style="position:absolute;left:80px;top:50px;width:200px;height:200px;border-radius:100px;border:2px solid red"></div><button data-testid="home-map-marker-donor-1" style="position:absolute;left:90px;top:200px;width:40px;height:30px">B+</button><button data-testid="home-map-zoom-in" style="position:absolute;left:85px;top:195px;width:50px;height:40px">+</button></div>`, /map's control lies over a marker inside its radius: home-map-zoom-in/],
   ['step labels spread over a row with no room between them', '<div style="display:flex;justify-content:space-between;width:150px;white-space:nowrap"><span>First step</span><span>Second step</span></div>', /row spreads apart run together/],
   // Laid out as meant:
   ['a list that scrolls down past the window', `<div style="height:300px;overflow-y:auto">${'<button style="display:block;width:200px;height:50px">Row</button>'.repeat(12)}</div>`, null],
@@ -48,8 +60,12 @@ const pages = [
   ['a dialog over its screen, its backdrop under the card', '<button style="position:absolute;top:210px;left:40px">Under</button>' + dialog('<button>Yes</button> <button>No</button>'), null],
   ['a password’s eye inside its field', `<div style="position:relative;width:300px"><input style="box-sizing:border-box;width:300px;padding-right:44px" placeholder="Password"><button style="position:absolute;right:8px;top:1px;width:28px;height:18px;padding:0">${icon('width:16px;height:16px')}</button></div>`, null],
   ['pins lying on each other on the map', '<div data-testid="home-map" style="position:relative;height:300px"><button style="position:absolute;left:10px">B+</button><button style="position:absolute;left:14px">O+</button></div>', null],
-  ['a faded card under the prompt that covers it', `<div style="position:relative;width:160px;height:160px"><div style="opacity:.2">${icon('')}<p>100%</p></div><div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center"><button>Update</button></div></div>`, null],
   ['a notice over a dialog', notice(10000) + dialog('<p>Slip</p>'), null],
+  ['a faded card beside the button that stands for it', `<div style="position:relative;width:160px"><div style="opacity:.2">${icon('')}<p>0%</p></div><button>Update</button></div>`, null],
+  ['tabs sharing their bar, each title whole; a choice box and a long button label wrapped between words', '<div style="display:flex;width:360px"><div role="tab" style="flex:1">Requests (2)</div><div role="tab" style="flex:1">Donors (3)</div></div><div role="button" aria-haspopup="listbox" style="width:120px"><span>A+</span></div><button style="width:160px">You have volunteered as donor, you will receive requests</button><div role="button" style="width:90px">Bhubaneswar, Odisha</div>', null],
+  ['a text shortened by hand in a row it fills', '<div style="display:flex;width:150px"><span style="flex:none;width:60px">Asha</span><span>Capital Hospita...</span></div>', null],
+  ['the “No Internet” screen over a dialog', `${dialog('<p>Confirmation</p>')}<div data-testid="offline-overlay" style="position:fixed;inset:0;background:#fff;z-index:10000;display:flex;flex-direction:column;align-items:center;justify-content:center"><p>No Internet</p><button>Retry</button></div>`, null],
+  ['a map’s buttons clear of the markers, a marker outside the radius under one', `<div data-testid="home-map" style="position:relative;width:360px;height:300px;overflow:hidden"><div data-testid="home-map-circle" style="position:absolute;left:80px;top:50px;width:200px;height:200px;border-radius:100px;border:2px solid red"></div><button data-testid="home-map-marker-donor-1" style="position:absolute;left:160px;top:130px;width:40px;height:30px">B+</button><button data-testid="home-map-marker-donor-2" style="position:absolute;left:300px;top:250px;width:40px;height:30px">O+</button><button data-testid="home-map-zoom-in" style="position:absolute;left:295px;top:245px;width:50px;height:40px">+</button></div>`, null],
   ['a long text wrapped between words, and a word alone on its line', '<div style="width:120px;overflow-wrap:break-word">Last donation date (optional)</div><div style="width:90px;overflow-wrap:break-word">well-known donors</div>', null],
   ['a sentence of two texts joined by a small gap, and step labels with room between them', '<div style="display:flex;justify-content:center;gap:4px"><span>No account?</span><span>Sign up</span></div><div style="display:flex;justify-content:space-between;width:300px"><span>Step 1</span><span>Step 2</span></div>', null],
 ];
@@ -240,7 +256,8 @@ const walks = (code) => [
       await visible(page, 'home-requests-filter-option-0').waitFor();
       await shows(page, 'HOME’s open filter');
       await press(visible(page, 'home-requests-filter-option-0'));
-      await visible(page, 'home-requests-filter').getByText(tableText(code, 'filter_blood_group')).waitFor();
+      // With no group chosen the box shows "All": the list holds every group.
+      await visible(page, 'home-requests-filter').getByText(tableText(code, 'homepage', 'blood_group_all'), { exact: true }).waitFor();
       await visible(page, 'home-requests-list').waitFor();
       await shows(page, 'HOME filtered to all groups');
       await snap(page, outDir, `${code}-home-all-groups`);
@@ -262,6 +279,153 @@ const walks = (code) => [
   },
 ];
 
+// ---- What the walks do not reach: a window resized under a dialog, the network lost under one, the map moved
+
+/** Checks what the window shows now, adding what it finds to `failures` instead of stopping. */
+async function noted(page, what, failures) {
+  await windowShowsAll(page, what).catch((error) => failures.push(error.message));
+}
+
+/** Checks an open dialog at the width the window has, then at the other one, the window resized under it. */
+async function dialogFollows(page, what, { from, to }, failures) {
+  await page.setViewportSize({ ...WALKED, width: from });
+  await noted(page, `${what} at ${from}`, failures);
+  await page.setViewportSize({ ...WALKED, width: to });
+  await noted(page, `${what} opened at ${from}, the window then ${to} wide`, failures);
+}
+
+/** Opens PROFILE's logout dialog and the details' deletion dialog in turn, checking each at both widths. */
+async function profileDialogs(page, widths, failures) {
+  await page.setViewportSize({ ...WALKED, width: widths.from });
+  await press(visible(page, 'tab-profile'));
+  await screenShown(page, 'PROFILE', { checks: false });
+  await press(visible(page, 'profile-logout-row'));
+  await dialogIn(page, 'profile-logout-dialog-no');
+  await dialogFollows(page, 'the logout dialog', widths, failures);
+  // The browser's Back closes the dialog, wherever its buttons have gone.
+  await page.goBack();
+  await visible(page, 'profile-logout-dialog').waitFor({ state: 'hidden' });
+
+  await page.setViewportSize({ ...WALKED, width: widths.from });
+  await press(visible(page, 'profile-details-row'));
+  await screenShown(page, 'ProfileSettingScreen', { checks: false });
+  await press(visible(page, 'profile-setting-delete'));
+  await dialogIn(page, 'profile-setting-delete-dialog-no');
+  await dialogFollows(page, 'the deletion dialog', widths, failures);
+  await page.goBack();
+  await visible(page, 'profile-setting-delete-dialog').waitFor({ state: 'hidden' });
+  await page.goBack();
+}
+
+/** Drags HOME's map by (dx, dy) from a point of its ground, in steps a person's drag would make. */
+async function dragMap(page, from, dx, dy) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+const middleOf = async (locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+const fixes = [
+  {
+    name: 'the logout and deletion dialogs follow the window: opened at 1280 and narrowed to 360, opened at 360 and widened to 1280',
+    contextOptions: { ...located(BHUBANESWAR), viewport: { width: 1280, height: 740 } },
+    run: async ({ page, appUrl }) => {
+      const failures = [];
+      await signIn(page, appUrl, 'donor', { checks: false });
+      await profileDialogs(page, { from: 1280, to: 360 }, failures);
+      // The app started afresh in a narrow window, then widened.
+      await page.setViewportSize(WALKED);
+      await page.reload();
+      await screenShown(page, 'HOME', { checks: false });
+      await profileDialogs(page, { from: 360, to: 1280 }, failures);
+      assert.deepEqual(failures, []);
+    },
+  },
+  {
+    name: 'the "No Internet" screen lies over the donation\'s confirm dialog, its Retry in reach; the dialog is there again once online',
+    contextOptions: located(BHUBANESWAR),
+    run: async ({ page, context, appUrl, outDir }) => {
+      await signIn(page, appUrl, 'requester', { checks: false });
+      await press(visible(page, 'tab-history'));
+      const row = page.getByTestId(/^history-request-\d+$/).locator('visible=true').filter({ hasText: 'Arun Kumar' });
+      await press(row.getByTestId(/-view$/));
+      await screenShown(page, 'AcceptDonerScreen', { checks: false });
+      const donor = page.getByTestId(/^accepted-donor-\d+$/).locator('visible=true').filter({ hasText: 'Asha Das' });
+      await press(donor.getByTestId(/-button$/));
+      await screenShown(page, 'BRStatusScreen', { checks: false });
+      await press(visible(page, 'status-next'));
+      await page.getByText('Update donor status', { exact: true }).locator('visible=true').waitFor();
+      await press(visible(page, 'status-next'));
+      await visible(page, 'status-next').filter({ hasText: 'Upload image' }).waitFor();
+      await press(visible(page, 'status-next'));
+      const chooser = page.waitForEvent('filechooser');
+      await press(visible(page, 'status-upload-gallery'));
+      await (await chooser).setFiles({ name: 'donation.png', mimeType: 'image/png', buffer: PHOTO });
+      await dialogIn(page, 'status-confirm-yes');
+
+      await context.setOffline(true);
+      await visible(page, 'offline-overlay').waitFor();
+      await shows(page, 'the "No Internet" screen over the confirm dialog');
+      await page.screenshot({ path: join(outDir, 'window-offline-over-dialog.png') });
+      await press(visible(page, 'offline-retry'));
+      await context.setOffline(false);
+      await press(visible(page, 'offline-retry'));
+      await visible(page, 'offline-overlay').waitFor({ state: 'detached' });
+      await dialogIn(page, 'status-confirm-yes');
+      await windowShowsAll(page, 'the confirm dialog once online');
+    },
+  },
+  {
+    name: 'HOME\'s map: a marker where the zoom buttons lie is seen and takes the press, the buttons still work from the keyboard; the drawer\'s titles whole at 1280',
+    contextOptions: located(BHUBANESWAR),
+    run: async ({ page, appUrl, outDir }) => {
+      await signIn(page, appUrl, 'donor', { checks: false });
+      await visible(page, 'home-requests-list').waitFor();
+      // Zoomed in once, the radius reaches past the map's edges: every marker lies inside it.
+      await press(visible(page, 'home-map-zoom-in'));
+      await visible(page, 'home-map-circle').waitFor();
+      const marker = visible(page, 'home-map-marker-donor-9');
+      const [at, button] = [await middleOf(marker), await middleOf(visible(page, 'home-map-zoom-in'))];
+      // The map is taken by a bare patch of ground right of the markers and moved so that the
+      // marker comes to lie where "Zoom in" is; the lists are asked again around the new centre.
+      const ground = await visible(page, 'home-map').boundingBox();
+      await dragMap(page, { x: ground.x + ground.width * 0.85, y: ground.y + ground.height * 0.3 }, button.x - at.x, button.y - at.y);
+      await page.waitForFunction(
+        ([id, x, y]) => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return box && Math.abs(box.left + box.width / 2 - x) < 3 && Math.abs(box.top + box.height / 2 - y) < 3;
+        },
+        ['home-map-marker-donor-9', button.x, button.y],
+      );
+      await visible(page, 'home-requests-list').waitFor();
+      await shows(page, 'HOME with a marker where the zoom buttons lie');
+      await page.screenshot({ path: join(outDir, 'window-map-marker-at-zoom.png') });
+      await page.mouse.click(button.x, button.y);
+      await visible(page, 'home-tab-availableDonor').and(page.locator('[aria-selected="true"]')).waitFor();
+      const circle = (await visible(page, 'home-map-circle').boundingBox()).width;
+      await visible(page, 'home-map-zoom-in').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (width) => document.querySelector('[data-testid="home-map-circle"]').getBoundingClientRect().width > width * 1.5,
+        circle,
+      );
+
+      // A wide window: the donors' tab chosen, both titles whole.
+      await page.setViewportSize({ width: 1280, height: 740 });
+      await press(visible(page, 'home-tab-availableDonor'));
+      await windowShowsAll(page, 'HOME at 1280 with the donors shown');
+      await press(visible(page, 'home-tab-donationRequest'));
+      await windowShowsAll(page, 'HOME at 1280 with the requests shown');
+    },
+  },
+];
+
 export const tests = [
   {
     name: 'the window check names each kind of fault on a small page, and passes the designs meant so',
@@ -277,6 +441,7 @@ export const tests = [
     },
   },
   ...LANGUAGES.flatMap(walks),
+  ...fixes,
   {
     name: 'a first visit of a screen shows the loader while its code is fetched, then the screen',
     contextOptions: located(HANOI),

@@ -1,8 +1,12 @@
 // What the window shows, checked on every screen a browser test reaches: no text is cut (an
-// ellipsis, a clamp, a box that clips it, the window's edge, a word broken across lines) or drawn
-// over an icon, another text or a control, texts a row spreads apart keep apart, no control
-// overlaps another, and every control lies inside the window's width (or
-// in a list that scrolls sideways) and can be reached by scrolling.
+// ellipsis, a clamp, a box that clips it, the window's edge, a word broken across lines, a tab's
+// title scrolled half out of its bar, a text shortened by hand beside room for more) or drawn over
+// an icon, another text or a control (a faded text under a control included), texts a row spreads
+// apart keep apart, a choice box's text and a short label keep to one line, no control overlaps
+// another, every control lies inside the window's width (or in a list that scrolls sideways) and
+// can be reached by scrolling, a dialog's card lies inside the window and its dimmed layer covers
+// all of it, the "No Internet" screen lies over everything, and no control of a map lies over a
+// marker inside its radius.
 
 /**
  * Runs in the page. Gives one line per fault found in what is in front: the topmost open dialog
@@ -39,8 +43,9 @@ function findWindowFaults() {
   ].join(',');
 
   // Texts kept to one line by design, which a long value ends with "…": a place's whole address in
-  // the HOME bar (the bar is most of the window's width; the place search shows it in full).
-  const CUT_BY_DESIGN = ['home-location-address'];
+  // the HOME bar (the bar is most of the window's width; the place search shows it in full), and
+  // the address under the name in a top bar (the request's screens show it in full).
+  const CUT_BY_DESIGN = ['home-location-address', 'back-header-user-address'];
 
   const noticeHost = document.querySelector('[data-testid="notice-host"]');
   const inNoticeHost = (node) => Boolean(noticeHost && noticeHost.contains(node));
@@ -106,7 +111,9 @@ function findWindowFaults() {
 
   // ---- What is in front ----------------------------------------------------------------------
   const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((el) => drawn(el) && area(rectOf(el)) > 0);
-  const front = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+  // The "No Internet" screen, while it shows, is what the window shows: it lies over everything.
+  const offline = [...document.querySelectorAll('[data-testid="offline-overlay"]')].find((el) => drawn(el) && area(rectOf(el)) > 0);
+  const front = offline ?? (dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body);
   // A map's pins lie where their places are: under one another, under what floats over the map,
   // past the map's edge. They are the map's, and are not laid out like the rest of a screen.
   const onMap = (node) => Boolean(node.closest('[data-testid="home-map"]'));
@@ -156,11 +163,12 @@ function findWindowFaults() {
 
   // ---- Texts ---------------------------------------------------------------------------------
   const texts = [];
+  const fadedTexts = [];
   const walker = document.createTreeWalker(front, window.NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent.trim()) continue;
     const el = node.parentElement;
-    if (!el || !inFront(el) || el.closest('svg') || !drawn(el) || faded(el)) continue;
+    if (!el || !inFront(el) || el.closest('svg') || !drawn(el)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
@@ -174,7 +182,8 @@ function findWindowFaults() {
     // A text's own box may clip it too (a box too low for its lines).
     const seenInk = meet(ink, clipFrom(el));
     if (area(seenInk) === 0) continue;
-    texts.push({ node, el, ink, lines, seenInk });
+    // A text faded far back is not there to be read, but what is drawn over it hides it all the same.
+    (faded(el) ? fadedTexts : texts).push({ node, el, ink, lines, seenInk });
   }
 
   /** A box a person sees (a fill or a border) around the text that the text runs out of. */
@@ -220,6 +229,34 @@ function findWindowFaults() {
     return false;
   };
 
+  // A choice box's own text (its choice or its placeholder), and the controls whose text is their label.
+  const CHOICE_BOX = '[aria-haspopup="listbox"], [role="combobox"]';
+  const LABELLED = 'button, [role="button"], [role="tab"], [role="link"], [role="menuitem"]';
+  // A control drawn as a box of its own (a fill or a border): a button, not a row that opens something.
+  const drawnAsBox = (control) => Boolean(control) && seen(styleOf(control));
+  // A label of one or two words (a line break written into it says where it is to wrap).
+  const isShortLabel = (chars) => !chars.includes('\n') && chars.trim().split(/\s+/).length <= 2;
+  // A word shortened by hand: letters cut off and "..." written after them.
+  const cutByHand = (chars) => /[\p{L}\p{N}](\.\.\.|\u2026)\s*$/u.test(chars);
+  /** The room a row around the text leaves unused, the widest of the rows up to a few levels out. */
+  const roomBeside = (el) => {
+    let room = 0;
+    let around = el.parentElement;
+    for (let level = 0; around && around !== document.body && level < 5; level += 1, around = around.parentElement) {
+      const style = styleOf(around);
+      if (!style.display.includes('flex') || !style.flexDirection.startsWith('row')) continue;
+      const inner = around.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const items = [...around.children].filter((child) => styleOf(child).position !== 'absolute' && styleOf(child).display !== 'none');
+      const used = items.reduce((sum, child) => {
+        const own = styleOf(child);
+        return sum + child.getBoundingClientRect().width + parseFloat(own.marginLeft) + parseFloat(own.marginRight);
+      }, 0);
+      const gaps = (parseFloat(style.columnGap) || 0) * Math.max(0, items.length - 1);
+      room = Math.max(room, inner - used - gaps);
+    }
+    return room;
+  };
+
   for (const text of texts) {
     const { el, lines } = text;
     const name = describe(el);
@@ -242,6 +279,16 @@ function findWindowFaults() {
     if (box) faults.push(`text runs out of its box ${box}: ${name}`);
     const inTab = el.closest('[role="tab"]');
     if (inTab && lineCount(lines) > 1) faults.push(`a tab's label wraps onto ${lineCount(lines)} lines: ${name}`);
+    // A tab's title shows whole: a strip of tabs that scrolls sideways does not excuse a title cut
+    // at the bar's or the window's edge (a person reads the tabs without scrolling them).
+    const windowBox = { left: 0, top: -Infinity, right: W, bottom: Infinity };
+    if (inTab && !inside(ink, meet(meet(clipFrom(el), windowBox), rectOf(el)))) faults.push(`a tab's title cut at the edge of its bar: ${name}`);
+    // A choice box shows its choice or its placeholder on one line, and so does a short label.
+    if (lineCount(lines) > 1 && el.closest(CHOICE_BOX)) faults.push(`a choice box's text wraps onto ${lineCount(lines)} lines: ${name}`);
+    else if (lineCount(lines) > 1 && drawnAsBox(el.closest(LABELLED)) && isShortLabel(text.node.textContent)) {
+      faults.push(`a short label wraps onto ${lineCount(lines)} lines: ${name}`);
+    }
+    if (cutByHand(text.node.textContent) && roomBeside(el) > parseFloat(style.fontSize) * 2) faults.push(`a text shortened by hand beside room for more: ${name}`);
     if (lineCount(lines) > 1 && brokenWord(text.node)) faults.push(`a word broken across lines: ${name}`);
   }
 
@@ -302,6 +349,14 @@ function findWindowFaults() {
     .filter((svg) => !svg.parentElement.closest('svg') && inFront(svg) && drawn(svg) && !faded(svg))
     .map((svg) => ({ el: svg, shown: shownPart(svg) }))
     .filter(({ shown }) => area(shown) > 0);
+  for (const text of [...texts, ...fadedTexts]) {
+    const ink = text.seenInk;
+    const name = describe(text.el);
+    for (const control of controls) {
+      if (control.el.contains(text.el) || text.el.contains(control.el)) continue;
+      if (overlaps(ink, control.shown)) faults.push(`control drawn over a text: ${describe(control.el)} over ${name}`);
+    }
+  }
   for (const text of texts) {
     const ink = text.seenInk;
     const name = describe(text.el);
@@ -311,15 +366,14 @@ function findWindowFaults() {
       if (inside(ink, icon.shown)) continue;
       if (overlaps(widen(ink, ICON_CLEARANCE), icon.shown)) faults.push(`text drawn over or against an icon: ${name} and ${describe(icon.el)}`);
     }
-    for (const control of controls) {
-      if (control.el.contains(text.el) || text.el.contains(control.el)) continue;
-      if (overlaps(ink, control.shown)) faults.push(`control drawn over a text: ${describe(control.el)} over ${name}`);
-    }
   }
-  for (let i = 0; i < texts.length; i += 1) {
-    for (let j = i + 1; j < texts.length; j += 1) {
-      const a = texts[i];
-      const b = texts[j];
+  // Two texts in one place, a faded one under a text drawn over it included.
+  const overlaid = [...texts, ...fadedTexts];
+  for (let i = 0; i < overlaid.length; i += 1) {
+    for (let j = i + 1; j < overlaid.length; j += 1) {
+      const a = overlaid[i];
+      const b = overlaid[j];
+      if (i >= texts.length && j >= texts.length) continue;
       if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
       const hit = a.lines.some((la) => b.lines.some((lb) => overlaps(la, lb)));
       if (hit && overlaps(a.seenInk, b.seenInk)) faults.push(`texts drawn over each other: ${describe(a.el)} and ${describe(b.el)}`);
@@ -353,6 +407,64 @@ function findWindowFaults() {
     }
   }
 
+  // ---- Dialogs: the card inside the window, the dimmed layer over all of it -------------------
+  const dark = (style) => {
+    const rgb = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+    return rgb.length >= 3 && (rgb[3] ?? 1) > 0 && Math.max(rgb[0], rgb[1], rgb[2]) <= 60;
+  };
+  const clipsInside = (el, within) => {
+    for (let around = el.parentElement; around && around !== within; around = around.parentElement) if (clipsX(around)) return true;
+    return false;
+  };
+  for (const dialog of offline ? [] : dialogs) {
+    const dimmed = [...dialog.querySelectorAll('*')].filter((el) => drawn(el) && dark(styleOf(el)) && area(rectOf(el)) >= (W * H) / 8);
+    for (const layer of dimmed) {
+      const r = rectOf(layer);
+      if (r.left > EPS || r.top > EPS || r.right < W - EPS || r.bottom < H - EPS) {
+        faults.push(`a dialog's dimmed layer leaves part of the window bright (${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}): ${describe(layer)}`);
+      }
+    }
+    for (const el of dialog.querySelectorAll('*')) {
+      if (dimmed.some((layer) => layer.contains(el)) || !drawn(el) || !seen(styleOf(el)) || clipsInside(el, dialog)) continue;
+      const r = rectOf(el);
+      if (area(r) > 0 && (r.left < -EPS || r.right > W + EPS)) {
+        faults.push(`a dialog's card runs past the window (${Math.round(r.left)}–${Math.round(r.right)} in ${W}): ${describe(el)}`);
+        break;
+      }
+    }
+  }
+
+  // ---- The "No Internet" screen lies over everything, dialogs included --------------------------
+  if (offline) {
+    const retry = offline.querySelector(CONTROL) ?? offline;
+    const r = rectOf(retry);
+    const hit = document.elementFromPoint(Math.min(Math.max((r.left + r.right) / 2, 0), W - 1), Math.min(Math.max((r.top + r.bottom) / 2, 0), H - 1));
+    if (hit && !offline.contains(hit) && !inNoticeHost(hit)) faults.push(`the "No Internet" screen lies under ${describe(hit)}`);
+  }
+
+  // ---- A map's controls leave the markers inside its radius free ---------------------------------
+  const MARKER = '[data-testid^="home-map-marker-"], [data-testid="home-map-cluster"]';
+  for (const map of [...front.querySelectorAll('[data-testid="home-map"]')].filter((el) => drawn(el) && !inNoticeHost(el))) {
+    const ring = map.querySelector('[data-testid="home-map-circle"]');
+    const circle = ring && rectOf(ring);
+    const view = meet(shownPart(map), { left: 0, top: 0, right: W, bottom: H });
+    for (const marker of map.querySelectorAll(MARKER)) {
+      if (!drawn(marker)) continue;
+      const r = rectOf(marker);
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      if (x < view.left || x >= view.right || y < view.top || y >= view.bottom) continue;
+      if (circle) {
+        const radius = (circle.right - circle.left) / 2;
+        if (Math.hypot(x - (circle.left + radius), y - (circle.top + circle.bottom) / 2) > radius) continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      // (The drawer under the map, which rises over its lower edge, is no control of the map.)
+      const over = hit && !hit.closest(MARKER) && !hit.closest('[data-testid="home-drawer"]') ? hit.closest(CONTROL) : null;
+      if (over && over !== map) faults.push(`a map's control lies over a marker inside its radius: ${describe(over)} over ${describe(marker)}`);
+    }
+  }
+
   // ---- A notice showing lies over whatever is shown, dialogs included --------------------------
   if (noticeHost && !noticeHost.inert) {
     for (const card of noticeHost.querySelectorAll('*')) {
@@ -374,9 +486,10 @@ export async function windowFaults(page) {
   await page.evaluate(
     () =>
       new Promise((resolve) => {
-        // Layout has settled when two frames in a row draw every text and control where it was
-        // (a dialog or a notice has slid in, a list has taken its rows). A looping animation (the loader's
-        // beat) holds neither, and does not hold the check up.
+        // Layout has settled when three frames in a row draw every text and control where it was
+        // (a dialog or a notice has slid in, a list has taken its rows, a screen has drawn again for
+        // a window resized: its measures come a frame after the resize). A looping animation (the
+        // loader's beat) holds neither, and does not hold the check up.
         const watched = 'button, a, input, textarea, [role], [data-testid], [data-testid="notice-host"] *';
         const shape = () =>
           [...document.querySelectorAll(watched)]
@@ -388,14 +501,14 @@ export async function windowFaults(page) {
             .join(';');
         let last = shape();
         let frames = 0;
+        let unchanged = 0;
         const step = () => {
           const now = shape();
           frames += 1;
-          if (now === last || frames > 120) resolve();
-          else {
-            last = now;
-            requestAnimationFrame(step);
-          }
+          unchanged = now === last ? unchanged + 1 : 0;
+          last = now;
+          if (unchanged >= 3 || frames > 120) resolve();
+          else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),

@@ -443,6 +443,8 @@ const sn = (): Profile => {
       ['DashBoardScreen.days_other', '{{count}} दिनानि'],
       ['DashBoardScreen.days_zero', '{{limit}} दिनानि अतीतानि'],
       ['DashBoardScreen.create', 'रचयिता Tellvaro'],
+      // The share button's name: to share (as "share_not_supported" says it), not to divide.
+      ['a11y.share', 'सम्प्रेषयतु'],
       ['id', 'ID'],
       ['profileScreen.version', 'V 1.0'],
       ...BADGE_DESCRIPTIONS.map((k): [string, string] => [k, sharedBadgeText]),

@@ -587,7 +587,7 @@ export const sn = {
     code: 'एकवारीयः कूटः',
     call: 'दूरवाणीं करोतु',
     send: 'प्रेषयतु',
-    share: 'विभजतु',
+    share: 'सम्प्रेषयतु',
     tabs: 'मुख्यसूची',
     profilePhoto: 'परिचयचित्रम्',
     donorMarker: 'रक्तदाता, रक्तवर्गः {{group}}',

@@ -1,10 +1,12 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AppModal } from '@/components/AppModal/AppModal';
 import '@/i18n/i18n';
 import { NetworkStatusHOC, reduceReport, type NetworkState } from '@/shell/NetworkStatusHOC';
 import type { ConnectivityReport } from '@/shell/connectivity.types';
+import { fakeTimerUser, finishAnimations, withFakeAnimationTimers } from '@/test/animations';
 
 // A controllable connectivity source: each subscription gets the current state at once.
 const mockSubscriptions: ((report: ConnectivityReport) => void)[] = [];
@@ -95,5 +97,32 @@ describe('NetworkStatusHOC', () => {
     mockCurrent = null;
     render(<Wrapped />);
     expect(overlay()).not.toBeOnTheScreen();
+  });
+});
+
+describe('NetworkStatusHOC with a dialog open on the phones', () => {
+  withFakeAnimationTimers();
+  // A dialog lies in a window above the app's, over the notice the wrapper draws in the app.
+  function Screen() {
+    return (
+      <AppModal isOpen setModalVisible={() => {}} title="Confirmation">
+        <Text>Did you donate?</Text>
+      </AppModal>
+    );
+  }
+  const WithDialog = NetworkStatusHOC(Screen);
+
+  it('draws the notice over the dialog too, with a Retry that works, and leaves the dialog open', async () => {
+    const user = fakeTimerUser();
+    render(<WithDialog />);
+    finishAnimations();
+    report(false);
+    const layer = screen.getByTestId('notice-layer');
+    expect(within(layer).getByText('No Internet Connection')).toBeOnTheScreen();
+
+    report(true);
+    await user.press(within(layer).getByTestId('offline-retry'));
+    expect(screen.queryByTestId('offline-overlay')).not.toBeOnTheScreen();
+    expect(within(screen.getByTestId('app-modal')).getByText('Did you donate?')).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { images } from '@/assets/images/images';
-import { Button } from '@/components/Button/Button';
-import { CustomText } from '@/components/CustomText/CustomText';
 import { subscribeConnectivity } from '@/shell/connectivity';
 import type { ConnectivityReport } from '@/shell/connectivity.types';
-import { colors } from '@/theme/colors';
-import { fonts } from '@/theme/fontNames';
-import { fontScale, height, heightScale, width, widthScale } from '@/theme/scale';
+import { OfflineLayer } from '@/shell/OfflineLayer';
+import { publishOffline } from '@/shell/offlineState';
 
 export type NetworkState = { online: boolean; retry: boolean };
 
@@ -24,22 +20,10 @@ export function reduceReport(state: NetworkState, report: ConnectivityReport, re
   return state;
 }
 
-function OfflineOverlay({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.overlay} testID="offline-overlay">
-      <Image source={images.OfflineImg} style={styles.picture} resizeMode="contain" />
-      <CustomText style={styles.heading}>{t('Offline.oops')}</CustomText>
-      <CustomText style={styles.subheading}>{t('Offline.Nointernet')}</CustomText>
-      <CustomText style={styles.body}>{t('Offline.NoInternetNoProblem')}</CustomText>
-      <View style={styles.buttonBox}>
-        <Button buttonText={t('Offline.retry')} onPress={onRetry} testID="offline-retry" />
-      </View>
-    </View>
-  );
-}
-
-/** Lays the offline notice over the app when the connection is lost; the app stays mounted beneath. */
+/**
+ * Lays the offline notice over the app, and over any dialog open, when the connection is lost; the
+ * app stays mounted beneath. The notice covers the window at the size it has now.
+ */
 export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
   function EnhancedComponent(props: P) {
     const [state, setState] = useState<NetworkState>({ online: true, retry: false });
@@ -50,14 +34,20 @@ export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
       return subscribeConnectivity((report) => setState((current) => reduceReport(current, report, retryMode)));
     }, [retry]);
 
+    const [toggleRetry] = useState(() => () => setState((current) => ({ ...current, retry: !current.retry })));
+    const shown = !state.online;
+    useEffect(() => {
+      // The dialogs open on the phones draw the notice too, over themselves.
+      publishOffline({ shown, retry: toggleRetry });
+      return () => publishOffline({ shown: false, retry: toggleRetry });
+    }, [shown, toggleRetry]);
+
     return (
       <View style={styles.root}>
         <Wrapped {...props} />
         {/* The notice's picture is fetched while online, so the browser holds it when the network goes. */}
         {Platform.OS === 'web' && state.online ? <Image source={images.OfflineImg} style={styles.preload} /> : null}
-        {state.online ? null : (
-          <OfflineOverlay onRetry={() => setState((current) => ({ ...current, retry: !current.retry }))} />
-        )}
+        {shown ? <OfflineLayer onRetry={toggleRetry} /> : null}
       </View>
     );
   }
@@ -68,28 +58,4 @@ export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width,
-    height,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: widthScale(24),
-    zIndex: 999,
-    elevation: 999,
-  },
-  picture: { width: widthScale(220), height: heightScale(180), marginBottom: heightScale(24) },
-  heading: { color: colors.primary, fontFamily: fonts.bold, fontSize: fontScale(24) },
-  subheading: { color: colors.primary, fontFamily: fonts.semiBold, fontSize: fontScale(16), marginTop: heightScale(6) },
-  body: {
-    color: colors.gray700,
-    textAlign: 'center',
-    fontSize: fontScale(14),
-    marginTop: heightScale(12),
-    marginBottom: heightScale(24),
-  },
-  buttonBox: { width: '100%', maxWidth: 420 },
 });

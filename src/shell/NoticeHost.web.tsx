@@ -16,7 +16,7 @@ holdAppNoticeHost();
  *
  * A notice lies over whatever is shown, dialogs included: every dialog is drawn in a layer of its
  * own at the end of the page, above the app's root, so the notices are drawn in one too, above
- * the dialogs' (see NOTICE_LAYER).
+ * the dialogs' and the "No Internet" notice's (see NOTICE_LAYER).
  *
  * The notice library's root (its code, its animations and its card) is mounted once the start has
  * drawn, when the browser is first idle, so that the first screen does not wait for it; a notice
@@ -61,8 +61,8 @@ export function NoticeHost({ children }: NoticeHostProps) {
   );
 }
 
-/** Above the browser build's dialogs, which lie at 9999 over the page. */
-export const NOTICE_LAYER = 10000;
+/** Above the browser build's dialogs, which lie at 9999 over the page, and the "No Internet" notice at 10000. */
+export const NOTICE_LAYER = 10001;
 
 // The card is placed fixed against the window; its holder takes no room of its own.
 const styles = StyleSheet.create({ holder: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: NOTICE_LAYER } });

@@ -61,5 +61,5 @@ export function frontNoticeTarget(): NoticeTarget {
   return layers.at(-1) ?? appHost;
 }
 
-/** The margin react-native-modal keeps around a dialog's content when it is given none. */
-export const defaultDialogMargin = (): number => Dimensions.get('window').width * 0.05;
+/** The margin react-native-modal keeps around a dialog's content when it is given none, in a window this wide. */
+export const defaultDialogMargin = (windowWidth: number = Dimensions.get('window').width): number => windowWidth * 0.05;

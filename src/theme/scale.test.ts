@@ -37,3 +37,11 @@ describe('scale functions', () => {
     expect(s.widthScale(10)).toBe(15);
   });
 });
+
+describe('scale functions for a window of a given size', () => {
+  it('follow the formula of the start size', () => {
+    // Android: 750 wide → 10 + (20 - 10) × 0.5; 1218 high → 80 + (120 - 80) × 0.5.
+    const s = loadScale({ width: 375, height: 812, os: 'android' }).scaleFor({ width: 750, height: 1218 });
+    expect([s.widthScale(10), s.heightScale(80), s.fontScale(10)]).toEqual([15, 100, 15]);
+  });
+});

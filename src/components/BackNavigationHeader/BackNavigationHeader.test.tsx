@@ -1,25 +1,29 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { BackNavigationHeader, shortAddress } from '@/components/BackNavigationHeader/BackNavigationHeader';
+import { addressText, BackNavigationHeader } from '@/components/BackNavigationHeader/BackNavigationHeader';
 import '@/i18n/i18n';
 import { colors } from '@/theme/colors';
 
 test.each([
-  ['Puri', 'Puri...'],
-  ['AIIMS Bhubanesw', 'AIIMS Bhubanesw...'],
-  ['AIIMS Bhubaneswar, Odisha', 'AIIMS Bhubanesw...'],
+  ['Puri', 'Puri'],
+  ['Capital Hospital', 'Capital Hospital'],
+  ['AIIMS Bhubaneswar, Odisha', 'AIIMS Bhubaneswar, Odisha'],
+  ['  Capital Hospital ', 'Capital Hospital'],
   ['', 'Address...'],
+  ['   ', 'Address...'],
   [undefined, 'Address...'],
   [null, 'Address...'],
-  ['🩸'.repeat(20), `${'🩸'.repeat(15)}...`],
 ])('the address %p shows as %p', (address, shown) => {
-  expect(shortAddress(address)).toBe(shown);
+  expect(addressText(address)).toBe(shown);
 });
 
-test('the user block: the name (or "User Name") and the short address', () => {
-  const { rerender } = render(<BackNavigationHeader ShowuserProfiel userName="Ravi Kumar" address="12345678901234567890" />);
+test('the user block: the name (or "User Name") and the whole address on one line', () => {
+  const { rerender } = render(<BackNavigationHeader ShowuserProfiel userName="Ravi Kumar" address="Capital Hospital, Bhubaneswar" />);
   expect(screen.getByTestId('back-header-user-name')).toHaveTextContent('Ravi Kumar');
-  expect(screen.getByTestId('back-header-user-address')).toHaveTextContent('123456789012345...');
+  const address = screen.getByTestId('back-header-user-address');
+  expect(address).toHaveTextContent('Capital Hospital, Bhubaneswar', { exact: true });
+  // Where the bar has no room for all of it, the line itself ends with "…".
+  expect(address.props.numberOfLines).toBe(1);
 
   rerender(<BackNavigationHeader ShowuserProfiel userName="" />);
   expect(screen.getByTestId('back-header-user-name')).toHaveTextContent('User Name');

@@ -10,12 +10,13 @@ import { widthScale } from '@/theme/scale';
 import { TOP_BAR_PADDING } from '@/theme/topBar';
 import { useSpanWindow } from '@/theme/column';
 
-const ADDRESS_SHOWN = 15;
-
-/** The second line of the user block: the start of the address, always followed by "...". */
-export function shortAddress(address: string | null | undefined): string {
-  const text = typeof address === 'string' ? address : '';
-  return text === '' ? 'Address...' : `${Array.from(text).slice(0, ADDRESS_SHOWN).join('')}...`;
+/**
+ * The second line of the user block: the whole address ("Address..." when there is none). It is
+ * drawn on one line and ends with "…" only where the bar has no room for the rest.
+ */
+export function addressText(address: string | null | undefined): string {
+  const text = typeof address === 'string' ? address.trim() : '';
+  return text === '' ? 'Address...' : text;
 }
 
 const doNothing = () => {};
@@ -66,7 +67,7 @@ export function BackNavigationHeader({
                 {userName ? userName : 'User Name'}
               </CustomText>
               <CustomText style={styles.address} numberOfLines={1} testID={`${testID}-user-address`}>
-                {shortAddress(address)}
+                {addressText(address)}
               </CustomText>
             </View>
           </View>

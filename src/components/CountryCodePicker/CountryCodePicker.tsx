@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, TextInput } from 'react-native';
+import { FlatList, Pressable, TextInput, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,6 +43,7 @@ export function CountryCodePicker({
 }: CountryCodePickerProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // The screen reader starts in the list on its own; once the sheet has gone it is back on the
   // dial code that opened it.
   const nothingInside = useRef<FocusHost>(null);
@@ -60,6 +61,9 @@ export function CountryCodePicker({
       role="dialog"
       aria-label={t('a11y.dialCodes')}
       isVisible={show}
+      // The dimmed layer covers the window as it is now, not as it was when the app started.
+      deviceWidth={windowWidth}
+      deviceHeight={windowHeight}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={
         <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { BackArrow } from '@/components/BackArrow/BackArrow';
@@ -40,6 +40,7 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
   const { t } = useTranslation();
   const showEdit = edit && Boolean(type) && type === t('profileSettingScreen.header');
   const inFront = useInFront();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const spanWindow = useSpanWindow(TOP_BAR_PADDING);
   return (
@@ -70,6 +71,9 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
         aria-label={t('a11y.loading')}
           aria-busy
         isVisible={isLoading && inFront}
+        // The dimmed layer covers the window as it is now, not as it was when the app started.
+        deviceWidth={windowWidth}
+        deviceHeight={windowHeight}
         onBackButtonPress={ignore}
         onBackdropPress={ignore}
         style={style.loaderModal}

@@ -7,9 +7,10 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 /** The open list never grows past this height; longer lists scroll inside it. */
 export const LIST_MAX_HEIGHT = 200;
 
-/** What the box holds beside its text: the arrow and the room kept before it; and its border. */
+/** What the box holds beside its text: the arrow and the room kept before it; its border and side padding. */
 export const ARROW_ROOM = widthScale(4) + widthScale(18);
 export const BOX_BORDERS = 2;
+export const BOX_PADDING = widthScale(12);
 
 export const styles = StyleSheet.create({
   box: {
@@ -17,7 +18,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: widthScale(8),
-    paddingHorizontal: widthScale(12),
+    paddingHorizontal: BOX_PADDING,
     backgroundColor: colors.white,
   },
   disabled: { opacity: 0.6 },

@@ -10,6 +10,8 @@ export const CYCLE_RED = '#BF2638';
 const HELP_SIZE = 50;
 const HELP_GAP = 12;
 
+export const PROMPT_BUTTON_PADDING = 18;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { marginBottom: HELP_SIZE + 2 * HELP_GAP },
@@ -48,8 +50,9 @@ export const styles = StyleSheet.create({
   daysSmall: { fontSize: fontScale(12), color: colors.secondaryText, textAlign: 'center' },
   smallText: { fontSize: fontScale(11), color: colors.gray700, textAlign: 'center' },
   link: { fontSize: fontScale(12), color: colors.primary, textDecorationLine: 'underline' },
-  promptCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  promptButton: { width: 'auto', paddingHorizontal: 18, paddingVertical: 8 },
+  // As wide as the card's content, the button centred in it.
+  prompt: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
+  promptButton: { width: 'auto', paddingHorizontal: PROMPT_BUTTON_PADDING, paddingVertical: 8 },
   sideCards: { flex: 1, gap: 12 },
   statCard: { flex: 1, backgroundColor: colors.cardBg, borderRadius: 14, padding: 12, alignItems: 'center', justifyContent: 'center', gap: 4 },
   statValue: { fontSize: fontScale(18), fontWeight: '700', color: colors.black },

@@ -23,6 +23,7 @@ import { images } from '@/assets/images/images';
 import { daysLeftText } from '@/i18n/daysLeft';
 import { changeLanguage, currentLanguage } from '@/i18n/i18n';
 import { styles } from '@/screens/home/DashBoard/DashBoard.styles';
+import { LastDonationPrompt } from '@/screens/home/DashBoard/LastDonationPrompt';
 import {
   countryOf,
   eventsCountry,
@@ -304,18 +305,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
                   </Pressable>
                 )}
               </View>
-              {card.prompt ? (
-                <View style={styles.promptCover}>
-                  <Button
-                    buttonText={t('DashBoardScreen.updateLast')}
-                    onPress={openUpdate}
-                    style={styles.promptButton}
-                    testID="dashboard-update-prompt"
-                  />
-                  <CustomText style={styles.smallText}>{t('DashBoardScreen.lastDay')}</CustomText>
-                  <CustomText style={styles.smallText}>{t('DashBoardScreen.Donation')}</CustomText>
-                </View>
-              ) : null}
+              {card.prompt ? <LastDonationPrompt onPress={openUpdate} /> : null}
             </View>
             <View style={styles.sideCards}>
               <View style={styles.statCard}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactElement, type Ref } from 'react';
+import { memo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,7 +10,10 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
 import { NotFound } from '@/components/NotFound/NotFound';
 import { Select } from '@/components/Select/Select';
+import { ARROW_ROOM, BOX_BORDERS, BOX_PADDING, styles as selectStyles } from '@/components/Select/Select.styles';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { fittedFontSize } from '@/components/TextWidth/fittedFontSize';
+import { TextWidth } from '@/components/TextWidth/TextWidth';
 import { isGuest, LIST_HEADER_HEIGHT, LIST_ROW_HEIGHT, rowLayout } from '@/screens/home/Home/homeQueries';
 import { formatDateTime } from '@/shell/dates';
 import { colors } from '@/theme/colors';
@@ -18,6 +21,18 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 
 type FilterEntry = { id: number; medical_name: string };
 
+const CONTROLS_GAP = 8;
+const BUTTON_PADDING = 10;
+const BUTTON_TEXT_SIZE = fontScale(12);
+/** The choice box's room beside its text: padding, the arrow and the border. */
+const SELECT_EDGES = 2 * BOX_PADDING + ARROW_ROOM + BOX_BORDERS;
+
+/**
+ * The bar over a drawer list: "Filter", the choice box and, over the requests, the request button.
+ * The box shows the group chosen, or "All" while none is (the list then holds every group), and is
+ * as wide as its longest choice; the button takes the rest, its label on one line, drawn a little
+ * smaller where the bar is too narrow for it (a narrow window, a long language).
+ */
 function FilterBar({
   bloodGroups,
   selectedBloodId,
@@ -34,29 +49,49 @@ function FilterBar({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const entries: FilterEntry[] = [{ id: 0, medical_name: t('homepage.blood_group_all') }, ...(bloodGroups ?? [])];
+  const [controlsWidth, setControlsWidth] = useState(0);
+  const [choiceWidths, setChoiceWidths] = useState<Record<string, number>>({});
+  const [buttonLabelWidth, setButtonLabelWidth] = useState(0);
+  const widestChoice = Math.max(0, ...entries.map((entry) => choiceWidths[entry.medical_name] ?? 0));
+  const selectWidth = withRequestButton && widestChoice > 0 ? Math.ceil(widestChoice) + SELECT_EDGES : undefined;
+  const buttonRoom = controlsWidth - (selectWidth ?? controlsWidth) - CONTROLS_GAP - 2 * BUTTON_PADDING;
+  const buttonTextSize = fittedFontSize(BUTTON_TEXT_SIZE, buttonLabelWidth, buttonRoom);
+  const buttonLabel = t('request_blood_button');
   return (
     <View style={styles.filterBar}>
       <CustomText style={styles.filterText}>{t('filter')}</CustomText>
-      <View style={styles.filterControls}>
+      <View style={styles.filterControls} onLayout={(event) => setControlsWidth(event.nativeEvent.layout.width)}>
         <Select
           data={entries}
           labelField="medical_name"
           valueField="id"
-          selected={selectedBloodId ?? undefined}
+          selected={selectedBloodId ?? 0}
           placeholder={t('filter_blood_group')}
           onChange={(value) => setSelectedBloodId(Number(value))}
-          lines={2}
-          style={styles.select}
+          style={selectWidth === undefined ? styles.select : [styles.selectSized, { width: selectWidth }]}
           testID={`${testID}-filter`}
         />
         {withRequestButton ? (
-          <Button
-            buttonText={t('request_blood_button')}
-            onPress={() => navigation.navigate('RequestBloodScreen')}
-            style={styles.requestButton}
-            textStyle={styles.requestButtonText}
-            testID={`${testID}-request-button`}
-          />
+          <>
+            <Button
+              buttonText={buttonLabel}
+              onPress={() => navigation.navigate('RequestBloodScreen')}
+              style={styles.requestButton}
+              textStyle={[styles.requestButtonText, { fontSize: buttonTextSize }]}
+              testID={`${testID}-request-button`}
+            />
+            <TextWidth text={buttonLabel} style={styles.requestButtonText} onWidth={setButtonLabelWidth} />
+            {entries.map((entry) => (
+              <TextWidth
+                key={entry.id}
+                text={entry.medical_name}
+                style={selectStyles.chosen}
+                onWidth={(width) =>
+                  setChoiceWidths((known) => (known[entry.medical_name] === width ? known : { ...known, [entry.medical_name]: width }))
+                }
+              />
+            ))}
+          </>
         ) : null}
       </View>
     </View>
@@ -246,12 +281,11 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   filterText: { fontSize: fontScale(14), fontWeight: '500', color: colors.black },
-  filterControls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginLeft: 10 },
-  // The choice box and the button share the room by their texts' widths; in a narrow window or a
-  // long language each text may take a second line, both still inside the bar's height.
+  filterControls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: CONTROLS_GAP, marginLeft: 10 },
   select: { flexGrow: 1, flexShrink: 1, maxWidth: widthScale(220) },
-  requestButton: { width: 'auto', flexShrink: 1, paddingHorizontal: 10, paddingVertical: 4, minHeight: heightScale(40) },
-  requestButtonText: { fontSize: fontScale(12), flexShrink: 1 },
+  selectSized: { flexShrink: 0 },
+  requestButton: { width: 'auto', flexShrink: 1, paddingHorizontal: BUTTON_PADDING, paddingVertical: 4, minHeight: heightScale(40) },
+  requestButtonText: { fontSize: BUTTON_TEXT_SIZE, flexShrink: 1 },
   row: { height: LIST_ROW_HEIGHT - 10, paddingHorizontal: widthScale(20), overflow: 'hidden' },
   separator: { height: 10, backgroundColor: colors.white },
   footer: { height: 15 },

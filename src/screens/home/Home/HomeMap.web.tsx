@@ -16,6 +16,7 @@ export { pannedRegion, zoomedRegion } from '@/screens/home/Home/mapGestures';
 const MARKER_WIDTH = 40;
 const MARKER_HEIGHT = 30;
 const CLUSTER_SIZE = 36;
+const ZOOM_BUTTON = 34;
 const METRES_PER_DEGREE = 111_320;
 
 type PointerLike = {
@@ -250,7 +251,11 @@ export function HomeMap({
       onPointerUp={(event: PointerLike) => end(event, false)}
       onPointerCancel={(event: PointerLike) => end(event, true)}
     >
-      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}>
+      {/* The markers lie over the map's own buttons: a press on a marker always reaches it. */}
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, styles.markerLayer, { transform: [{ translateX: shift.x }, { translateY: shift.y }] }]}
+      >
         <MapLayer
           items={items}
           region={drawn}
@@ -263,22 +268,22 @@ export function HomeMap({
       </View>
       <View style={styles.zoomButtons}>
         <Pressable
-          testID="home-map-zoom-out"
-          accessibilityRole="button"
-          accessibilityLabel={t('homepage.zoom_out')}
-          style={styles.zoomButton}
-          onPress={() => handlers.zoom(1 / KEY_ZOOM)}
-        >
-          <CustomText style={styles.zoomText}>−</CustomText>
-        </Pressable>
-        <Pressable
           testID="home-map-zoom-in"
           accessibilityRole="button"
           accessibilityLabel={t('homepage.zoom_in')}
-          style={[styles.zoomButton, styles.zoomDivider]}
+          style={styles.zoomButton}
           onPress={() => handlers.zoom(KEY_ZOOM)}
         >
           <CustomText style={styles.zoomText}>+</CustomText>
+        </Pressable>
+        <Pressable
+          testID="home-map-zoom-out"
+          accessibilityRole="button"
+          accessibilityLabel={t('homepage.zoom_out')}
+          style={[styles.zoomButton, styles.zoomDivider]}
+          onPress={() => handlers.zoom(1 / KEY_ZOOM)}
+        >
+          <CustomText style={styles.zoomText}>−</CustomText>
         </Pressable>
       </View>
     </View>
@@ -289,17 +294,22 @@ const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E9EEF1', userSelect: 'none' },
   pin: { position: 'absolute' },
   circle: { position: 'absolute', borderWidth: 2, borderColor: colors.primary, backgroundColor: 'transparent' },
-  // Beside the screen's two drawer buttons, on a strip like theirs.
+  markerLayer: { zIndex: 2 },
+  // At the left edge, half-way down, across from the screen's radius slider, on a strip like the
+  // slider's: outside the radius as the map first shows it (where the markers a person looks for
+  // lie), clear of the address bar above and the drawer buttons below. Zoomed in so far that the
+  // radius reaches the edges, the markers lie over them; the keyboard reaches them as ever.
   zoomButtons: {
     position: 'absolute',
-    bottom: 40,
-    left: 91,
-    flexDirection: 'row',
+    left: '3%',
+    top: '50%',
+    marginTop: -ZOOM_BUTTON,
+    zIndex: 1,
     backgroundColor: TRANSLUCENT_WHITE,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  zoomButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
-  zoomDivider: { borderLeftWidth: 1, borderLeftColor: colors.border },
+  zoomButton: { width: ZOOM_BUTTON, height: ZOOM_BUTTON, alignItems: 'center', justifyContent: 'center' },
+  zoomDivider: { borderTopWidth: 1, borderTopColor: colors.border },
   zoomText: { fontSize: 20, lineHeight: 22, fontWeight: '600', color: colors.black },
 });

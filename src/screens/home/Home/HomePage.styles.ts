@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fontScale } from '@/theme/scale';
 
 export const PIN_GREEN = '#54C42E';
 export const TRANSLUCENT_WHITE = `${colors.white}CC`;
@@ -57,12 +56,6 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     overflow: 'hidden',
   },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
-  // The tabs share the bar when their titles fit, and are as wide as their titles when they don't.
-  tabStrip: { flexGrow: 1 },
-  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: colors.border },
-  tabLabel: { fontSize: fontScale(14), fontWeight: '500', textAlign: 'center' },
   tabPage: { flex: 1 },
   hidden: { display: 'none' },
   placeholder: { padding: 20, textAlign: 'center', color: colors.secondaryText },

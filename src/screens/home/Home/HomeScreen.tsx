@@ -4,7 +4,7 @@ import Maximize1 from 'iconsax-react-native/dist/esm/Maximize1';
 import Maximize4 from 'iconsax-react-native/dist/esm/Maximize4';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NearbyDonorsQuery } from '@/api/availableDonorsApi';
 import type { NearbyRequestsQuery } from '@/api/bloodRequestsApi';
@@ -14,6 +14,7 @@ import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHea
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
 import { AvailableDonorList, DonationRequestList } from '@/screens/home/Home/DrawerLists';
+import { DrawerTabs } from '@/screens/home/Home/DrawerTabs';
 import { HomeMap } from '@/screens/home/Home/HomeMap';
 import { PIN_GREEN, styles } from '@/screens/home/Home/HomePage.styles';
 import { RadiusSlider } from '@/screens/home/Home/RadiusSlider';
@@ -38,7 +39,6 @@ import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { colors } from '@/theme/colors';
 import { useSpanWindow } from '@/theme/column';
-import { spaceToPress } from '@/shell/spaceToPress';
 
 export type HomeState = {
   bloodGroups: BloodGroup[] | null;
@@ -425,24 +425,7 @@ export function HomeScreen(props: HomeScreenProps) {
           </View>
         </View>
         <RequestBottomDrawer animatedContainerStyle={{ flex: drawerSize }}>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {/* Each title keeps to one line; titles longer than the window scroll sideways. */}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
-              {tabs.map((tab, index) => (
-                <Pressable
-                  key={tab.key}
-                  testID={`home-tab-${tab.key}`}
-                  accessibilityRole="tab"
-                  aria-selected={tabIndex === index}
-                  {...spaceToPress(() => showTab(index))}
-                  style={[styles.tab, tabIndex === index && styles.tabActive]}
-                  onPress={() => showTab(index)}
-                >
-                  <CustomText style={[styles.tabLabel, { color: tab.color }]}>{tab.title}</CustomText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+          <DrawerTabs tabs={tabs} selected={tabIndex} onSelect={showTab} />
           {tabs.map((tab, index) => (
             <View key={tab.key} style={[styles.tabPage, tabIndex !== index && styles.hidden]}>
               {!shownTabs.includes(index) ? (

@@ -1,13 +1,14 @@
-import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
-import { styles } from '@/screens/profile/shared/ConfirmDialog.styles';
+import { confirmDialogStyles } from '@/screens/profile/shared/ConfirmDialog.styles';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { defaultDialogMargin } from '@/shell/noticeLayers';
+import { useWindowScale } from '@/theme/scale';
 
 export type ConfirmDialogProps = {
   isOpen: boolean;
@@ -23,15 +24,23 @@ export type ConfirmDialogProps = {
   testID: string;
 };
 
-/** A centred yes-or-no card: "Yes" outlined, "No" filled. */
+/**
+ * A centred yes-or-no card: "Yes" outlined, "No" filled. The card and its dimmed layer follow the
+ * window as it is now: a window turned, split or resized while the card shows still holds it whole.
+ */
 export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onClose, yesBusy = false, testID }: ConfirmDialogProps) {
   const heading = useRef<Text>(null);
   const dialogFocus = useDialogFocus(isOpen, heading, { hiddenEvent: true });
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const scale = useWindowScale();
+  const styles = useMemo(() => confirmDialogStyles(scale, windowWidth), [scale, windowWidth]);
   return (
     <Modal
       role="dialog"
       aria-label={title}
       isVisible={isOpen}
+      deviceWidth={windowWidth}
+      deviceHeight={windowHeight}
       onModalShow={dialogFocus.onShown}
       onModalHide={dialogFocus.onHidden}
       onBackdropPress={onClose}
@@ -60,7 +69,7 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
           <Button buttonText={noText} onPress={onClose} style={styles.button} testID={`${testID}-no`} />
         </View>
       </View>
-      <NoticeLayer inset={defaultDialogMargin()} />
+      <NoticeLayer inset={defaultDialogMargin(windowWidth)} />
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { ChatMessage } from '@/api/records';
 import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
@@ -113,6 +113,18 @@ test('a sent message shows at once and goes to the other party; a blank one is n
   expect(sent?.body).toEqual({ message: ' See you at 10 ', receiver_id: 1, request_id: seedRequestIds.progress, donor_request_id: '203' });
   await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
   expect(screen.getByTestId('chat-live-0')).toHaveTextContent('See you at 10');
+});
+
+test('a message ending in blank lines is sent and shown without them; its own lines stay as typed', async () => {
+  await openChat();
+  const user = userEvent.setup();
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'Ward 3,\n\n  bed 12  \n\n \n');
+  await user.press(screen.getByTestId('chat-send'));
+  expect(screen.getByTestId('chat-live-0')).toHaveTextContent('Ward 3,\n\n  bed 12  ', { exact: true, normalizer: (text) => text });
+  await waitFor(async () => expect(await callsTo(standIn, '/message/send', 'POST')).toHaveLength(1));
+  const [sent] = await callsTo(standIn, '/message/send', 'POST');
+  expect(sent?.body?.message).toBe('Ward 3,\n\n  bed 12  ');
+  await waitFor(() => expect(screen.getByTestId('chat-send')).toBeEnabled());
 });
 
 test('a failed send takes out only its own message and puts its text back, with a notice', async () => {

@@ -12,7 +12,7 @@ import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { TextLimitNote } from '@/components/TextLimitNote/TextLimitNote';
 import { styles } from '@/screens/requests/Chat/AcceptDonarChat.styles';
 import { ChatBubble } from '@/screens/requests/shared/ChatBubble/ChatBubble';
-import { belongsHere, entryType, historyEntries, withoutEchoes, type ConversationEntry } from '@/screens/requests/Chat/conversation';
+import { belongsHere, entryType, historyEntries, withoutEchoes, withoutTrailingBlankLines, type ConversationEntry } from '@/screens/requests/Chat/conversation';
 import { useActionKey } from '@/shell/actionKey';
 import { avatarUri } from '@/shell/avatar';
 import type { ChatParams } from '@/shell/navigationTypes';
@@ -113,7 +113,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
 
   const send = () => {
     Keyboard.dismiss();
-    const message = text;
+    const message = withoutTrailingBlankLines(text);
     setText('');
     if (message.trim() === '' || request_id === undefined || donor_request_id === undefined) return;
     const entry: ConversationEntry = { key: nextKey(), content: message, type: 'self', chatType: 'text', early: !historyCame.current };

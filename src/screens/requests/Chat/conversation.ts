@@ -28,6 +28,12 @@ export function belongsHere(message: Partial<ChatMessage>, open: ConversationIds
   return pairs.every(([theirs, ours]) => !present(theirs) || String(theirs) === String(ours ?? ''));
 }
 
+/**
+ * The message as it is sent: the text as typed, less the blank lines after its last one (a return
+ * pressed once too often would show as an empty line under the bubble).
+ */
+export const withoutTrailingBlankLines = (text: string): string => text.replace(/(\r?\n[^\S\r\n]*)+$/, '');
+
 export const entryType = (type: unknown): ConversationEntry['type'] => (type === 'sender' ? 'self' : 'incoming');
 
 /** The history's bubbles, one per stored message in the reply's order. */

@@ -7,13 +7,16 @@ import { fontScale, heightScale, widthScale } from '@/theme/scale';
 /** The colour of a status that is no longer waiting. */
 export const STATUS_DONE_GREEN = '#50C878';
 
+/** A tab's label size, and the room it keeps either side of its label. */
+export const TAB_TEXT_SIZE = fontScale(14);
+export const TAB_PADDING = widthScale(10);
+
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  // The tabs share the bar when their labels fit, and are as wide as their labels when they don't.
-  tabStrip: { flexGrow: 1 },
-  tab: { flexGrow: 1, alignItems: 'center', paddingVertical: heightScale(12), paddingHorizontal: widthScale(10) },
-  tabText: { fontSize: fontScale(14), color: colors.black },
+  // The tabs share the bar equally.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', paddingVertical: heightScale(12), paddingHorizontal: TAB_PADDING },
+  tabText: { fontSize: TAB_TEXT_SIZE, color: colors.black },
   tabTextSelected: { color: colors.primary, fontFamily: fonts.semiBold },
   indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, backgroundColor: colors.primary },
   pager: { flex: 1 },

@@ -8,10 +8,11 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Skeleton } from '@/components/Skeleton/Skeleton';
+import { useFittedLabels } from '@/components/TextWidth/useFittedLabels';
 import { listRowKey } from '@/shell/appIdentity';
 import { spaceToPress } from '@/shell/spaceToPress';
 import { DonationsData, type HistoryNavigation } from '@/screens/requests/History/DonationsData';
-import { styles } from '@/screens/requests/History/History.styles';
+import { styles, TAB_PADDING, TAB_TEXT_SIZE } from '@/screens/requests/History/History.styles';
 import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
 import { RequestCard } from '@/screens/requests/History/RequestCard';
 
@@ -72,29 +73,35 @@ export function History(props: HistoryProps) {
     `${t('history.req')} (${shown.bloodRequest.length})`,
     `${t('history.don')} (${shown.donations.length})`,
   ];
+  // Measured as the chosen tab draws its label, the bolder of the two looks.
+  const fitted = useFittedLabels(labels, [styles.tabText, styles.tabTextSelected], TAB_TEXT_SIZE, TAB_PADDING);
 
   return (
     <View style={styles.root} testID="screen-HISTORY">
       <LandingPageHeader navigation={navigation} />
       <ScreenMain>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
-            {labels.map((label, position) => (
-              <Pressable
-                key={label}
-                style={styles.tab}
-                onPress={() => select(position)}
-                accessibilityRole="tab"
-                aria-selected={index === position}
-                {...spaceToPress(() => select(position))}
-                testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+        <View style={styles.tabBar} accessibilityRole="tablist" onLayout={fitted.onBarLayout}>
+          {/* The tabs share the bar, each label whole on one line. */}
+          {labels.map((label, position) => (
+            <Pressable
+              key={label}
+              style={styles.tab}
+              onPress={() => select(position)}
+              accessibilityRole="tab"
+              aria-selected={index === position}
+              {...spaceToPress(() => select(position))}
+              testID={position === 0 ? 'history-tab-requests' : 'history-tab-donations'}
+            >
+              <CustomText
+                style={[styles.tabText, index === position && styles.tabTextSelected, { fontSize: fitted.fontSize }]}
+                numberOfLines={1}
               >
-                <CustomText style={[styles.tabText, index === position && styles.tabTextSelected]}>{label}</CustomText>
-                {index === position ? <View style={styles.indicator} /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
+                {label}
+              </CustomText>
+              {index === position ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+          {fitted.measures}
         </View>
         <ScrollView
           ref={pager}

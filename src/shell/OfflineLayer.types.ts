@@ -1,0 +1,4 @@
+export type OfflineLayerProps = {
+  /** Retry of the network-status wrapper. */
+  onRetry: () => void;
+};
