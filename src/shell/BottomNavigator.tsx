@@ -19,6 +19,7 @@ import { ProfileComponent } from '@/screens/profile/Profile/ProfileComponent';
 import { HistoryComponent } from '@/screens/requests/History/HistoryComponent';
 import { exitApp, showAlert } from '@/shell/alerts';
 import { addBackListener } from '@/shell/backButton';
+import { HeldWhileHidden, type FocusSource } from '@/shell/HeldWhileHidden';
 import type { RootStackParamList, TabParamList, TabRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
 import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
@@ -91,8 +92,13 @@ function TabBar(props: BottomTabBarProps) {
 }
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-// Each tab lies in the phone-like column; the tab bar spans the window.
-const screenLayout = ({ children }: { children: ReactElement }) => <ScreenColumn>{children}</ScreenColumn>;
+// Each tab lies in the phone-like column; the tab bar spans the window. A tab not in front draws
+// nothing on store changes until it comes back (HeldWhileHidden).
+const screenLayout = ({ children, navigation }: { children: ReactElement; navigation: FocusSource }) => (
+  <ScreenColumn>
+    <HeldWhileHidden navigation={navigation}>{children}</HeldWhileHidden>
+  </ScreenColumn>
+);
 
 export function BottomNavigator({ navigation }: Props) {
   useEffect(() => {
