@@ -84,7 +84,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web export's shared chunk is fetched with the first lazily loaded chunk, not by index.html
-// at start (metro/sharedChunk.js).
-config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+// at start (metro/sharedChunk.js). A start that goes to the login (the introduction left once,
+// nobody signed in: the keys of src/shell/storage.ts, as src/shell/Routes.tsx reads them) fetches
+// the login's script and the shared chunk beside the start script: on a slow network they would
+// otherwise only be asked for once the start script has arrived and run.
+const startsAtLogin = "localStorage.getItem('New_User') === 'NOT_NEW_USER' && !localStorage.getItem('Hemvora_Token')";
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
+  early: [{ module: path.join(__dirname, 'src', 'screens', 'accounts', 'Login', 'LoginComponent.tsx'), when: startsAtLogin }],
+});
 
 module.exports = config;
