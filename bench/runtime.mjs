@@ -18,8 +18,9 @@
 //
 // Settings (environment): BENCH_REUSE=1 reuses dist-web and the blank export; BENCH_RUNS (3)
 // runs per measure (loads of the returning start: 2 × BENCH_RUNS - 1); BENCH_ONLY a comma list of
-// the parts to run (start, tabs, pan, photo; all when unset); E2E_BACKEND_PORT the stand-in's port
-// (4010), which a build made here points at.
+// the parts to run (start, tabs, pan, photo; all when unset); BENCH_TRACE_DIR a folder to keep
+// every trace in (for Chromium's performance panel); E2E_BACKEND_PORT the stand-in's port (4010),
+// which a build made here points at.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -117,6 +118,10 @@ async function tracedTasks(browser, page, action) {
     await page.evaluate(() => performance.mark('bench-end'));
   } finally {
     buffer = await browser.stopTracing();
+  }
+  if (process.env.BENCH_TRACE_DIR) {
+    mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
+    writeFileSync(join(process.env.BENCH_TRACE_DIR, `trace-${Date.now()}.json`), buffer);
   }
   const events = JSON.parse(buffer.toString('utf8')).traceEvents;
   const origin = new URL(page.url()).origin;
@@ -416,6 +421,7 @@ async function returningStart(browser, appUrl) {
       resources: performance.getEntriesByType('resource').map((entry) => ({
         url: entry.name,
         bytes: entry.transferSize,
+        start: entry.startTime,
         end: entry.responseEnd,
       })),
     }));
@@ -428,7 +434,7 @@ async function returningStart(browser, appUrl) {
       fonts: fonts.map((entry) => ({ ...entry, url: entry.url.split('/').pop(), priority: priorities.get(entry.url) })),
       scripts: found.resources
         .filter((entry) => entry.url.split('?')[0].endsWith('.js'))
-        .map((entry) => ({ url: entry.url.split('/').pop(), end: entry.end, priority: priorities.get(entry.url) })),
+        .map((entry) => ({ url: entry.url.split('/').pop(), start: entry.start, end: entry.end, bytes: entry.bytes, priority: priorities.get(entry.url) })),
     };
   } finally {
     await page.context().close();
@@ -543,12 +549,15 @@ function printRows(rows, result) {
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
   const example = result.returningStart?.ours[0];
-  if (example) console.log(`\nfonts of one returning start: ${example.fonts.map((font) => `${font.url} ${kb(font.bytes)} (${font.priority}, done at ${Math.round(font.end)} ms)`).join('; ')}`);
-  if (example) console.log(`scripts of the same start: ${example.scripts.map((script) => `${script.url} (${script.priority}, done at ${Math.round(script.end)} ms)`).join('; ')}; login usable at ${Math.round(example.usable)} ms`);
+  if (example) console.log(`\nfonts of one returning start: ${example.fonts.map((font) => `${font.url} ${kb(font.bytes)} (${font.priority}, ${Math.round(font.start)}–${Math.round(font.end)} ms)`).join('; ')}`);
+  if (example) console.log(`scripts of the same start: ${example.scripts.map((script) => `${script.url} ${kb(script.bytes)} (${script.priority}, ${Math.round(script.start)}–${Math.round(script.end)} ms)`).join('; ')}; login usable at ${Math.round(example.usable)} ms`);
 
   mkdirSync(outputDir, { recursive: true });
   writeFileSync(join(outputDir, 'runtime.json'), `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nwritten to ${relative(root, join(outputDir, 'runtime.json'))}`);
 }
 
-await main();
+// Run as a script; imported (by a profiling session, say) it only lends its helpers.
+if (import.meta.url === `file://${process.argv[1]}`) await main();
+
+export { fillRequest, newPhonePage, pictureOfSize, pressAt, signIn, tracedTasks, visibleNow, PHOTO_SHEET_LIMIT };

@@ -13,6 +13,17 @@ type Answer = { id: number; outcome: PhotoSendOutcome };
 const isAnswer = (data: unknown): data is Answer =>
   !!data && typeof data === 'object' && typeof (data as Answer).id === 'number' && typeof (data as Answer).outcome === 'object';
 
+/** Resolves once the frame being drawn now has been painted (at once where there are no frames). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /**
  * Sends photo bodies through one worker, started with the first send and kept for the next. A
  * worker that cannot start (its script not fetched, offline) or fails answers every send it holds
@@ -48,7 +59,10 @@ export function makePhotoSender(startWorker: () => WorkerLike): PhotoSender {
   };
 
   return {
-    send(job: PhotoSend): Promise<PhotoSendOutcome> {
+    async send(job: PhotoSend): Promise<PhotoSendOutcome> {
+      // Handing over the record copies its photo text (megabytes): not in the task of the press
+      // that sent it, which draws the sending screen's loader.
+      await nextFrame();
       return new Promise((resolve) => {
         const id = nextId++;
         try {

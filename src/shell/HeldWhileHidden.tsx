@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue, type Subscription } from 'react-redux';
 
 /** What the hold needs of a screen's navigation: whether it is in front, and when that changes. */
@@ -8,7 +8,7 @@ export type FocusSource = {
 };
 
 /** Runs `work` once the frame being drawn now has been painted. */
-function afterPaint(work: () => void): () => void {
+export function afterPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(work, 0);
@@ -132,4 +132,16 @@ export function HeldWhileHidden({ navigation, children }: { navigation: FocusSou
 
   if (!hold) return children;
   return <ReactReduxContext.Provider value={hold.value}>{children}</ReactReduxContext.Provider>;
+}
+
+/**
+ * Draws its content first in the frame after the one it is mounted in: a tab opened for the first
+ * time (a press on its button, the move to HISTORY after a request is sent) shows the tab bar's
+ * answer and the screen's background at once, and its content right after that frame, in a task
+ * of its own, instead of everything in the one task of the press.
+ */
+export function DrawnAfterPaint({ children, background }: { children: ReactNode; background?: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => (ready ? undefined : afterPaint(() => setReady(true))), [ready]);
+  return ready ? children : (background ?? null);
 }
