@@ -135,3 +135,34 @@ test('a worker that fails leaves the send to the page: one call, the same bytes;
   expect(workerLog.jobs).toHaveLength(1);
   expect(workerLog.started).toBe(started + 1);
 });
+
+test('the record is handed to the worker after the frame of the press that sent it, not in its task', async () => {
+  const { makePhotoSender } = jest.requireActual<typeof import('@/api/photoSender.web')>('@/api/photoSender.web');
+  const posted: unknown[] = [];
+  const listeners: ((event: { data: unknown }) => void)[] = [];
+  const sender = makePhotoSender(() => ({
+    postMessage: (message: unknown) => {
+      posted.push(message);
+      const { id } = message as { id: number };
+      setTimeout(() => listeners.forEach((listener) => listener({ data: { id, outcome: { kind: 'no-reply', timedOut: false } } })), 0);
+    },
+    addEventListener: (type: string, listener: (event: { data: unknown }) => void) => {
+      if (type === 'message') listeners.push(listener);
+    },
+    terminate: () => {},
+  }));
+  let frames = 0;
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames += 1;
+    return setTimeout(() => callback(0), 16) as unknown as number;
+  });
+  try {
+    const sent = sender.send({ url: 'http://127.0.0.1/v2/request', method: 'POST', headers: {}, body: { file: photo }, keyText: 'k', timeoutMs: 0 });
+    await Promise.resolve();
+    expect([frames, posted.length]).toEqual([1, 0]);
+    expect(await sent).toEqual({ kind: 'no-reply', timedOut: false });
+    expect(posted).toHaveLength(1);
+  } finally {
+    frame.mockRestore();
+  }
+});

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { HeldWhileHidden, type FocusSource } from '@/shell/HeldWhileHidden';
+import { DrawnAfterPaint, HeldWhileHidden, type FocusSource } from '@/shell/HeldWhileHidden';
 import { useAppSelector } from '@/store/hooks';
 import { setCurrentLocationData } from '@/store/locationSlice';
 import { makeStore } from '@/store/store';
@@ -107,4 +107,23 @@ test('hidden again before the frame that shows it, the screen keeps holding', as
   act(() => navigation.move(true));
   await nextFrames();
   expect(screen.getByTestId('address')).toHaveTextContent('Patia');
+});
+
+describe('a tab drawn for the first time', () => {
+  test('shows its content in the frame after the one it is mounted in, and at once from then on', async () => {
+    const { rerender } = render(
+      <DrawnAfterPaint>
+        <Text testID="content">History</Text>
+      </DrawnAfterPaint>,
+    );
+    expect(screen.queryByTestId('content')).toBeNull();
+    await nextFrames();
+    expect(screen.getByTestId('content')).toHaveTextContent('History');
+    rerender(
+      <DrawnAfterPaint>
+        <Text testID="content">History again</Text>
+      </DrawnAfterPaint>,
+    );
+    expect(screen.getByTestId('content')).toHaveTextContent('History again');
+  });
 });
