@@ -80,9 +80,10 @@ export function History(props: HistoryProps) {
         <View style={styles.tabBar} accessibilityRole="tablist">
           {/* Each label keeps to one line; labels longer than the window scroll sideways. */}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabStrip}>
+            {/* Keyed by place, not by label: a count that arrives must not remount the button under a thumb. */}
             {labels.map((label, position) => (
               <Pressable
-                key={label}
+                key={position === 0 ? 'requests' : 'donations'}
                 style={styles.tab}
                 onPress={() => select(position)}
                 accessibilityRole="tab"
