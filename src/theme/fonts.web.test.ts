@@ -1,23 +1,4 @@
-import { firstScreenDrawn } from '@/shell/firstScreen';
 import { faceRules, installFonts } from '@/theme/fonts.web';
-
-// The first screen's drawing, said by the test.
-jest.mock('@/shell/firstScreen', () => {
-  let drawn = false;
-  const waiting: (() => void)[] = [];
-  return {
-    afterFirstScreen: (run: () => void) => (drawn ? run() : waiting.push(run)),
-    firstScreenDrawn: () => {
-      drawn = true;
-      waiting.splice(0).forEach((run) => run());
-    },
-    reset: () => {
-      drawn = false;
-      waiting.length = 0;
-    },
-  };
-});
-const resetFirstScreen = () => jest.requireMock<{ reset(): void }>('@/shell/firstScreen').reset();
 
 // The work the font set-up leaves until the page is idle after the start.
 const afterStartWork: (() => void)[] = [];
@@ -72,7 +53,6 @@ function fakePage(declared: FakeFace[] = []) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  resetFirstScreen();
   Reflect.deleteProperty(globalThis, 'document');
   Reflect.deleteProperty(globalThis, 'FontFace');
   afterStartWork.length = 0;
@@ -111,15 +91,12 @@ describe('fonts in the browser build', () => {
     ]);
   });
 
-  it('fetches the offline notice\'s weights as soon as the first screen is drawn, at low priority, and holds them as loaded faces; the others once the page is idle', async () => {
+  it('fetches the offline notice\'s weights at once, at low priority, and holds them as loaded faces; the others once the start is drawn', async () => {
     const { faceSet, fetched } = fakePage();
     installFonts();
     await settle();
-    // Until the first screen is drawn the network is its scripts'.
-    expect(fetched).not.toHaveBeenCalled();
-    firstScreenDrawn();
-    await settle();
-    // The connection may drop any moment after: the notice's weights go at once, at low priority.
+    // The connection may drop before the first screen is drawn: the notice's weights go at once,
+    // at low priority, behind the first screen's scripts.
     expect(fetched.mock.calls.map(([, init]) => init)).toEqual([{ priority: 'low' }, { priority: 'low' }]);
     expect(afterStartWork).toHaveLength(1);
     expect(faceSet.map((face) => [face.family, face.status])).toEqual([
@@ -143,7 +120,6 @@ describe('fonts in the browser build', () => {
       { family: 'Inter-Medium', status: 'unloaded' },
     ]);
     installFonts();
-    firstScreenDrawn();
     afterStartWork.forEach((run) => run());
     await settle();
     // SemiBold (the notice), Medium and ExtraBold; not Bold, not Regular.
@@ -154,7 +130,6 @@ describe('fonts in the browser build', () => {
     const { added, fetched } = fakePage();
     installFonts();
     installFonts();
-    firstScreenDrawn();
     afterStartWork.forEach((run) => run());
     await settle();
     expect(added).toHaveLength(1);

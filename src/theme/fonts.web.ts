@@ -1,5 +1,4 @@
 import { afterStart } from '@/shell/afterStart';
-import { afterFirstScreen } from '@/shell/firstScreen';
 
 import { fonts } from '@/theme/fontNames';
 
@@ -89,14 +88,12 @@ export function installFonts(): void {
   document.head.appendChild(style);
   // Every weight is fetched soon, not at its first use: a face first needed while offline could
   // not be loaded then. The first screen's text asks for its own weights as it is drawn. The
-  // offline notice's weights follow as soon as that screen is drawn (the connection may drop any
-  // moment after), at low priority; until then the network belongs to the scripts the first
-  // screen needs. The rest wait until the page is idle after that.
+  // offline notice's weights are fetched at once, since the connection may drop before the first
+  // screen is drawn, but at low priority: the scripts the first screen needs go first. The rest
+  // wait until the first screen is drawn and the page is idle.
   if (!('fonts' in document)) return;
   const page = document as unknown as FontPage;
-  afterFirstScreen(() => {
-    for (const [family, mod] of faces) if (offlineNoticeFaces.includes(family)) loadQuietly(page, family, mod);
-  });
+  for (const [family, mod] of faces) if (offlineNoticeFaces.includes(family)) loadQuietly(page, family, mod);
   afterStart(() => {
     for (const [family, mod] of faces) if (!offlineNoticeFaces.includes(family)) loadQuietly(page, family, mod);
   });
