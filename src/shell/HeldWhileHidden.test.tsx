@@ -116,7 +116,7 @@ describe('a tab drawn for the first time', () => {
         <Text testID="content">History</Text>
       </DrawnAfterPaint>,
     );
-    expect(screen.queryByTestId('content')).toBeNull();
+    expect(screen.queryByTestId('content')).not.toBeOnTheScreen();
     await nextFrames();
     expect(screen.getByTestId('content')).toHaveTextContent('History');
     rerender(

@@ -1,4 +1,22 @@
+import { firstScreenDrawn } from '@/shell/firstScreen';
 import { faceRules, installFonts } from '@/theme/fonts.web';
+
+// The first screen's drawing, said by the test.
+jest.mock('@/shell/firstScreen', () => {
+  let drawn = false;
+  const waiting: (() => void)[] = [];
+  return {
+    afterFirstScreen: (run: () => void) => (drawn ? run() : waiting.push(run)),
+    firstScreenDrawn: () => {
+      drawn = true;
+      waiting.splice(0).forEach((run) => run());
+    },
+    reset: () => {
+      drawn = false;
+      waiting.length = 0;
+    },
+  };
+});
 
 // The work the font set-up leaves until the page is idle after the start.
 const afterStartWork: (() => void)[] = [];
@@ -53,6 +71,7 @@ function fakePage(declared: FakeFace[] = []) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
+  jest.requireMock<{ reset(): void }>('@/shell/firstScreen').reset();
   Reflect.deleteProperty(globalThis, 'document');
   Reflect.deleteProperty(globalThis, 'FontFace');
   afterStartWork.length = 0;
@@ -99,6 +118,9 @@ describe('fonts in the browser build', () => {
     // at low priority, behind the first screen's scripts.
     expect(fetched.mock.calls.map(([, init]) => init)).toEqual([{ priority: 'low' }, { priority: 'low' }]);
     expect(afterStartWork).toHaveLength(1);
+    // Their faces are made once the first screen is drawn: decoding a file is work on the page's thread.
+    expect(faceSet).toEqual([]);
+    firstScreenDrawn();
     expect(faceSet.map((face) => [face.family, face.status])).toEqual([
       ['Inter-SemiBold', 'loaded'],
       ['Inter-Bold', 'loaded'],

@@ -1,4 +1,5 @@
 import { afterStart } from '@/shell/afterStart';
+import { afterFirstScreen } from '@/shell/firstScreen';
 
 import { fonts } from '@/theme/fontNames';
 
@@ -58,24 +59,28 @@ type LowFetch = (url: string, init: { priority: 'low' }) => Promise<{ ok: boolea
 /**
  * Fetches the files of a weight the page has not asked for yet, at low priority (below the first
  * screen's scripts and the faces it draws in), and holds them in the page as loaded faces, so that
- * a screen drawn after the connection dropped still has them. A file whose face the page already
- * loads is left to it.
+ * a screen drawn after the connection dropped still has them. A face is made from its file once
+ * the first screen is drawn (decoding it is work on the page's thread). A file whose face the page
+ * already loads is left to it.
  */
-function loadQuietly(page: FontPage, family: string, mod: FontModule): void {
+function loadQuietly(page: FontPage, family: string, mod: FontModule, which: (index: number) => boolean = () => true): void {
   const declared = [...page.fonts].filter((face) => face.family.replace(/["']/g, '') === family);
   const Face = (globalThis as { FontFace?: FontFaceMaker }).FontFace;
   const lowFetch = (globalThis as { fetch?: LowFetch }).fetch;
   if (!Face || !lowFetch) return;
   sourcesOf(mod).forEach((source, index) => {
+    if (!which(index)) return;
     const status = declared[index]?.status;
     if (status === 'loading' || status === 'loaded') return;
     lowFetch(source.url, { priority: 'low' })
       .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error('font not fetched'))))
-      .then((data) => {
-        const face = new Face(family, data, { display: 'swap', unicodeRange: source.unicodeRange });
-        page.fonts.add(face);
-        return face.load();
-      })
+      .then((data) =>
+        afterFirstScreen(() => {
+          const face = new Face(family, data, { display: 'swap', unicodeRange: source.unicodeRange });
+          page.fonts.add(face);
+          face.load().catch(() => {});
+        }),
+      )
       .catch(() => {});
   });
 }
@@ -93,7 +98,14 @@ export function installFonts(): void {
   // wait until the first screen is drawn and the page is idle.
   if (!('fonts' in document)) return;
   const page = document as unknown as FontPage;
-  for (const [family, mod] of faces) if (offlineNoticeFaces.includes(family)) loadQuietly(page, family, mod);
+  const notice = faces.filter(([family]) => offlineNoticeFaces.includes(family));
+  // Their first file (the Latin glyphs, every language's notice but Vietnamese) at once, the rest
+  // of their glyphs once the first screen is drawn: a fetch answered during the start is work on
+  // the page's thread too.
+  for (const [family, mod] of notice) loadQuietly(page, family, mod, (index) => index === 0);
+  afterFirstScreen(() => {
+    for (const [family, mod] of notice) loadQuietly(page, family, mod, (index) => index > 0);
+  });
   afterStart(() => {
     for (const [family, mod] of faces) if (!offlineNoticeFaces.includes(family)) loadQuietly(page, family, mod);
   });
