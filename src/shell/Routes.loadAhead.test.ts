@@ -42,6 +42,9 @@ it.each([
   });
   expect(prefetched.mock.calls.map(([path]: string[]) => path)).toEqual(atOnce);
   firstScreenDrawn();
+  // Once the first screen's frame has been painted.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(prefetched.mock.calls.map(([path]: string[]) => path)).toEqual(byFirstScreen);
   expect(mockLoaded).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -18,7 +18,9 @@ test('work waiting for the first screen runs once a lazy screen\'s content is dr
 
   await act(async () => arrive(() => <Text>Sign in</Text>));
   expect(await screen.findByText('Sign in')).toBeOnTheScreen();
-  expect(waiting).toHaveBeenCalledTimes(1);
+  // Once that frame has been painted.
+  expect(waiting).not.toHaveBeenCalled();
+  await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
   // After that, such work runs at once, and only once.
   const later = jest.fn();
   afterFirstScreen(later);

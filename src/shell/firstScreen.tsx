@@ -7,18 +7,28 @@
 import { useEffect } from 'react';
 
 let drawn = false;
+let done = false;
 const waiting: (() => void)[] = [];
 
-/** Said by the screen host once a screen that is not the splash has been drawn. */
-export function firstScreenDrawn(): void {
-  if (drawn) return;
-  drawn = true;
+function runWaiting(): void {
+  done = true;
   for (const run of waiting.splice(0)) run();
 }
 
-/** Runs `run` once the first screen has been drawn (at once when it has). */
+/**
+ * Said by the screen host once a screen that is not the splash has been drawn. What waits for it
+ * runs once that frame has been painted: a screen's effects can run before its first frame does.
+ */
+export function firstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(runWaiting, 0));
+  else runWaiting();
+}
+
+/** Runs `run` once the first screen has been drawn and painted (at once when it has). */
 export function afterFirstScreen(run: () => void): void {
-  if (drawn) run();
+  if (done) run();
   else waiting.push(run);
 }
 

@@ -48,6 +48,9 @@ test('the notice\'s Latin files go at once, the rest of its glyphs once the firs
     installFonts();
     expect(fetched).toEqual(['600SemiBold.latin.woff2', '700Bold.latin.woff2']);
     firstScreenDrawn();
+    // Once that screen's frame has been painted.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetched.slice(2)).toEqual(['600SemiBold.ext.woff2', '700Bold.ext.woff2']);
     afterStartWork.forEach((run) => run());
     expect(fetched.slice(4)).toEqual([
