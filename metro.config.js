@@ -7,6 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedChunkOnDemand } = require('./metro/sharedChunk');
+const { ensureWebFonts, webFontModule } = require('./metro/webFonts');
 
 // A web export is tree-shaken: exports nobody imports (most of the icon set, the unused parts of
 // the libraries) are left out of the page's scripts. Expo reads these two switches when it
@@ -46,6 +47,11 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
+// The browser build's fonts are WOFF2 subsets made from the TrueType files at build time
+// (metro/webFonts.js); the phones keep the TrueType files.
+ensureWebFonts();
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The icon modules lose the drawings of the variants the app never draws (metro/iconVariants.js).
 config.transformer.babelTransformerPath = path.join(__dirname, 'metro', 'babelTransformer.js');
 
@@ -74,6 +80,8 @@ const sentryStandIn = path.join(__dirname, 'metro', 'sentryBrowserOnly.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (unused.has(moduleName)) return { type: 'empty' };
+  const webFont = platform === 'web' ? webFontModule(moduleName) : undefined;
+  if (webFont) return { type: 'sourceFile', filePath: webFont };
   if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromPackage(context.originModulePath, 'react-native-notifier')) {
     return { type: 'sourceFile', filePath: noticeGestures };
   }
@@ -84,7 +92,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web export's shared chunk is fetched with the first lazily loaded chunk, not by index.html
-// at start (metro/sharedChunk.js).
-config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+// at start (metro/sharedChunk.js). A start that goes to the login (the introduction left once,
+// nobody signed in: the keys of src/shell/storage.ts, as src/shell/Routes.tsx reads them) fetches
+// the login's script and the shared chunk beside the start script: on a slow network they would
+// otherwise only be asked for once the start script has arrived and run.
+const startsAtLogin = "localStorage.getItem('New_User') === 'NOT_NEW_USER' && !localStorage.getItem('Hemvora_Token')";
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
+  early: [{ module: path.join(__dirname, 'src', 'screens', 'accounts', 'Login', 'LoginComponent.tsx'), when: startsAtLogin }],
+});
 
 module.exports = config;

@@ -8,53 +8,38 @@
 //   BENCH_RUNS=7       measured loads per app
 //   BENCH_WARMUP=1     unmeasured loads per app before the measured ones
 //   BENCH_BREAKDOWN=1  also export both web bundles with source maps and list the biggest packages
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  lstatSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  unlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
+import {
+  androidReady,
+  blankCurrent,
+  blankDir,
+  exportBlank,
+  exportOurs,
+  filesUnder,
+  prepareBlank,
+  root,
+  webReady,
+  workDir,
+} from './builds.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const benchDir = import.meta.dirname;
-const templateDir = join(benchDir, 'template');
-const workDir = join(benchDir, '.work');
-const blankDir = join(workDir, 'blank');
-const outputDir = join(benchDir, 'output');
-const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const outputDir = join(import.meta.dirname, 'output');
 
 const reuse = process.env.BENCH_REUSE === '1';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const warmup = Math.max(0, Number(process.env.BENCH_WARMUP ?? 1) || 0);
 const breakdown = process.env.BENCH_BREAKDOWN === '1';
 
-// The start goal is on the scripts a first load fetches; all files and gzip are for information.
-const goals = { firstText: 1.3, startJs: 1.3, hbc: 2.5 };
+// The start goals are on the scripts a first load fetches and on the JS fetched before the first
+// text; all files and gzip are for information.
+const goals = { firstText: 1.3, startJs: 1.3, firstTextJs: 1.3, hbc: 2.5 };
 
 // ---------------------------------------------------------------------------------------------
 // Files
-
-function filesUnder(folder, suffix) {
-  if (!existsSync(folder)) return [];
-  const found = [];
-  for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith(suffix)) found.push(join(entry.parentPath ?? entry.path, entry.name));
-  }
-  return found.sort();
-}
 
 function sizes(folder, suffix) {
   let raw = 0;
@@ -86,51 +71,8 @@ function startScripts(webFolder) {
   return { raw, gzip };
 }
 
-function templateHash() {
-  const hash = createHash('sha256');
-  for (const file of filesUnder(templateDir, '')) {
-    hash.update(relative(templateDir, file));
-    hash.update(readFileSync(file));
-  }
-  return hash.digest('hex');
-}
-
 // ---------------------------------------------------------------------------------------------
 // Builds
-
-function run(command, args, cwd, label) {
-  console.log(`\n$ (${relative(root, cwd) || '.'}) ${[command, ...args].join(' ')}`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
-  if (result.status !== 0) throw new Error(`${label} failed (exit ${result.status ?? result.signal})`);
-  console.log(`${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
-const webReady = (folder) => existsSync(join(folder, 'index.html')) && filesUnder(folder, '.js').length > 0;
-const androidReady = (folder) => filesUnder(folder, '.hbc').length > 0;
-
-function exportOurs(platform, folder, extraArgs = []) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', folder, ...extraArgs], root, `our ${platform} export`);
-}
-
-function exportBlank(platform, folder, extraArgs = []) {
-  run('node', [expoCli, 'export', '--platform', platform, '--output-dir', folder, ...extraArgs], blankDir, `blank ${platform} export`);
-}
-
-// Copies the template into bench/.work/blank, with node_modules linked to the repo's.
-function prepareBlank() {
-  const linked = join(blankDir, 'node_modules');
-  try {
-    if (lstatSync(linked).isSymbolicLink()) unlinkSync(linked);
-  } catch {
-    // not there
-  }
-  rmSync(blankDir, { recursive: true, force: true });
-  mkdirSync(workDir, { recursive: true });
-  cpSync(templateDir, blankDir, { recursive: true });
-  symlinkSync(relative(blankDir, join(root, 'node_modules')), linked, 'dir');
-  writeFileSync(join(blankDir, '.template-hash'), templateHash());
-}
 
 function buildAll() {
   const ours = { web: join(root, 'dist-web'), android: join(root, 'dist-android') };
@@ -141,9 +83,7 @@ function buildAll() {
   if (reuse && androidReady(ours.android)) console.log('reusing dist-android');
   else exportOurs('android', 'dist-android');
 
-  const hashFile = join(blankDir, '.template-hash');
-  const blankCurrent = existsSync(hashFile) && readFileSync(hashFile, 'utf8') === templateHash();
-  if (!(reuse && blankCurrent && webReady(blank.web) && androidReady(blank.android))) {
+  if (!(reuse && blankCurrent() && webReady(blank.web) && androidReady(blank.android))) {
     prepareBlank();
     exportBlank('web', 'dist-web');
     exportBlank('android', 'dist-android');
@@ -425,7 +365,7 @@ async function main() {
   const metrics = [
     metric('first visible text (median)', 'ms', median(times.ours), median(times.blank), goals.firstText, ms),
     metric('web JS named in index.html', 'bytes', startJs.ours.raw, startJs.blank.raw, goals.startJs, kb),
-    metric('web JS fetched by the first text (median)', 'bytes', median(scriptBytes.ours), median(scriptBytes.blank), null, kb),
+    metric('web JS fetched by the first text (median)', 'bytes', median(scriptBytes.ours), median(scriptBytes.blank), goals.firstTextJs, kb),
     metric('web JS, all files (lazy chunks included)', 'bytes', js.ours.raw, js.blank.raw, null, kb),
     metric('web JS, all files, gzip', 'bytes', js.ours.gzip, js.blank.gzip, null, kb),
     metric('Android bytecode (.hbc)', 'bytes', hbc.ours.raw, hbc.blank.raw, goals.hbc, kb),

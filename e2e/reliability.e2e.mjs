@@ -349,12 +349,16 @@ export const tests = [
     run: async ({ page, appUrl, backend }) => {
       const slip = pictureOfSize(PHOTO_SHEET_LIMIT - 184);
       assert.equal(slip.length, 9_437_000);
+      const workers = [];
+      page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
       await signIn(page, appUrl, 'requester');
       await fillRequest(page, backend, 'Gita Behera', slip);
       await press(visible(page, 'request-submit'));
       await screenShown(page, 'HISTORY');
       const [made] = await waitForCalls(backend, '/request', 'POST');
       assert.equal(made.status, 201);
+      // The body was written, encrypted and sent by the photo worker, off the page's thread.
+      assert.ok(workers.some((path) => /\/photoSendWorker-[0-9a-f]+\.js$/.test(path)), `the photo worker ran (workers: ${workers.join(', ') || 'none'})`);
 
       // The slip the back end keeps is the picture, byte for byte.
       const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('Hemvora_Token')).access_token);

@@ -17,6 +17,9 @@ export const tests = [
         if (node) node.setAttribute('data-e2e-mark', 'kept');
       });
 
+      // The start's own requests (the lists asked for once the first screen is drawn) are done
+      // before the connection drops: a request cut off midway is reported by the browser.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       const overlay = visible(page, 'offline-overlay');
       await overlay.waitFor();

@@ -17,10 +17,19 @@ const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
 /**
  * The lines added to the runtime chunk: the chunk loader, wrapped as soon as it is installed. A
  * chunk that uses the shared one runs only once the shared one has run (a module of it that ran
- * first would fail for good); its script is fetched meanwhile, side by side, as a preload.
+ * first would fail for good); its script is fetched meanwhile, side by side, as a preload. Both
+ * are fetched at high priority: the loader's own script elements are async ones, which browsers
+ * fetch at low priority, behind the fonts and pictures the page asks for at the same moment,
+ * although a screen waits for them.
  */
-function sharedChunkLoader(sharedPath, pathsThatNeedIt) {
+/**
+ * @param {string} sharedPath
+ * @param {string[]} pathsThatNeedIt
+ * @param {{ path: string, when: string }[]} [early]
+ */
+function sharedChunkLoader(sharedPath, pathsThatNeedIt, early = []) {
   const needing = Object.fromEntries(pathsThatNeedIt.map((path) => [path, 1]));
+  const earlyChunks = early.map(({ path, when }) => `{ path: ${JSON.stringify(path)}, when: function () { return ${when}; } }`);
   return `;(function () {
   var shared = ${JSON.stringify(sharedPath)};
   var needs = ${JSON.stringify(needing)};
@@ -32,6 +41,7 @@ function sharedChunkLoader(sharedPath, pathsThatNeedIt) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
+    link.fetchPriority = 'high';
     link.href = path;
     document.head.appendChild(link);
   }
@@ -43,11 +53,22 @@ function sharedChunkLoader(sharedPath, pathsThatNeedIt) {
       var pending;
       loader = function (path) {
         if (!needs[path]) return load(path);
-        if (!pending) pending = load(shared).catch(function (error) { pending = undefined; throw error; });
+        if (!pending) {
+          preload(shared);
+          pending = load(shared).catch(function (error) { pending = undefined; throw error; });
+        }
         preload(path);
         return pending.then(function () { return load(path); });
       };
     },
+  });
+  // Chunks the first screen of this start will need, fetched beside the start script.
+  [${earlyChunks.join(', ')}].forEach(function (chunk) {
+    try {
+      if (!chunk.when()) return;
+      if (needs[chunk.path]) preload(shared);
+      preload(chunk.path);
+    } catch (error) {}
   });
 })();
 `;
@@ -77,8 +98,14 @@ function chunkPathPrefix(artifacts) {
   return '/';
 }
 
-/** The export's artifacts with the shared chunk made lazy; anything else is handed back unchanged. */
-function sharedChunkOnDemand(result, graph) {
+/**
+ * The export's artifacts with the shared chunk made lazy; anything else is handed back unchanged.
+ * `early` names lazy chunks by a module they hold, each with a condition (JavaScript run in the
+ * page as the runtime chunk loads): where it holds, the chunk (and the shared one, if it needs it)
+ * is fetched at once, beside the start script, instead of once the start script has run.
+ */
+/** @param {{ module: string, when: string }[]} [early] */
+function sharedChunkOnDemand(result, graph, early = []) {
   if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) return result;
   const scripts = result.artifacts.filter((artifact) => artifact.type === 'js');
   const shared = scripts.find((artifact) => SHARED.test(artifact.filename));
@@ -105,7 +132,12 @@ function sharedChunkOnDemand(result, graph) {
   const needing = scripts
     .filter((artifact) => artifact !== shared && artifact.metadata?.isAsync && usesShared(artifact, sharedModules, graph))
     .map((artifact) => `${prefix}${artifact.filename}`);
-  const loader = sharedChunkLoader(`${prefix}${shared.filename}`, needing);
+  const earlyChunks = early.map(({ module, when }) => {
+    const chunk = scripts.find((artifact) => artifact.metadata?.isAsync && (artifact.metadata?.modulePaths ?? []).includes(module));
+    if (!chunk) throw new Error(`No lazy chunk holds ${module}, which is to be fetched early`);
+    return { path: `${prefix}${chunk.filename}`, when };
+  });
+  const loader = sharedChunkLoader(`${prefix}${shared.filename}`, needing, earlyChunks);
   // Before the source-map comment, if there is one, so that it stays the last line.
   const comment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   runtime.source =
@@ -113,12 +145,16 @@ function sharedChunkOnDemand(result, graph) {
   return result;
 }
 
-/** Wraps Expo's serializer so that web exports fetch the shared chunk on demand. */
-function withSharedChunkOnDemand(serializer) {
+/**
+ * Wraps Expo's serializer so that web exports fetch the shared chunk on demand (and `early` chunks at once).
+ * @param {Function} serializer
+ * @param {{ early?: { module: string, when: string }[] }} [options]
+ */
+function withSharedChunkOnDemand(serializer, { early = [] } = {}) {
   if (typeof serializer !== 'function') return serializer;
   return Object.assign(async (entryPoint, preModules, graph, options) => {
     const result = await serializer(entryPoint, preModules, graph, options);
-    return graph?.transformOptions?.platform === 'web' ? sharedChunkOnDemand(result, graph) : result;
+    return graph?.transformOptions?.platform === 'web' ? sharedChunkOnDemand(result, graph, early) : result;
   }, serializer);
 }
 

@@ -60,6 +60,16 @@ describe('the web export', () => {
     expect(runtime.trimEnd().split('\n').at(-1)).toBe('//# sourceMappingURL=/runtime.map');
   });
 
+  test('a chunk named to be fetched early is found by its module and its condition written into the runtime', async () => {
+    const output = exportOutput();
+    const serializer = withSharedChunkOnDemand(async () => output, { early: [{ module: '/src/Login.tsx', when: 'startsHere()' }] });
+    const { artifacts } = (await serializer('/index.ts', [], graph('web'), {})) as { artifacts: Artifact[] };
+    const runtime = byName(artifacts, '__expo-metro-runtime').source;
+    expect(runtime).toContain(`{ path: ${JSON.stringify(path('Login-4.js'))}, when: function () { return startsHere(); } }`);
+    const missing = withSharedChunkOnDemand(async () => exportOutput(), { early: [{ module: '/src/Gone.tsx', when: 'true' }] });
+    await expect(missing('/index.ts', [], graph('web'), {})).rejects.toThrow('No lazy chunk holds /src/Gone.tsx');
+  });
+
   test('a lazy import of a module the shared chunk holds stops the build', async () => {
     const output = exportOutput();
     const broken = graph('web');
@@ -75,13 +85,17 @@ describe('the web export', () => {
 
 describe('the loader in the page', () => {
   /** The runtime's lines run in a page of their own; Expo's loader is a fake whose fetches the test settles. */
-  function page() {
+  function page(early: { path: string; when: string }[] = [], storage: Record<string, string> = {}) {
     const fetches: { path: string; settle: (ok: boolean) => void }[] = [];
     const preloads: string[] = [];
-    const document = { createElement: () => ({}), head: { appendChild: (link: { href: string }) => preloads.push(link.href) } };
-    const context: Record<string, unknown> = { document, Promise };
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string; fetchPriority: string }) => preloads.push(`${link.href} ${link.fetchPriority}`) },
+    };
+    const localStorage = { getItem: (key: string) => storage[key] ?? null };
+    const context: Record<string, unknown> = { document, Promise, localStorage };
     context.globalThis = context;
-    runInNewContext(sharedChunkLoader('/shared.js', ['/login.js', '/chat.js']), context);
+    runInNewContext(sharedChunkLoader('/shared.js', ['/login.js', '/chat.js'], early), context);
     context.__loadBundleAsync = (loaded: string) =>
       new Promise<void>((resolve, reject) => fetches.push({ path: loaded, settle: (ok) => (ok ? resolve() : reject(new Error('offline'))) }));
     const load = context.__loadBundleAsync as (wanted: string) => Promise<void>;
@@ -91,12 +105,12 @@ describe('the loader in the page', () => {
     return { load, fetched, settle, settled, preloads };
   }
 
-  test('a chunk that uses the shared one runs after it; its script is preloaded meanwhile', async () => {
+  test('a chunk that uses the shared one runs after it; both scripts are preloaded meanwhile, at high priority', async () => {
     const { load, fetched, settle, settled, preloads } = page();
     let done = false;
     void load('/login.js').then(() => (done = true));
     await settled();
-    expect([fetched(), preloads]).toEqual([['/shared.js'], ['/login.js']]);
+    expect([fetched(), preloads]).toEqual([['/shared.js'], ['/shared.js high', '/login.js high']]);
     settle('/shared.js');
     await settled();
     expect(fetched()).toEqual(['/shared.js', '/login.js']);
@@ -108,6 +122,24 @@ describe('the loader in the page', () => {
     void load('/chat.js');
     await settled();
     expect(fetched()).toEqual(['/shared.js', '/login.js', '/chat.js']);
+  });
+
+  test.each([
+    ['the condition holds: the chunk and the shared one it needs are preloaded at once', { seen: 'yes' }, ['/shared.js high', '/login.js high']],
+    ['the condition does not hold: nothing is fetched ahead', {}, []],
+  ])('a chunk to be fetched early, %s', (_case, storage, expected) => {
+    const { preloads, fetched } = page([{ path: '/login.js', when: "localStorage.getItem('seen') === 'yes'" }], storage);
+    expect(preloads).toEqual(expected);
+    // Preloaded, not run: nothing is loaded until the app asks.
+    expect(fetched()).toEqual([]);
+  });
+
+  test('a condition that fails to run fetches nothing ahead and breaks nothing', async () => {
+    const { preloads, load, fetched, settled } = page([{ path: '/vi.js', when: 'missing.value' }]);
+    expect(preloads).toEqual([]);
+    void load('/vi.js');
+    await settled();
+    expect(fetched()).toEqual(['/vi.js']);
   });
 
   test('a chunk that needs nothing of it comes alone; a failed shared fetch is tried again next time', async () => {

@@ -1,5 +1,5 @@
 // A blank app with the same root libraries as ours: navigation (a native stack holding a
-// bottom-tab navigator with one tab), a Redux Toolkit store under a react-redux Provider, and an
+// bottom-tab navigator with two tabs, the second a single text for the tab-switch benchmark), a Redux Toolkit store under a react-redux Provider, and an
 // i18next instance whose one English key is the first text on screen.
 import 'expo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -14,7 +14,7 @@ import { Provider, useSelector } from 'react-redux';
 i18next.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',
-  resources: { en: { translation: { hello: 'Hello' } } },
+  resources: { en: { translation: { hello: 'Hello', second: 'Second' } } },
   interpolation: { escapeValue: false },
   initAsync: false,
 });
@@ -35,9 +35,18 @@ function HomeScreen() {
   const { t } = useTranslation();
   const value = useSelector((state) => state.counter.value);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="screen-Home" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>{t('hello')}</Text>
       <Text>{String(value)}</Text>
+    </View>
+  );
+}
+
+function SecondScreen() {
+  const { t } = useTranslation();
+  return (
+    <View testID="screen-Second" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{t('second')}</Text>
     </View>
   );
 }
@@ -46,8 +55,15 @@ const Tab = createBottomTabNavigator();
 
 function Tabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => <View style={{ width: 20, height: 20 }} /> }}>
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
+        tabBarIcon: () => <View style={{ width: 20, height: 20 }} />,
+      })}
+    >
       <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Second" component={SecondScreen} />
     </Tab.Navigator>
   );
 }

@@ -11,92 +11,15 @@
  * them in slices, so no step holds the thread for longer than a frame.
  */
 
-import { BLOCK, defaultSlicing, utf8Bytes, type BodyCipher, type Slicing, type TextPieces } from '@/api/cipherText';
+import { bodyJsonPieces, holdsLongText, WIRE_END, WIRE_START } from '@/api/bodyJson';
+import { defaultSlicing, keyBytes, type BodyCipher, type Slicing, type TextPieces } from '@/api/cipherText';
 import { platformCipher } from '@/api/platformCipher';
+
+export { bodyJsonPieces, keyBytes };
 
 export type EncryptedBody = { encryptedData: string };
 
-// ---- The body's JSON text ------------------------------------------------------------------
-
-/** Characters from which a text in a body counts as long (a photo's Base64, say). */
-const LONG_TEXT = 1 << 14;
-
-/** Characters of a long text written per piece. */
-const LONG_TEXT_PIECE = 1 << 13;
-
-const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
-
-/** Whether a field of the body (or of an object or list inside it) holds a long text. */
-function holdsLongText(value: unknown, depth = 0): boolean {
-  if (typeof value === 'string') return value.length >= LONG_TEXT;
-  if (depth >= 2 || !value || typeof value !== 'object') return false;
-  return Object.values(value).some((field) => holdsLongText(field, depth + 1));
-}
-
-/** The JSON form of a long text, without its quotes, in pieces written as they are asked for. */
-function* longTextPieces(text: string): Generator<string> {
-  let at = 0;
-  while (at < text.length) {
-    let end = Math.min(at + LONG_TEXT_PIECE, text.length);
-    // A surrogate pair cut in two would be written as two escaped halves.
-    if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
-    const piece = text.slice(at, end);
-    const written = JSON.stringify(piece);
-    // A photo's Base64 needs no escaping: the piece itself is its JSON form.
-    yield written.length === piece.length + 2 ? piece : written.slice(1, -1);
-    at = end;
-  }
-}
-
-/**
- * The compact JSON text of `body` as `JSON.stringify` writes it, fields left out where their value
- * is absent (undefined). Each long text in it is written piece by piece while the pieces are
- * taken, the rest by `JSON.stringify` at once, with a marker standing in for each long text.
- */
-export function bodyJsonPieces(body: unknown): TextPieces {
-  const longTexts: string[] = [];
-  const tag = '\u0000long text ';
-  const text: unknown = JSON.stringify(body, (_key, value: unknown) => {
-    if (typeof value !== 'string' || value.length < LONG_TEXT) return value;
-    longTexts.push(value);
-    return `${tag}${longTexts.length - 1}\u0000`;
-  });
-  if (typeof text !== 'string') throw new Error('The body cannot be written as JSON');
-  if (longTexts.length === 0) return text;
-
-  // Where each marker stands in the text; a marker the body itself happens to hold too means
-  // the text is written at once instead.
-  const written = (index: number) => JSON.stringify(`${tag}${index}\u0000`);
-  const places: number[] = [];
-  let from = 0;
-  for (let index = 0; index < longTexts.length; index += 1) {
-    const place = text.indexOf(written(index), from);
-    if (place < 0 || text.indexOf(written(index), place + 1) >= 0) return JSON.stringify(body);
-    places.push(place);
-    from = place + written(index).length;
-  }
-  return {
-    *[Symbol.iterator]() {
-      let at = 0;
-      for (let index = 0; index < longTexts.length; index += 1) {
-        yield `${text.slice(at, places[index])}"`;
-        yield* longTextPieces(longTexts[index]);
-        yield '"';
-        at = places[index] + written(index).length;
-      }
-      yield text.slice(at);
-    },
-  };
-}
-
 // ---- Encryption ----------------------------------------------------------------------------
-
-/** The 16 key bytes of the body-encryption text; anything else is a set-up fault. */
-export function keyBytes(keyText: string): Uint8Array {
-  const key = utf8Bytes(keyText);
-  if (key.length !== BLOCK) throw new Error('The body-encryption setting must be 16 bytes long');
-  return key;
-}
 
 /** Base64 of the cipher text over the UTF-8 bytes of `text`. */
 export async function encryptText(text: TextPieces, keyText: string, cipher: BodyCipher = platformCipher): Promise<string> {
@@ -123,8 +46,6 @@ export async function encryptBody(
   return { encryptedData: (await encryptedPieces(body, keyText, cipher, pause)).join('') };
 }
 
-const WIRE_START = '{"encryptedData":"';
-const WIRE_END = '"}';
 
 /**
  * The text sent for a body: exactly `JSON.stringify` of its {encryptedData} record, built from

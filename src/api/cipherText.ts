@@ -78,6 +78,13 @@ export function utf8Bytes(text: string): Uint8Array {
   return out.slice(0, at);
 }
 
+/** The 16 key bytes of the body-encryption text; anything else is a set-up fault. */
+export function keyBytes(keyText: string): Uint8Array {
+  const key = utf8Bytes(keyText);
+  if (key.length !== BLOCK) throw new Error('The body-encryption setting must be 16 bytes long');
+  return key;
+}
+
 // ---- Base64 ------------------------------------------------------------------------------
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,6 +1,8 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import { encryptedBodyText } from '@/api/bodyEncryption';
+import { photoSender } from '@/api/photoSender';
+import type { PhotoSender } from '@/api/photoSender.types';
 import { reportException } from '@/shell/crashReporting';
 import { idempotency } from '@/shell/idempotency';
 import { navigate } from '@/shell/navigationRef';
@@ -175,12 +177,71 @@ function carriesPhoto(data: unknown): boolean {
 
 const sendAsWritten = [(data: unknown) => data];
 
-async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  // 1. The body goes out encrypted.
+/** The headers as the client set them, as plain texts. */
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const plain: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (typeof value === 'string') plain[name] = value;
+    else if (typeof value === 'number') plain[name] = String(value);
+  }
+  return plain;
+}
+
+/**
+ * The adapter of a photo body's request in the browser: the photo worker writes, encrypts and
+ * sends the body, and its reply (or its lack of one) comes back here as axios's own adapters give
+ * it, so the client's handling of outcomes (the 401 reset, the network notice, the result as a
+ * value) is the same as for any other call. A send the worker could not take goes the page's way.
+ */
+function photoAdapter(axios: AxiosStatic, sender: PhotoSender, pageAdapter: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
+  return async (config) => {
+    const keyText = settings.bodyEncryptionText;
+    const outcome = await sender.send({
+      url: axios.getUri(config),
+      method: (config.method ?? 'post').toUpperCase(),
+      headers: plainHeaders(config),
+      body: config.data,
+      keyText,
+      timeoutMs: config.timeout ?? 0,
+    });
+    if (outcome.kind === 'unsent') {
+      const data = await encryptedBodyText(config.data, keyText);
+      return axios.getAdapter(pageAdapter ?? axios.defaults.adapter)({ ...config, data });
+    }
+    if (outcome.kind === 'no-reply') {
+      throw outcome.timedOut
+        ? new axios.AxiosError(`timeout of ${config.timeout}ms exceeded`, axios.AxiosError.ECONNABORTED, config)
+        : new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK, config);
+    }
+    const response: AxiosResponse = {
+      data: outcome.text,
+      status: outcome.status,
+      statusText: outcome.statusText,
+      headers: new axios.AxiosHeaders(outcome.headers),
+      config,
+      request: {},
+    };
+    if (!config.validateStatus || config.validateStatus(outcome.status)) return response;
+    throw new axios.AxiosError(
+      `Request failed with status code ${outcome.status}`,
+      outcome.status >= 500 ? axios.AxiosError.ERR_BAD_RESPONSE : axios.AxiosError.ERR_BAD_REQUEST,
+      config,
+      response.request,
+      response,
+    );
+  };
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig, axios: AxiosStatic): Promise<InternalAxiosRequestConfig> {
+  // 1. The body goes out encrypted: a photo body in the browser by the photo worker, off the
+  //    page's thread; every other body here, in slices.
   if (config.data !== undefined && config.data !== null) {
-    config.timeout = carriesPhoto(config.data) ? options.photoTimeoutMs : options.timeoutMs;
-    config.data = await encryptedBodyText(config.data, settings.bodyEncryptionText);
-    // The text is the finished JSON of {encryptedData}: sent as it is, not parsed and written again.
+    const photo = carriesPhoto(config.data);
+    config.timeout = photo ? options.photoTimeoutMs : options.timeoutMs;
+    if (photo && photoSender) config.adapter = photoAdapter(axios, photoSender, config.adapter);
+    else config.data = await encryptedBodyText(config.data, settings.bodyEncryptionText);
+    // The text is the finished JSON of {encryptedData} (or the record the worker writes it from):
+    // sent as it is, not written again.
     config.transformRequest = sendAsWritten;
   }
   // 2. Token and language, only for the back end itself and only while a token pair is stored.
@@ -202,9 +263,9 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 
 class PreparationError extends Error {}
 
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function onRequest(config: InternalAxiosRequestConfig, axios: AxiosStatic): Promise<InternalAxiosRequestConfig> {
   try {
-    return await prepareRequest(config);
+    return await prepareRequest(config, axios);
   } catch {
     // Nothing of the cause is kept: it may quote the body.
     throw new PreparationError(PREPARATION_ERROR);
@@ -267,7 +328,7 @@ function theClient(): Promise<AxiosInstance> {
   clientLoading ??= import('axios').then(
     ({ default: axios }) => {
       const client = axios.create({ headers: { Accept: '*/*', 'Content-Type': 'application/json' } });
-      client.interceptors.request.use(onRequest);
+      client.interceptors.request.use((config) => onRequest(config, axios));
       client.interceptors.response.use((response: AxiosResponse) => response, onReplyFailure);
       return client;
     },

@@ -122,6 +122,24 @@ describe('changeLanguage', () => {
     await expect(storage.getItem(LANGUAGE_STORAGE_KEY)).resolves.toBe('bd');
   });
 
+  test('the language already shown is kept again without a switch (which would draw every text anew)', async () => {
+    const storage = loadStorage();
+    await changeLanguage('hi');
+    await settle();
+    await storage.removeItem(LANGUAGE_STORAGE_KEY);
+    const switched = jest.fn();
+    i18n.on('languageChanged', switched);
+    try {
+      await changeLanguage('hi');
+      await settle();
+    } finally {
+      i18n.off('languageChanged', switched);
+    }
+    expect(switched).not.toHaveBeenCalled();
+    expect(currentLanguage()).toBe('hi');
+    await expect(storage.getItem(LANGUAGE_STORAGE_KEY)).resolves.toBe('hi');
+  });
+
   test('a code without a table is reported and shows English', async () => {
     const warn = watchConsole('warn');
     await changeLanguage('xx' as 'en');

@@ -8,7 +8,7 @@ import i18next, { type BackendModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { daysLimitText } from '@/i18n/daysLeft';
-import { LANGUAGE_CODES, isLanguageCode, languageDetectorPlugin } from '@/i18n/languageDetector';
+import { cacheLanguage, LANGUAGE_CODES, isLanguageCode, languageDetectorPlugin } from '@/i18n/languageDetector';
 import { pluralRulesPlugin } from '@/i18n/pluralRules';
 import { tableLoader } from '@/i18n/tableLoader';
 import type { LanguageCode } from '@/i18n/types';
@@ -72,13 +72,18 @@ export function currentLanguage(): LanguageCode {
 
 /**
  * Makes `code` the language of every screen and keeps it for the next start. A code without a
- * table is reported and gives English. Never rejects.
+ * table is reported and gives English. Never rejects. The language already shown is only kept
+ * again: a switch draws every text of every mounted screen anew.
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   let target: LanguageCode = code;
   if (!isLanguageCode(code)) {
     console.warn(`Unknown language code "${String(code)}", showing English`);
     target = 'en';
+  }
+  if (i18n.language === target && i18n.hasResourceBundle(target, 'translation')) {
+    await cacheLanguage(target);
+    return;
   }
   try {
     await i18n.changeLanguage(target);

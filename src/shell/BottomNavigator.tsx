@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +19,7 @@ import { ProfileComponent } from '@/screens/profile/Profile/ProfileComponent';
 import { HistoryComponent } from '@/screens/requests/History/HistoryComponent';
 import { exitApp, showAlert } from '@/shell/alerts';
 import { addBackListener } from '@/shell/backButton';
+import { DrawnAfterPaint, HeldWhileHidden, type FocusSource } from '@/shell/HeldWhileHidden';
 import type { RootStackParamList, TabParamList, TabRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
 import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
@@ -60,14 +61,17 @@ export function createBackHandler(isTabHostFocused: () => boolean) {
   };
 }
 
-function TabLabel({ routeName, focused }: { routeName: TabRouteName; focused: boolean }) {
+// The bar draws every item again on each switch; the label and icon of a tab whose focus did not
+// change stay as they are.
+const TabLabel = memo(function TabLabel({ routeName, focused }: { routeName: TabRouteName; focused: boolean }) {
   const { t } = useTranslation();
   return (
     <CustomText style={[styles.label, { color: focused ? colors.primary : colors.black }]} numberOfLines={1}>
       {t(`Tab.${routeName}`)}
     </CustomText>
   );
-}
+});
+const BarIcon = memo(TabIcon);
 
 const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabNavigationOptions => ({
   headerShown: false,
@@ -76,7 +80,7 @@ const screenOptions = ({ route }: { route: { name: TabRouteName } }): BottomTabN
   // The label stays under its icon at every width (the wide layout would put it beside).
   tabBarLabelPosition: 'below-icon',
   tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
-  tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
+  tabBarIcon: ({ focused }) => <BarIcon routeName={route.name} focused={focused} />,
   tabBarLabel: ({ focused }) => <TabLabel routeName={route.name} focused={focused} />,
 });
 
@@ -91,8 +95,16 @@ function TabBar(props: BottomTabBarProps) {
 }
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-// Each tab lies in the phone-like column; the tab bar spans the window.
-const screenLayout = ({ children }: { children: ReactElement }) => <ScreenColumn>{children}</ScreenColumn>;
+// Each tab lies in the phone-like column; the tab bar spans the window. A tab not in front draws
+// nothing on store changes until it comes back (HeldWhileHidden), and a tab opened for the first
+// time draws its content in the frame after its button's answer (DrawnAfterPaint).
+const screenLayout = ({ children, navigation }: { children: ReactElement; navigation: FocusSource }) => (
+  <ScreenColumn>
+    <HeldWhileHidden navigation={navigation}>
+      <DrawnAfterPaint>{children}</DrawnAfterPaint>
+    </HeldWhileHidden>
+  </ScreenColumn>
+);
 
 export function BottomNavigator({ navigation }: Props) {
   useEffect(() => {

@@ -4,9 +4,11 @@ import { Platform } from 'react-native';
 
 import { SplashScreenComponent } from '@/screens/accounts/Splash/SplashScreenComponent';
 import { WalkThrough } from '@/screens/accounts/WalkThrough/WalkThrough';
+import { afterFirstScreen, ScreenDrawn } from '@/shell/firstScreen';
 import { lazyScreen, registerLazyScreen } from '@/shell/lazyScreen';
 import type { RootStackParamList, StackRouteName } from '@/shell/navigationTypes';
 import { ScreenColumn } from '@/shell/ScreenColumn';
+import { NEW_USER_KEY, NOT_NEW_USER, TOKEN_KEY } from '@/shell/storage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -135,20 +137,51 @@ const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
   route.name === 'DashBoardScreen' ? children : <ScreenColumn>{children}</ScreenColumn>;
 
-// Made once, so a screen keeps its component across renders of the stack.
+/** A screen that is part of the start, marked so that its drawing counts as the first screen's. */
+function markedDrawn(Screen: ComponentType<object>): ComponentType<object> {
+  return function DrawnScreen(props: object) {
+    return (
+      <>
+        <Screen {...props} />
+        <ScreenDrawn />
+      </>
+    );
+  };
+}
+
+// Made once, so a screen keeps its component across renders of the stack. Every screen but the
+// splash says when it has been drawn (lazy ones once their code is there, src/shell/lazyScreen.tsx).
 const components = new Map<StackRouteName, ComponentType<object>>(
   routeTable.map(({ name, component, load }) => [
     name,
-    component ? (component as ComponentType<object>) : registerLazyScreen(name, lazyScreen(load)).Screen,
+    component
+      ? name === INITIAL_ROUTE
+        ? (component as ComponentType<object>)
+        : markedDrawn(component as ComponentType<object>)
+      : registerLazyScreen(name, lazyScreen(load)).Screen,
   ]),
 );
 
 // In the browser a screen's code is a script fetched over the network. The login, where a start
-// without sign-in goes after the introduction has been seen once, is fetched now, while the rest
-// of the start runs, so the splash finds it there once it has decided; it does not run before
-// that, so a start that goes elsewhere spends nothing on it but the fetch. On the phones the code
-// is in the bundle and the splash asks for it itself.
-if (Platform.OS === 'web') __prefetchImport('@/screens/accounts/Login/LoginComponent');
+// without sign-in goes after the introduction has been seen once, is fetched now on such a start
+// (the page's storage answers at once), while the rest of the start runs, so the splash finds it
+// there once it has decided; any other start fetches it once its first screen is drawn, so that a
+// first start's introduction does not share the network with it. It does not run before the
+// splash goes there. On the phones the code is in the bundle and the splash asks for it itself.
+if (Platform.OS === 'web') {
+  if (startsAtLogin()) __prefetchImport('@/screens/accounts/Login/LoginComponent');
+  else afterFirstScreen(() => __prefetchImport('@/screens/accounts/Login/LoginComponent'));
+}
+
+/** Whether this browser start goes to the login: the introduction was left once, nobody is signed in. */
+function startsAtLogin(): boolean {
+  try {
+    const storage = (globalThis as { localStorage?: { getItem(key: string): string | null } }).localStorage;
+    return storage?.getItem(NEW_USER_KEY) === NOT_NEW_USER && !storage.getItem(TOKEN_KEY);
+  } catch {
+    return false;
+  }
+}
 
 export function Routes() {
   return (

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader/Loader';
+import { ScreenDrawn } from '@/shell/firstScreen';
 import { colors } from '@/theme/colors';
 
 // A screen whose code is loaded the first time it is needed: on the web a script of its own,
@@ -71,6 +72,7 @@ export function lazyScreen(loadModule: () => Promise<AnyScreen>): LazyScreen {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
+        <ScreenDrawn />
       </Suspense>
     );
   }

@@ -41,6 +41,15 @@ async function back() {
   await waitFor(() => expect(screen.getAllByTestId(/^history-donation-\d+$/).length).toBeGreaterThan(0));
 }
 
+test('the tab buttons stay the same buttons while their counts arrive, so a press at that moment is not lost', async () => {
+  const store = await signedInStore('donor');
+  renderWithProviders(HistoryComponent, { store, route: { name: 'HISTORY' }, routes });
+  const before = screen.getByTestId('history-tab-donations');
+  expect(before).toHaveTextContent('Your donations (0)');
+  await waitFor(() => expect(screen.getByTestId('history-tab-donations')).not.toHaveTextContent('Your donations (0)'));
+  expect(screen.getByTestId('history-tab-donations')).toBe(before);
+});
+
 test('the requester sees own requests counted in the tab label, and View opens the accepted donors', async () => {
   await renderHistory('requester');
   expect(screen.getByText('My requests (6)')).toBeOnTheScreen();

@@ -82,9 +82,10 @@ export function History(props: HistoryProps) {
       <ScreenMain>
         <View style={styles.tabBar} accessibilityRole="tablist" onLayout={fitted.onBarLayout}>
           {/* The tabs share the bar, each label whole on one line. */}
+          {/* Keyed by place, not by label: a count that arrives must not remount the button under a thumb. */}
           {labels.map((label, position) => (
             <Pressable
-              key={label}
+              key={position === 0 ? 'requests' : 'donations'}
               style={styles.tab}
               onPress={() => select(position)}
               accessibilityRole="tab"
