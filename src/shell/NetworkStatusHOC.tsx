@@ -6,6 +6,7 @@ import { images } from '@/assets/images/images';
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
 import { subscribeConnectivity } from '@/shell/connectivity';
+import { InertView } from '@/components/InertView/InertView';
 import type { ConnectivityReport } from '@/shell/connectivity.types';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fontNames';
@@ -52,7 +53,10 @@ export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
 
     return (
       <View style={styles.root}>
-        <Wrapped {...props} />
+        {/* Under the notice the app takes no focus, press or key; it stays mounted either way. */}
+        <InertView style={styles.root} inert={!state.online}>
+          <Wrapped {...props} />
+        </InertView>
         {/* The notice's picture is fetched while online, so the browser holds it when the network goes. */}
         {Platform.OS === 'web' && state.online ? <Image source={images.OfflineImg} style={styles.preload} /> : null}
         {state.online ? null : (

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
+import { useInFront } from '@/shell/inFront';
+import { InertView } from '@/components/InertView/InertView';
 import { MainRegistryContext, type MainRegistry } from '@/shell/mainRegion';
 import { columnStyle } from '@/theme/column';
 
@@ -13,6 +15,7 @@ type RoleHolder = { setAttribute(name: string, value: string): void; removeAttri
  * unless the screen marks its own: a screen with a top bar keeps the bar, a banner, beside its
  * main region rather than inside it. The role is set on the element itself: given as a prop, a
  * change of role would change the element drawn and start the whole screen afresh.
+ * A screen that is not in front (a tab not shown, a screen under the top one) is inert.
  */
 export function ScreenColumn({ children }: { children: ReactNode }) {
   const column = useRef<View>(null);
@@ -35,11 +38,12 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     registry.mark();
   }, [registry]);
+  const inFront = useInFront();
   return (
     <MainRegistryContext.Provider value={registry}>
-      <View ref={column} style={columnStyle}>
+      <InertView ref={column} style={columnStyle} inert={!inFront}>
         {children}
-      </View>
+      </InertView>
     </MainRegistryContext.Provider>
   );
 }

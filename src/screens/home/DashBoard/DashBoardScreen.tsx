@@ -14,6 +14,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
 import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/dayRange';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
+import { InertView } from '@/components/InertView/InertView';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { PREFERRED_LANGUAGE_KEY } from '@/components/LandingPageHeader/LandingPageHeader';
@@ -289,7 +290,8 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
               <View style={[styles.ringBacking, card.prompt && styles.faded]} testID="dashboard-ring-box">
                 <ProgressRing size={90} thickness={4.42} progress={card.progress} label={t('DashBoardScreen.Cycle')} testID="dashboard-ring" />
               </View>
-              <View style={card.prompt ? styles.faded : undefined}>
+              {/* Faded under the prompt, which covers it: out of reach until the date is known. */}
+              <InertView style={card.prompt ? styles.faded : undefined} inert={Boolean(card.prompt)}>
                 <CustomText style={card.daysLeft > 0 ? styles.daysBig : styles.daysSmall} testID="dashboard-days">
                   {daysText}
                 </CustomText>
@@ -303,7 +305,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
                     <CustomText style={styles.link}>{t('DashBoardScreen.donate_now')}</CustomText>
                   </Pressable>
                 )}
-              </View>
+              </InertView>
               {card.prompt ? (
                 <View style={styles.promptCover}>
                   <Button
