@@ -71,6 +71,8 @@ export const tests = [
         await tabTo(page, tabId, 200);
         await page.keyboard.press('Enter');
         await screenShown(page, route);
+        // A screen's loader is a dialog of its own: the keyboard stays in it until it has gone.
+        await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
         const tab = page.getByTestId(tabId);
         assert.equal(await tab.getAttribute('aria-selected'), 'true', `${route} is the tab in front`);
       }

@@ -374,9 +374,10 @@ export async function windowFaults(page) {
   await page.evaluate(
     () =>
       new Promise((resolve) => {
-        // Layout has settled when two frames in a row draw every text and control where it was
-        // (a dialog or a notice has slid in, a list has taken its rows). A looping animation (the loader's
-        // beat) holds neither, and does not hold the check up.
+        // Layout has settled when three frames in a row draw every text and control where it was
+        // (a dialog or a notice has slid in, a list has taken its rows); a sliding dialog can skip a
+        // frame, so two alike are not enough. A looping animation (the loader's beat) holds neither,
+        // and does not hold the check up.
         const watched = 'button, a, input, textarea, [role], [data-testid], [data-testid="notice-host"] *';
         const shape = () =>
           [...document.querySelectorAll(watched)]
@@ -388,10 +389,12 @@ export async function windowFaults(page) {
             .join(';');
         let last = shape();
         let frames = 0;
+        let alike = 0;
         const step = () => {
           const now = shape();
           frames += 1;
-          if (now === last || frames > 120) resolve();
+          alike = now === last ? alike + 1 : 0;
+          if (alike >= 2 || frames > 120) resolve();
           else {
             last = now;
             requestAnimationFrame(step);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/store/store';
 import { AlertHost } from '@/shell/AlertHost';
 import { installBackButton } from '@/shell/backButton';
+import { manageDialogLayers } from '@/shell/dialogLayers';
 import { followInterfaceLanguage } from '@/shell/documentLanguage';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { paramFreeLinks } from '@/shell/linkPaths';
@@ -32,6 +33,8 @@ export function App() {
   useEffect(() => installBackButton(), []);
   // The page's language attribute follows the interface language (the browser build only).
   useEffect(() => followInterfaceLanguage(), []);
+  // The dialog in front is all that is within reach, and takes the focus (the browser build only).
+  useEffect(() => manageDialogLayers(), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics()}>

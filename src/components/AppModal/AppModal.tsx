@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BACKDROP_OPACITY, DIALOG_MARGIN, styles } from '@/components/AppModal/AppModal.styles';
 import type { AppModalProps } from '@/components/AppModal/AppModal.types';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
@@ -58,7 +59,7 @@ export function AppModal({
       backdropTransitionInTiming={OPEN_MS}
       backdropTransitionOutTiming={CLOSE_MS}
       backdropOpacity={BACKDROP_OPACITY}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
+      customBackdrop={<DialogBackdrop style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} />}
       onModalShow={dialogFocus.onShown}
       onModalHide={dialogFocus.onHidden}
       onBackButtonPress={cancel}

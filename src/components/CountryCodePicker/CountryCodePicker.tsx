@@ -8,6 +8,7 @@ import { BACKDROP_OPACITY, styles } from '@/components/CountryCodePicker/Country
 import type { CountryCodePickerProps, CountryEntry } from '@/components/CountryCodePicker/CountryCodePicker.types';
 import { countryName, listedCountries } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import type { FocusHost } from '@/shell/dialogFocus.types';
 import { NoticeLayer } from '@/shell/NoticeLayer';
@@ -62,7 +63,7 @@ export function CountryCodePicker({
       isVisible={show}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={
-        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
+        <DialogBackdrop style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} />
       }
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}

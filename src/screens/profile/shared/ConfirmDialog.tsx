@@ -1,13 +1,15 @@
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { styles } from '@/screens/profile/shared/ConfirmDialog.styles';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { defaultDialogMargin } from '@/shell/noticeLayers';
+import { colors } from '@/theme/colors';
 
 export type ConfirmDialogProps = {
   isOpen: boolean;
@@ -34,6 +36,8 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
       isVisible={isOpen}
       onModalShow={dialogFocus.onShown}
       onModalHide={dialogFocus.onHidden}
+      // Its own backdrop: the library's default one is a Tab stop with no name.
+      customBackdrop={<DialogBackdrop style={backdrop.fill} onPress={onClose} testID={`${testID}-backdrop`} />}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
@@ -64,3 +68,5 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
     </Modal>
   );
 }
+
+const backdrop = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.black } });
