@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { seedAccounts } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
 import { axeScreenCheck } from './axeCheck.mjs';
+import { namesCheck } from './nameCheck.mjs';
 import { windowShowsAll } from './windowCheck.mjs';
 
 /** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
@@ -32,6 +33,9 @@ export function addScreenCheck(check) {
   screenChecks.push(check);
 }
 addScreenCheck(axeScreenCheck);
+
+// What a screen reader is told: every image and control named, no name in English outside the tables (e2e/nameCheck.mjs).
+addScreenCheck(namesCheck);
 
 // What the window shows: no text cut, no control over another or out of reach (e2e/windowCheck.mjs).
 addScreenCheck(windowShowsAll);

@@ -9,6 +9,7 @@ import { AlertHost } from '@/shell/AlertHost';
 import { installBackButton } from '@/shell/backButton';
 import { manageDialogLayers } from '@/shell/dialogLayers';
 import { followInterfaceLanguage } from '@/shell/documentLanguage';
+import { followDocumentTitle } from '@/shell/documentTitle';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { paramFreeLinks } from '@/shell/linkPaths';
 import { navigationRef } from '@/shell/navigationRef';
@@ -19,6 +20,8 @@ import { initialWindowMetrics } from '@/shell/windowMetrics';
 import { colors } from '@/theme/colors';
 
 export const STATUS_BAR_COLOR = '#E82C42';
+
+const documentTitleOff = { enabled: false };
 
 export const statusBarStyle = (os: string = Platform.OS) => (os === 'ios' ? 'dark-content' : 'light-content');
 
@@ -35,6 +38,8 @@ export function App() {
   useEffect(() => followInterfaceLanguage(), []);
   // The dialog in front is all that is within reach, and takes the focus (the browser build only).
   useEffect(() => manageDialogLayers(), []);
+  // The page's title is the heading of the screen in front, in the interface language (the browser build only).
+  useEffect(() => followDocumentTitle(), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics()}>
@@ -43,7 +48,8 @@ export function App() {
         <GestureRoot style={styles.gestureRoot}>
           <NoticeHost>
             <Provider store={store}>
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+              {/* The title is the screen's heading (followDocumentTitle), not its route's name. */}
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitleOff}>
                 <LinkingContext.Provider value={paramFreeLinks}>
                   <Routes />
                 </LinkingContext.Provider>

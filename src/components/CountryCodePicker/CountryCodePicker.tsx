@@ -97,7 +97,8 @@ export function CountryCodePicker({
               style={styles.row}
               onPress={() => pickerButtonOnPress(entry)}
               accessibilityRole="button"
-              accessibilityLabel={`${name} ${entry.dial_code}`}
+              // As the row shows it: the dial code, then the country.
+              accessibilityLabel={`${entry.dial_code} ${name}`}
               testID={`${testID}-${entry.code.toLowerCase()}`}
             >
               <CustomText style={styles.dialCode}>{entry.dial_code}</CustomText>

@@ -83,11 +83,12 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
           {bellPressed ? null : <View style={styles.dot} testID={`${testID}-bell-dot`} />}
         </Pressable>
       </View>
-      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} label="Select language" testID={`${testID}-dialog`}>
+      {/* The heading stays English in every language; the name a screen reader gives is the person's. */}
+      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} label={t('a11y.languageDialog')} testID={`${testID}-dialog`}>
         <CustomText style={styles.heading} accessibilityRole="header">
           Select language
         </CustomText>
-        <View role="radiogroup" aria-label="Select language">
+        <View role="radiogroup" aria-label={t('a11y.languageDialog')}>
         {langChoices.map((choice) => (
           <Pressable
             key={choice.id}

@@ -43,6 +43,7 @@ function FilterBar({
           labelField="medical_name"
           valueField="id"
           selected={selectedBloodId ?? undefined}
+          label={t('filter')}
           placeholder={t('filter_blood_group')}
           onChange={(value) => setSelectedBloodId(Number(value))}
           lines={2}

@@ -266,6 +266,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
               valueField="id"
               selected={languageMatches ? chosenLanguage : undefined}
               onChange={chooseLanguage}
+              label={t('a11y.languageList')}
               placeholder={placeholder}
               style={styles.languageSelect}
               testID="profile-language"

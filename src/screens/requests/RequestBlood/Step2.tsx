@@ -82,6 +82,7 @@ export function Step2({
           selected={form.hospital.name === '' ? undefined : form.hospital}
           search
           searchPlaceholder={t('hospital_search')}
+          label={t('hospital_name')}
           placeholder={t('hospital_placeholder')}
           onSearch={search}
           onSelect={(hospital) => setForm({ ...form, hospital })}
@@ -103,6 +104,7 @@ export function Step2({
             labelField="medical_name"
             valueField="id"
             selected={donorInfo ? donorInfo.blood_group_id : form.selectedBloodGroup}
+            label={t('RequestBloodScreen.BloodGroupText')}
             placeholder={t('blood')}
             onChange={(id) => setForm({ ...form, selectedBloodGroup: Number(id) })}
             disabled={createRequestLoading || bloodGroupsLoading || Boolean(donorInfo)}
@@ -116,6 +118,7 @@ export function Step2({
             labelField="name"
             valueField="name"
             selected={donorInfo ? '1' : form.selectedunit}
+            label={t('RequestBloodScreen.UnitText')}
             onChange={(name) => setForm({ ...form, selectedunit: String(name) })}
             disabled={createRequestLoading || Boolean(donorInfo)}
             testID="request-unit"
@@ -124,7 +127,15 @@ export function Step2({
       </View>
       <View>
         <CustomText style={styles.label}>{t('RequestBloodScreen.BloodRequirement')}</CustomText>
-        <Pressable style={styles.dateBox} onPress={openPicker} accessibilityRole="button" testID="request-date">
+        <Pressable
+          style={styles.dateBox}
+          onPress={openPicker}
+          accessibilityRole="button"
+          // Named by the label above it, then the instant it shows.
+          accessibilityLabel={[t('RequestBloodScreen.BloodRequirement'), toDateText(form.selectedDate || null)].filter(Boolean).join(', ')}
+          aria-haspopup="dialog"
+          testID="request-date"
+        >
           {createRequestLoading ? null : <Calendar size={20} color={colors.primary} variant="Linear" />}
           <CustomText style={styles.dateText} testID="request-date-text">
             {toDateText(form.selectedDate || null)}
@@ -140,6 +151,7 @@ export function Step2({
             setForm({ ...form, selectedDate: date.toISOString() });
           }}
           onCancel={() => setDatePickerOpen(false)}
+          label={t('RequestBloodScreen.BloodRequirement')}
           testID="request-date-picker"
         />
       </View>
@@ -150,6 +162,7 @@ export function Step2({
           labelField="name"
           valueField="name"
           selected={form.request_blood_type ? t('RequestBloodScreen.PlateletBlood') : t('RequestBloodScreen.NormalBlood')}
+          label={t('RequestBloodScreen.PlateletOption')}
           onChange={(name) => setForm({ ...form, request_blood_type: name === t('RequestBloodScreen.PlateletBlood') })}
           testID="request-type"
         />
