@@ -147,7 +147,7 @@ export async function assertOnlyDialogInReach(page, name) {
   assert.deepEqual(await offeredBehindDialog(page), [], `${name}: nothing behind it is offered to a screen reader`);
 }
 
-/** Waits until a dialog shows and has ended its way in: it is a dialog, its controls lie in the window and stay put for a few frames. */
+/** Waits until a dialog shows and has ended its way in: no fade runs, its controls lie in the window and stay put for a few frames. */
 export async function dialogSettled(page) {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
@@ -155,9 +155,15 @@ export async function dialogSettled(page) {
       () =>
         new Promise((resolve) => {
           const dialog = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
-          // react-native-web keeps the focus in a dialog, and calls it one, once it is in.
           const notYet = () => requestAnimationFrame(() => resolve(false));
-          if (!dialog || dialog.getAttribute('role') !== 'dialog') {
+          // react-native-web keeps the focus in a dialog once its way in (a fade) has ended.
+          const fading = () => {
+            for (let node = dialog; node && node !== document.body; node = node.parentElement) {
+              if (node.getAnimations().some((animation) => animation.playState === 'running')) return true;
+            }
+            return false;
+          };
+          if (!dialog || fading()) {
             notYet();
             return;
           }

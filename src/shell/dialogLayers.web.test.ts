@@ -116,7 +116,7 @@ test('no heading: the first control takes the focus; one the dialog put the focu
   expect(document.activeElement).toBe(byId('b'));
 });
 
-test('Escape waits for a dialog still on its way in, rather than closing the one under it', async () => {
+test('a dialog still on its way in is a dialog; Escape waits for it, rather than closing the one under it', async () => {
   const { first, second } = page();
   stop = manageDialogLayers();
   const heard: string[] = [];
@@ -124,12 +124,14 @@ test('Escape waits for a dialog still on its way in, rather than closing the one
   document.addEventListener('keyup', listener);
   first.innerHTML = dialog('first-yes');
   await observed();
-  // react-native-web marks the dialog a dialog once it is in; until then it holds only aria-modal.
+  // react-native-web calls the new dialog a dialog only once it is in, and the one under it no longer.
   second.innerHTML = `<div aria-modal="true"><button id="second-yes">Yes</button></div>`;
   await observed();
+  expect(second.querySelector('[aria-modal]')!.getAttribute('role')).toBe('dialog');
   document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   expect(heard).toEqual([]);
-  second.querySelector('[aria-modal]')!.setAttribute('role', 'dialog');
+  first.querySelector('[aria-modal]')!.removeAttribute('role');
+  await observed();
   document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   expect(heard).toEqual(['closed']);
   document.removeEventListener('keyup', listener);
@@ -144,4 +146,17 @@ test('a dialog with nothing to meet (a loader) holds the focus itself, until a h
   byId('loader').insertAdjacentHTML('beforeend', '<button id="retry">Retry</button>');
   await observed();
   expect(document.activeElement).toBe(byId('retry'));
+});
+
+test('a dialog whose opener went with what it did (a photo taken in place of its button) hands the focus to the heading in front', async () => {
+  const { root, first, byId } = page();
+  root.insertAdjacentHTML('afterbegin', '<div role="heading" id="form-heading">Request blood</div>');
+  stop = manageDialogLayers();
+  byId('opener').focus();
+  first.innerHTML = dialog('first-yes');
+  await observed();
+  byId('opener').remove();
+  first.innerHTML = '';
+  await observed();
+  expect(document.activeElement).toBe(byId('form-heading'));
 });

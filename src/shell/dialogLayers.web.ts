@@ -1,4 +1,5 @@
 import { ABOVE_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
+import { drawn, focusOn, screenStartIn } from '@/shell/focusTargets.web';
 
 /** The element the app is drawn into; every dialog is a layer of its own beside it. */
 const APP_ROOT_ID = 'root';
@@ -11,6 +12,8 @@ const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL = 'button:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea, select, a[href], [role][tabindex="0"]';
 
 let headingIds = 0;
+
+
 
 /** The dialog element of a dialog's layer (react-native-web's modal draws one per layer). */
 const dialogOf = (layer: Element): HTMLElement | null => layer.querySelector<HTMLElement>(DIALOG);
@@ -52,8 +55,8 @@ function focusPlacedIn(dialog: HTMLElement): boolean {
 function placeFocus(dialog: HTMLElement): boolean {
   const heading = dialog.querySelector<HTMLElement>(HEADING);
   const target = heading ?? dialog.querySelector<HTMLElement>(CONTROL) ?? dialog;
-  if (!target.hasAttribute('tabindex') && !target.matches(CONTROL)) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  if (target.matches(CONTROL)) target.focus({ preventScroll: true });
+  else focusOn(target);
   return target !== dialog && document.activeElement === target;
 }
 
@@ -108,6 +111,10 @@ export const manageDialogLayers: ManageDialogLayers = () => {
       }
     }
     for (const layer of open) nameDialog(dialogOf(layer)!);
+    // react-native-web calls a dialog a dialog only once it has ended its way in (a fade of a
+    // quarter of a second); the one in front is one all the while it shows.
+    const frontDialog = front ? dialogOf(front) : null;
+    if (frontDialog && !frontDialog.hasAttribute('role')) frontDialog.setAttribute('role', 'dialog');
 
     const dialog = front ? dialogOf(front) : null;
     if (front && dialog && !placed.has(front)) {
@@ -115,13 +122,20 @@ export const manageDialogLayers: ManageDialogLayers = () => {
       if (focusPlacedIn(dialog) || placeFocus(dialog)) placed.add(front);
     }
 
-    // A dialog that went took the focus with it: back to where it was in the layer now in front.
+    // A dialog that went took the focus with it: back to where it was in the layer now in front,
+    // or, where that control has gone with what the dialog did (a photo taken in place of the
+    // button that asked for it, a request made and its form closed), to where the screen in front
+    // begins: its heading, or its tab.
     if (front !== frontBefore && frontBefore !== null && !opened.includes(frontBefore)) {
       const active = document.activeElement;
       if (!active || active === body) {
         const layer = front ?? document.getElementById(APP_ROOT_ID);
         const back = layer ? lastFocused.get(layer) : undefined;
-        if (back?.isConnected) back.focus({ preventScroll: true });
+        if (back && drawn(back)) back.focus({ preventScroll: true });
+        else if (layer) {
+          const start = screenStartIn(layer);
+          if (start) focusOn(start);
+        }
       }
     }
   };
@@ -149,12 +163,11 @@ export const manageDialogLayers: ManageDialogLayers = () => {
   };
   // react-native-web's dialog takes Escape only once it has ended its way in (the date dialog's
   // fade); until then the dialog under it would take the key and close instead.
+  // (react-native-web calls only the dialog that takes the keys a dialog: one under the front one
+  // that still is means the front one is not in yet.)
   const holdEarlyEscape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
-    const front = opened.at(-1);
-    const dialog = front ? dialogOf(front) : null;
-    const underTakesIt = opened.slice(0, -1).some((layer) => dialogOf(layer)?.getAttribute('role') === 'dialog');
-    if (dialog && dialog.getAttribute('role') !== 'dialog' && underTakesIt) event.stopPropagation();
+    if (opened.slice(0, -1).some((layer) => dialogOf(layer)?.getAttribute('role') === 'dialog')) event.stopPropagation();
   };
   document.addEventListener('focusin', noteFocus, true);
   window.addEventListener('keyup', holdEarlyEscape, true);
