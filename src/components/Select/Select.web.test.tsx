@@ -144,6 +144,10 @@ test('Space chooses as Enter does; Tab and Escape close without choosing', () =>
   key(screen.getByTestId('select-option-2'), 'Tab');
   expect(screen.queryByRole('listbox')).not.toBeOnTheScreen();
   key(box(), 'Enter');
+  key(screen.getByTestId('select-option-1'), 'Escape');
+  expect(screen.queryByRole('listbox')).not.toBeOnTheScreen();
+  // The dialog's own close (Back, or its Escape) closes it too.
+  key(box(), 'Enter');
   act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
   expect(screen.queryByRole('listbox')).not.toBeOnTheScreen();
   expect(onPicked).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ const Element = View as ComponentType<
     ref?: Ref<View>;
     onClick?: () => void;
     onKeyDown?: (event: KeyEvent) => void;
+    onKeyUp?: (event: KeyEvent) => void;
     tabIndex?: 0 | -1;
     id?: string;
     children?: ReactNode;
@@ -151,6 +152,12 @@ export function Select<T extends object>({
         event.preventDefault();
         choose(index);
         break;
+      case 'Escape':
+        // Closed here rather than by the dialog's own Escape, which a key pressed as the list
+        // opens would miss; its key-up is kept from the dialogs under the list (see onListKeyUp).
+        event.preventDefault();
+        close();
+        break;
       case 'Tab':
         // From the search field Tab goes on to the options; from an option it closes the list.
         if (index < 0) return;
@@ -159,6 +166,10 @@ export function Select<T extends object>({
         break;
       default:
     }
+  };
+
+  const onListKeyUp = (event: KeyEvent) => {
+    if (event.key === 'Escape') event.stopPropagation();
   };
 
   // Under the box, unless it would run out of the window there and has more room above it.
@@ -241,6 +252,7 @@ export function Select<T extends object>({
                     tabIndex={index === active ? 0 : -1}
                     onClick={() => choose(index)}
                     onKeyDown={onListKey(index)}
+                    onKeyUp={onListKeyUp}
                     style={[styles.option, isChosen && local.optionChosen]}
                     testID={`${testID}-option-${String((record as Record<string, unknown>)[valueField])}`}
                   >
