@@ -42,6 +42,7 @@ export function StatusStep({ data, currentStatus, testID = 'status-step' }: { da
               testID={`${testID}-${index}`}
               // Read as one: the step's name and whether it is done, the current one or still to come.
               accessible
+              role="group"
               accessibilityLabel={`${t(step.status).toUpperCase()}, ${t(STATE_NAMES[state ?? 'upcoming'])}`}
             >
               <View
