@@ -7,6 +7,7 @@ import { seedAccounts } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
 import { axeScreenCheck } from './axeCheck.mjs';
 import { namesCheck } from './nameCheck.mjs';
+import { targetsCheck } from './targetCheck.mjs';
 import { windowShowsAll } from './windowCheck.mjs';
 
 /** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
@@ -39,6 +40,9 @@ addScreenCheck(namesCheck);
 
 // What the window shows: no text cut, no control over another or out of reach (e2e/windowCheck.mjs).
 addScreenCheck(windowShowsAll);
+
+// What a finger presses: 44 × 44 px where there is room, never under 24 × 24 (e2e/targetCheck.mjs).
+addScreenCheck(targetsCheck);
 
 /** Resolves once the route's screen is the one in front, and has passed every screen check. */
 export async function screenShown(page, route, { checks = true } = {}) {

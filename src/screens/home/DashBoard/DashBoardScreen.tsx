@@ -41,6 +41,7 @@ import type { TabScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { getStorageData, storeStorageData, TOKEN_KEY } from '@/shell/storage';
 import { colors } from '@/theme/colors';
+import { touchAreaFor } from '@/theme/touchTarget';
 
 export const PERMISSION_REFUSED = 'Location permission was not granted.';
 
@@ -70,6 +71,10 @@ export type DashBoardCallbacks = {
 export type DashBoardScreenProps = TabScreenProps<'DASHBOARD'> & DashBoardState & DashBoardCallbacks;
 
 const isGuest = (profile: UserProfile | null) => profile?.is_guest === true;
+
+/** The "Donate now" link as drawn, a line of text: the room to press is made around it. */
+const LINK_WIDTH = 120;
+const LINK_HEIGHT = 20;
 
 export function DashBoardScreen(props: DashBoardScreenProps) {
   const { t } = useTranslation();
@@ -301,7 +306,7 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
                     <CustomText style={styles.smallText}>{t('DashBoardScreen.nextdonation')}</CustomText>
                   </>
                 ) : (
-                  <Pressable onPress={openDonate} accessibilityRole="link" testID="dashboard-donate-now">
+                  <Pressable onPress={openDonate} accessibilityRole="link" style={touchAreaFor(LINK_WIDTH, LINK_HEIGHT)} testID="dashboard-donate-now">
                     <CustomText style={styles.link}>{t('DashBoardScreen.donate_now')}</CustomText>
                   </Pressable>
                 )}

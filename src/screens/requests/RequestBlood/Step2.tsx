@@ -14,6 +14,7 @@ import { toDateText } from '@/shell/dates';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
 import { spaceToPress } from '@/shell/spaceToPress';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** A place the hospital search runs around. */
 export type SearchPlace = { lat: number | string; lng: number | string };
@@ -35,6 +36,9 @@ export type Step2Props = {
   retryLocation: () => void;
   locating: boolean;
 };
+
+/** The thalassemia check box's side as drawn. */
+const CHECKBOX = 22;
 
 /** Step 2: the hospital, blood group, units, date and time, the kind of request and thalassemia. */
 export function Step2({
@@ -175,17 +179,21 @@ export function Step2({
             <CustomText style={styles.optional}>{' (optional) '}</CustomText>
           </CustomText>
           <Pressable
-            style={[styles.checkbox, ticked && styles.checkboxTicked]}
+            style={touchAreaFor(CHECKBOX)}
             onPress={() => {
               setForm({ ...form, is_thalassemia: !ticked });
             }}
+            hitSlop={hitSlopFor(CHECKBOX)}
             accessibilityRole="checkbox"
             accessibilityLabel="Thalassemia"
             aria-checked={ticked}
             {...spaceToPress(() => setForm({ ...form, is_thalassemia: !ticked }))}
             testID="request-thalassemia"
           >
-            {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+            {/* The box as drawn; the pressable room around it is the finger's. */}
+            <View style={[styles.checkbox, ticked && styles.checkboxTicked]} testID="request-thalassemia-box">
+              {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+            </View>
           </Pressable>
         </View>
         <CustomText style={styles.explain}>

@@ -7,7 +7,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { dialNumber } from '@/shell/appIdentity';
 import { colors } from '@/theme/colors';
 import { fontScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** One row of the card: a translated title on the left and its value on the right. */
 export type DetailRow = { title: string; detail?: string | null };
@@ -37,6 +37,7 @@ export function Details({ data, testID = 'details' }: DetailsProps) {
                   accessibilityRole="button"
                   accessibilityLabel={t('a11y.call')}
                   hitSlop={hitSlopFor(20)}
+                  style={touchAreaFor(20)}
                   testID={`${testID}-call-${index}`}
                 >
                   <CallCalling size={20} color={colors.primary} variant="Bold" />
