@@ -131,11 +131,14 @@ export async function offeredBehindDialog(page) {
 }
 
 /**
- * With a dialog open: Tab and Shift+Tab stay in it, and nothing behind it is offered to a screen
- * reader. `name` says which dialog, for the messages.
+ * With a dialog open: it has the focus on a named part of it, Tab and Shift+Tab stay in it, and
+ * nothing behind it is offered to a screen reader. `name` says which dialog, for the messages.
  */
 export async function assertOnlyDialogInReach(page, name) {
   await dialogSettled(page);
+  // It took the focus as it came: on its heading or a control of it, named, not on its backdrop.
+  const first = await focusStop(page, null);
+  assert.ok(first.where === 'dialog' && first.name && first.role && first.role !== 'generic', `${name} begins at ${first.label} (${first.role} "${first.name}")`);
   for (const key of ['Tab', 'Shift+Tab']) {
     const stops = [];
     for (let presses = 0; presses < 12; presses += 1) {
