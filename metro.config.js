@@ -68,6 +68,10 @@ const fromPackage = (origin, name) => origin.split(path.sep).join('/').includes(
 
 const noticeGestures = path.join(__dirname, 'src', 'shell', 'noticeGestures.web.tsx');
 
+// In the browser the icons draw on a surface a screen reader leaves out (src/components/Icon/iconSvg.web.tsx):
+// they sit beside or inside controls that carry their own names.
+const iconSvg = path.join(__dirname, 'src', 'components', 'Icon', 'iconSvg.web.tsx');
+
 // The dropdown library imports `debounce` from lodash's root, which is all of lodash; it gets the
 // one function instead (metro/lodashRoot.js). Other importers of lodash are left as they are.
 const lodashRoot = path.join(__dirname, 'metro', 'lodashRoot.js');
@@ -84,6 +88,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (webFont) return { type: 'sourceFile', filePath: webFont };
   if (platform === 'web' && moduleName === 'react-native-gesture-handler' && fromPackage(context.originModulePath, 'react-native-notifier')) {
     return { type: 'sourceFile', filePath: noticeGestures };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg' && fromPackage(context.originModulePath, 'iconsax-react-native')) {
+    return { type: 'sourceFile', filePath: iconSvg };
   }
   if (sentryBrowserOnly.has(moduleName)) return { type: 'sourceFile', filePath: sentryStandIn };
   if (moduleName === 'lodash' && fromPackage(context.originModulePath, 'react-native-element-dropdown')) return { type: 'sourceFile', filePath: lodashRoot };

@@ -71,6 +71,8 @@ export const tests = [
         await tabTo(page, tabId, 200);
         await page.keyboard.press('Enter');
         await screenShown(page, route);
+        // A screen's loader is a dialog of its own: the keyboard stays in it until it has gone.
+        await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
         const tab = page.getByTestId(tabId);
         assert.equal(await tab.getAttribute('aria-selected'), 'true', `${route} is the tab in front`);
       }
@@ -89,18 +91,23 @@ export const tests = [
       await page.keyboard.press('Space');
       await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
       assert.equal((await focused(page)).id, 'landing-header-language', 'the focus is back on the language button');
-      // A choice box: reached with Tab, read as a button that opens a list (and whether it is
-      // open), named by what it chooses; Enter opens the list, Escape closes it.
+      // A choice box: reached with Tab, read as a combo box that opens a list box (and whether it
+      // is open), named by the label beside it; Enter opens the list on the chosen option, Escape
+      // closes it.
       await tabTo(page, 'home-requests-filter', 80);
       const box = visible(page, 'home-requests-filter');
       assert.deepEqual(
-        await box.evaluate((node) => ['role', 'aria-haspopup', 'aria-expanded'].map((name) => node.getAttribute(name))),
-        ['button', 'listbox', 'false'],
+        await box.evaluate((node) => ['role', 'aria-haspopup', 'aria-expanded', 'aria-label'].map((name) => node.getAttribute(name))),
+        ['combobox', 'listbox', 'false', 'Filter'],
       );
-      assert.match((await box.getAttribute('aria-label')) ?? '', /^Blood group/);
       await page.keyboard.press('Enter');
       await visible(page, 'home-requests-filter-option-0').waitFor();
       assert.equal(await box.getAttribute('aria-expanded'), 'true');
+      assert.deepEqual(
+        await page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.getAttribute('aria-selected')]),
+        ['option', 'true'],
+        'the focus is on the chosen option',
+      );
       await page.keyboard.press('Escape');
       await page.getByTestId('home-requests-filter-option-0').waitFor({ state: 'detached' });
       assert.equal(await box.getAttribute('aria-expanded'), 'false');

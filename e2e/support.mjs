@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { seedAccounts } from '../dev-backend/src/seed.ts';
 import { translationTables } from '../src/i18n/translationTables.ts';
 import { axeScreenCheck } from './axeCheck.mjs';
+import { namesCheck } from './nameCheck.mjs';
+import { targetsCheck } from './targetCheck.mjs';
 import { windowShowsAll } from './windowCheck.mjs';
 
 /** A text of a translation table (a top-level one without `key`); a missing one stops the test rather than match nothing. */
@@ -33,8 +35,14 @@ export function addScreenCheck(check) {
 }
 addScreenCheck(axeScreenCheck);
 
+// What a screen reader is told: every image and control named, no name in English outside the tables (e2e/nameCheck.mjs).
+addScreenCheck(namesCheck);
+
 // What the window shows: no text cut, no control over another or out of reach (e2e/windowCheck.mjs).
 addScreenCheck(windowShowsAll);
+
+// What a finger presses: 44 × 44 px where there is room, never under 24 × 24 (e2e/targetCheck.mjs).
+addScreenCheck(targetsCheck);
 
 /** Resolves once the route's screen is the one in front, and has passed every screen check. */
 export async function screenShown(page, route, { checks = true } = {}) {

@@ -309,9 +309,32 @@ function findWindowFaults() {
   }
 
   // ---- Controls ------------------------------------------------------------------------------
+  // A control drawn only by what it holds (no background, border or shadow of its own) may carry
+  // room to press around its drawing (padding given back by as much negative margin): that room
+  // is not drawn, so it neither covers nor is cut.
+  const bare = (el) => {
+    const style = styleOf(el);
+    const clear = style.backgroundColor === 'transparent' || /^rgba\(.*,\s*0\)$/.test(style.backgroundColor);
+    const unframed = ['Top', 'Right', 'Bottom', 'Left'].every((side) => parseFloat(style[`border${side}Width`]) === 0);
+    return clear && unframed && style.boxShadow === 'none';
+  };
+  const drawnBoxOf = (el) => {
+    const box = rectOf(el);
+    if (!bare(el)) return box;
+    const style = styleOf(el);
+    return {
+      left: box.left + parseFloat(style.paddingLeft),
+      right: box.right - parseFloat(style.paddingRight),
+      top: box.top + parseFloat(style.paddingTop),
+      bottom: box.bottom - parseFloat(style.paddingBottom),
+    };
+  };
   const controls = [...front.querySelectorAll(CONTROL)]
     .filter((el) => inFront(el) && drawn(el) && !faded(el))
-    .map((el) => ({ el, box: rectOf(el), shown: shownPart(el) }))
+    .map((el) => {
+      const box = drawnBoxOf(el);
+      return { el, box, shown: meet(box, clipFrom(el.parentElement)) };
+    })
     .filter(({ box }) => area(box) > 0)
     // A dialog's backdrop, pressed to cancel, lies under the whole card: it is not a control beside others.
     .filter(({ box }) => !(box.right - box.left >= W * 0.9 && box.bottom - box.top >= H * 0.9));

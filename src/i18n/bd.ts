@@ -610,5 +610,12 @@ export const bd = {
     dialCodes: 'দেশের ডায়াল কোডের তালিকা',
     cluster: 'এখানে চিহ্ন: {{number}}, বড় করুন',
     units: 'ইউনিট: {{number}}',
+    languageList: 'ভাষা',
+    languageDialog: 'ভাষা নির্বাচন করুন',
+    dateTime: 'তারিখ ও সময়',
+    date: 'তারিখ',
+    stepDone: 'সম্পন্ন',
+    stepCurrent: 'বর্তমান ধাপ',
+    stepUpcoming: 'এখনও পৌঁছায়নি',
   },
 } as const satisfies TranslationTable;

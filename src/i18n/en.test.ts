@@ -33,13 +33,14 @@ const accessibilityKeys = [
   'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
   'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
   'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes', 'cluster', 'units',
+  'languageList', 'languageDialog', 'dateTime', 'date', 'stepDone', 'stepCurrent', 'stepUpcoming',
 ].map((key) => `a11y.${key}`);
 
 describe('key set', () => {
-  test('533 texts: 152 plain keys, 31 namespaces with 381 member keys', () => {
+  test('540 texts: 152 plain keys, 31 namespaces with 388 member keys', () => {
     expect(plainKeys).toHaveLength(135 + 17);
     expect(namespaces).toHaveLength(30 + 1);
-    expect(texts.size).toBe(481 + 22 + 30);
+    expect(texts.size).toBe(481 + 22 + 37);
   });
 
   test.each([
@@ -49,7 +50,7 @@ describe('key set', () => {
     ['HospitalScreen', 4], ['homepage', 7], ['history', 23], ['BadgeScreen', 5], ['AppScreen', 3],
     ['OtpScreen', 25], ['donor_status', 10], ['request_status', 5], ['AvailableDonor_Status', 7], ['Tab', 6],
     ['AcceptDonarChat', 1], ['InterSeptorError', 6], ['Offline', 4], ['create_request', 2],
-    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 30],
+    ['image_download', 4], ['LoginAsGuest', 8], ['BrsScren', 2], ['appScreen', 3], ['a11y', 37],
   ])('namespace %s holds %i keys', (ns, count) => {
     const value: unknown = Reflect.get(en, ns);
     expect(typeof value).toBe('object');

@@ -609,5 +609,12 @@ export const en = {
     dialCodes: 'Country dial codes',
     cluster: 'Markers here: {{number}}, zoom in',
     units: 'Units: {{number}}',
+    languageList: 'Language',
+    languageDialog: 'Select language',
+    dateTime: 'Date and time',
+    date: 'Date',
+    stepDone: 'done',
+    stepCurrent: 'current step',
+    stepUpcoming: 'not reached yet',
   },
 } as const satisfies TranslationTable;

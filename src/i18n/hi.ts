@@ -600,5 +600,12 @@ export const hi = {
     dialCodes: 'देशों के डायल कोड',
     cluster: 'यहाँ निशान: {{number}}, बड़ा करें',
     units: 'यूनिट: {{number}}',
+    languageList: 'भाषा',
+    languageDialog: 'भाषा चुनें',
+    dateTime: 'तारीख और समय',
+    date: 'तारीख',
+    stepDone: 'पूरा',
+    stepCurrent: 'वर्तमान चरण',
+    stepUpcoming: 'अभी नहीं पहुँचा',
   },
 } as const satisfies TranslationTable;

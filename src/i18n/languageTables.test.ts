@@ -69,6 +69,7 @@ const ACCESSIBILITY_KEYS = [
   'back', 'showPassword', 'hidePassword', 'language', 'radius', 'radiusValue', 'enlargeMap', 'showLists', 'map', 'loading',
   'step', 'code', 'call', 'send', 'share', 'tabs', 'profilePhoto', 'donorMarker', 'requestMarker', 'help', 'removePhoto',
   'moreUnits', 'fewerUnits', 'dialCode', 'photo', 'chat', 'like', 'dialCodes', 'cluster', 'units',
+  'languageList', 'languageDialog', 'dateTime', 'date', 'stepDone', 'stepCurrent', 'stepUpcoming',
 ].map((key) => `a11y.${key}`);
 const PLURAL_KEYS = ['monthAgo_one', 'monthAgo_other', 'DashBoardScreen.days_one', 'DashBoardScreen.days_other', 'DashBoardScreen.days_zero'];
 const TILES = ['DashBoardScreen.Donate', 'DashBoardScreen.Request'];
@@ -99,7 +100,7 @@ const vi = (): Profile => {
     name: 'Vietnamese',
     script: /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i,
     // The table's own figures, plus the added keys every table carries (Vietnamese has no "one").
-    counts: { texts: 492 + 21 + 30, namespaces: 32 + 1, plainKeys: 134 + 17, englishKeys: 468 + 21 + 30 },
+    counts: { texts: 492 + 21 + 37, namespaces: 32 + 1, plainKeys: 134 + 17, englishKeys: 468 + 21 + 37 },
     namespaceChanges: { lacked: ['BrsScren'], extra: ['BloodDonerScreen', 'LanguageScreen', 'SettingsScreen'] },
     lacked: [
       'LoginScreen.phone_try_again', 'RegestrationScreen.PhoneNoAlreadyRegistered', 'profileScreen.badge',
@@ -184,7 +185,7 @@ const od = (): Profile => {
   return {
     name: 'Odia',
     script: /[\u0B01-\u0B63\u0B71]/,
-    counts: { texts: 481 + 22 + 30, namespaces: 30 + 1, plainKeys: 135 + 17, englishKeys: 479 + 22 + 30 },
+    counts: { texts: 481 + 22 + 37, namespaces: 30 + 1, plainKeys: 135 + 17, englishKeys: 479 + 22 + 37 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: ['ProfileEditScreen.emailError', 'BadgeScreen.header'],
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],
@@ -274,7 +275,7 @@ const bd = (): Profile => {
   return {
     name: 'Bengali',
     script: /[\u0980-\u09FF]/,
-    counts: { texts: 475 + 22 + 30, namespaces: 30 + 1, plainKeys: 136 + 19 - 2, englishKeys: 473 + 22 + 30 },
+    counts: { texts: 475 + 22 + 37, namespaces: 30 + 1, plainKeys: 136 + 19 - 2, englishKeys: 473 + 22 + 37 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked: missing,
     extra: ['request_note_text', 'test'],
@@ -346,7 +347,7 @@ const hi = (): Profile => {
   return {
     name: 'Hindi',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 467 + 22 + 30, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 467 + 22 + 30 },
+    counts: { texts: 467 + 22 + 37, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 467 + 22 + 37 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: [],
@@ -426,7 +427,7 @@ const sn = (): Profile => {
   return {
     name: 'Sanskrit',
     script: /[\u0900-\u097F]/,
-    counts: { texts: 471 + 22 + 30, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 469 + 22 + 30 },
+    counts: { texts: 471 + 22 + 37, namespaces: 30 + 1, plainKeys: 134 + 17, englishKeys: 469 + 22 + 37 },
     namespaceChanges: { lacked: [], extra: [] },
     lacked,
     extra: ['image_download.success_body_android', 'image_download.success_body_ios'],

@@ -614,5 +614,12 @@ export const od = {
     dialCodes: 'ଦେଶର ଡାଏଲ୍ କୋଡ୍ ତାଲିକା',
     cluster: 'ଏଠାରେ ଚିହ୍ନ: {{number}}, ବଡ଼ କରନ୍ତୁ',
     units: 'ୟୁନିଟ୍: {{number}}',
+    languageList: 'ଭାଷା',
+    languageDialog: 'ଭାଷା ବାଛନ୍ତୁ',
+    dateTime: 'ତାରିଖ ଓ ସମୟ',
+    date: 'ତାରିଖ',
+    stepDone: 'ସମ୍ପୂର୍ଣ୍ଣ',
+    stepCurrent: 'ବର୍ତ୍ତମାନର ପଦକ୍ଷେପ',
+    stepUpcoming: 'ଏପର୍ଯ୍ୟନ୍ତ ପହଞ୍ଚି ନାହିଁ',
   },
 } as const satisfies TranslationTable;

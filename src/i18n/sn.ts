@@ -603,5 +603,12 @@ export const sn = {
     dialCodes: 'देशानां डायल्-सङ्केताः',
     cluster: 'अत्र चिह्नानि: {{number}}, विस्तारयतु',
     units: 'एककानि: {{number}}',
+    languageList: 'भाषा',
+    languageDialog: 'भाषां चिनोतु',
+    dateTime: 'दिनाङ्कः समयः च',
+    date: 'दिनाङ्कः',
+    stepDone: 'सम्पन्नम्',
+    stepCurrent: 'वर्तमानं सोपानम्',
+    stepUpcoming: 'अद्यापि न प्राप्तम्',
   },
 } as const satisfies TranslationTable;

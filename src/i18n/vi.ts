@@ -627,5 +627,12 @@ export const vi = {
     dialCodes: 'Mã quốc gia',
     cluster: 'Số điểm ở đây: {{number}}, phóng to',
     units: 'Số đơn vị: {{number}}',
+    languageList: 'Ngôn ngữ',
+    languageDialog: 'Chọn ngôn ngữ',
+    dateTime: 'Ngày và giờ',
+    date: 'Ngày',
+    stepDone: 'đã xong',
+    stepCurrent: 'bước hiện tại',
+    stepUpcoming: 'chưa đến',
   },
 } as const satisfies TranslationTable;

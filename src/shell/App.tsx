@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import { store } from '@/store/store';
 import { AlertHost } from '@/shell/AlertHost';
 import { installBackButton } from '@/shell/backButton';
+import { manageDialogLayers } from '@/shell/dialogLayers';
 import { followInterfaceLanguage } from '@/shell/documentLanguage';
+import { followDocumentTitle } from '@/shell/documentTitle';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { paramFreeLinks } from '@/shell/linkPaths';
 import { navigationRef } from '@/shell/navigationRef';
@@ -18,6 +20,8 @@ import { initialWindowMetrics } from '@/shell/windowMetrics';
 import { colors } from '@/theme/colors';
 
 export const STATUS_BAR_COLOR = '#E82C42';
+
+const documentTitleOff = { enabled: false };
 
 export const statusBarStyle = (os: string = Platform.OS) => (os === 'ios' ? 'dark-content' : 'light-content');
 
@@ -32,6 +36,10 @@ export function App() {
   useEffect(() => installBackButton(), []);
   // The page's language attribute follows the interface language (the browser build only).
   useEffect(() => followInterfaceLanguage(), []);
+  // The dialog in front is all that is within reach, and takes the focus (the browser build only).
+  useEffect(() => manageDialogLayers(), []);
+  // The page's title is the heading of the screen in front, in the interface language (the browser build only).
+  useEffect(() => followDocumentTitle(), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics()}>
@@ -40,7 +48,8 @@ export function App() {
         <GestureRoot style={styles.gestureRoot}>
           <NoticeHost>
             <Provider store={store}>
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+              {/* The title is the screen's heading (followDocumentTitle), not its route's name. */}
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={documentTitleOff}>
                 <LinkingContext.Provider value={paramFreeLinks}>
                   <Routes />
                 </LinkingContext.Provider>

@@ -2,9 +2,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images/images';
+import { InertView } from '@/components/InertView/InertView';
 import { subscribeConnectivity } from '@/shell/connectivity';
 import type { ConnectivityReport } from '@/shell/connectivity.types';
 import { OfflineLayer } from '@/shell/OfflineLayer';
+import { useDialogLayerOpen } from '@/shell/noticeLayers';
 import { publishOffline } from '@/shell/offlineState';
 
 export type NetworkState = { online: boolean; retry: boolean };
@@ -36,6 +38,7 @@ export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
 
     const [toggleRetry] = useState(() => () => setState((current) => ({ ...current, retry: !current.retry })));
     const shown = !state.online;
+    const dialogOpen = useDialogLayerOpen();
     useEffect(() => {
       // The dialogs open on the phones draw the notice too, over themselves.
       publishOffline({ shown, retry: toggleRetry });
@@ -44,7 +47,12 @@ export function NetworkStatusHOC<P extends object>(Wrapped: ComponentType<P>) {
 
     return (
       <View style={styles.root}>
-        <Wrapped {...props} />
+        {/* Under the notice the app takes no focus, press or key; it stays mounted either way. On the
+            phones an open dialog is a window of its own that already shuts the app out, and draws
+            the notice over itself: hiding the app would hide the dialog's tree with it. */}
+        <InertView style={styles.root} inert={shown && !dialogOpen}>
+          <Wrapped {...props} />
+        </InertView>
         {/* The notice's picture is fetched while online, so the browser holds it when the network goes. */}
         {Platform.OS === 'web' && state.online ? <Image source={images.OfflineImg} style={styles.preload} /> : null}
         {shown ? <OfflineLayer onRetry={toggleRetry} /> : null}

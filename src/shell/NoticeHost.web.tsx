@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
 import { afterStart } from '@/shell/afterStart';
+import { ABOVE_DIALOGS } from '@/shell/dialogLayers.types';
 import type { NoticeHostProps } from '@/shell/NoticeHost.types';
 import { appNoticeHostReady, holdAppNoticeHost, whenAppNoticeWaits } from '@/shell/noticeLayers';
 
@@ -46,6 +47,10 @@ export function NoticeHost({ children }: NoticeHostProps) {
     const node = holder.current as unknown as HTMLElement | null;
     if (node) node.inert = !showing;
   }, [showing]);
+  // A dialog makes what lies behind it inert; the notices lie above it.
+  useEffect(() => {
+    (holder.current as unknown as HTMLElement | null)?.setAttribute(ABOVE_DIALOGS, '');
+  }, []);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -95,6 +95,34 @@ describe('bottom tabs', () => {
       expect(screen.getByTestId(`tab-${label.toLowerCase()}`)).toHaveTextContent(label);
     }
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+
+  it('only the screen in front is there for a screen reader and a touch: tabs not shown and the tabs under a pushed screen are left out', async () => {
+    renderStack();
+    await screen.findByTestId('screen-Splash');
+    act(() => navigate('DashBoardScreen'));
+    await screen.findByTestId('screen-HOME');
+    const tab = (route: string) => screen.getByTestId(`tab-${route.toLowerCase()}`);
+    /** The tab screens a screen reader finds (hidden ones are left out of the queries by default). */
+    const readable = () => ['DASHBOARD', 'HISTORY', 'HOME', 'FEEDS', 'PROFILE'].filter((route) => screen.queryByTestId(`screen-${route}`) !== null);
+    /** Whether the column around a mounted tab screen passes touches on. */
+    const touchable = (route: string) => {
+      let node = screen.getByTestId(`screen-${route}`, { includeHiddenElements: true }).parent;
+      while (node && node.props.importantForAccessibility === undefined) node = node.parent;
+      return node?.props.pointerEvents !== 'none';
+    };
+
+    await userEvent.press(tab('PROFILE'));
+    await screen.findByTestId('screen-PROFILE');
+    await userEvent.press(tab('DASHBOARD'));
+    await screen.findByTestId('screen-DASHBOARD');
+    expect(readable()).toEqual(['DASHBOARD']);
+    expect(['DASHBOARD', 'HOME', 'PROFILE'].map(touchable)).toEqual([true, false, false]);
+
+    act(() => navigate('NotificationScreen'));
+    await screen.findByTestId('screen-NotificationScreen');
+    expect(readable()).toEqual([]);
+    expect(screen.getByText('NotificationScreen')).toBeOnTheScreen();
   });
 
   it('asks before leaving the app on hardware back while the tab host has focus, not while a screen is above it', async () => {

@@ -1,6 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import type { View } from 'react-native';
 
+import { useArrivalFocus } from '@/shell/arrivalFocus.web';
+import { useInFront } from '@/shell/inFront';
+import { InertView } from '@/components/InertView/InertView';
 import { MainRegistryContext, type MainRegistry } from '@/shell/mainRegion';
 import { columnStyle } from '@/theme/column';
 
@@ -13,6 +16,8 @@ type RoleHolder = { setAttribute(name: string, value: string): void; removeAttri
  * unless the screen marks its own: a screen with a top bar keeps the bar, a banner, beside its
  * main region rather than inside it. The role is set on the element itself: given as a prop, a
  * change of role would change the element drawn and start the whole screen afresh.
+ * A screen that is not in front (a tab not shown, a screen under the top one) is inert; one that
+ * comes in front takes the focus the move left nowhere (useArrivalFocus).
  */
 export function ScreenColumn({ children }: { children: ReactNode }) {
   const column = useRef<View>(null);
@@ -35,11 +40,13 @@ export function ScreenColumn({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     registry.mark();
   }, [registry]);
+  const inFront = useInFront();
+  useArrivalFocus(column as unknown as RefObject<HTMLElement | null>, inFront);
   return (
     <MainRegistryContext.Provider value={registry}>
-      <View ref={column} style={columnStyle}>
+      <InertView ref={column} style={columnStyle} inert={!inFront}>
         {children}
-      </View>
+      </InertView>
     </MainRegistryContext.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { Notifier, type ShowNotificationParams } from 'react-native-notifier';
 
@@ -8,14 +9,30 @@ export type NoticeTarget = { showNotification: (params: ShowNotificationParams) 
 // would lie under it. Every open dialog draws a notice root of its own (NoticeLayer), and a new
 // notice goes to the one opened last.
 const layers: NoticeTarget[] = [];
+const layerListeners = new Set<() => void>();
+const layersChanged = () => layerListeners.forEach((listener) => listener());
 
 /** Makes a dialog's notice root the one new notices go to, until the returned function is called. */
 export function addNoticeLayer(target: NoticeTarget): () => void {
   layers.push(target);
+  layersChanged();
   return () => {
     const index = layers.lastIndexOf(target);
     if (index >= 0) layers.splice(index, 1);
+    layersChanged();
   };
+}
+
+const subscribeLayers = (listener: () => void) => {
+  layerListeners.add(listener);
+  return () => {
+    layerListeners.delete(listener);
+  };
+};
+
+/** Whether a dialog with a notice root of its own is open (on the phones only: the browser has none). */
+export function useDialogLayerOpen(): boolean {
+  return useSyncExternalStore(subscribeLayers, () => layers.length > 0);
 }
 
 // The browser build mounts the app's host once the start has drawn (its library's code and drawing

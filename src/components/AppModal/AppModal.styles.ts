@@ -10,6 +10,9 @@ export const BACKDROP_OPACITY = 0.7;
 /** The room around the card, inside the window. */
 export const DIALOG_MARGIN = widthScale(20);
 
+/** The room the close icon keeps around its drawing. */
+export const CLOSE_PADDING = widthScale(4);
+
 export const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black },
   modal: { justifyContent: 'center', margin: DIALOG_MARGIN },
@@ -34,7 +37,7 @@ export const styles = StyleSheet.create({
     top: heightScale(8),
     right: widthScale(8),
     zIndex: 2,
-    padding: widthScale(4),
+    padding: CLOSE_PADDING,
   },
   title: {
     fontFamily: fonts.bold,

@@ -5,14 +5,15 @@ import { Pressable, ScrollView, Text, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BACKDROP_OPACITY, DIALOG_MARGIN, styles } from '@/components/AppModal/AppModal.styles';
+import { BACKDROP_OPACITY, CLOSE_PADDING, DIALOG_MARGIN, styles } from '@/components/AppModal/AppModal.styles';
 import type { AppModalProps } from '@/components/AppModal/AppModal.types';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 export const OPEN_MS = 300;
 export const CLOSE_MS = 200;
@@ -58,7 +59,7 @@ export function AppModal({
       backdropTransitionInTiming={OPEN_MS}
       backdropTransitionOutTiming={CLOSE_MS}
       backdropOpacity={BACKDROP_OPACITY}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
+      customBackdrop={<DialogBackdrop style={styles.backdrop} onPress={cancel} testID={`${testID}-backdrop`} />}
       onModalShow={dialogFocus.onShown}
       onModalHide={dialogFocus.onHidden}
       onBackButtonPress={cancel}
@@ -69,7 +70,7 @@ export function AppModal({
       <SafeAreaView style={[styles.card, { maxHeight: windowHeight * 0.85 }]} edges={['top', 'bottom']} testID={testID}>
         {hasTitle && allowCancel ? (
           <Pressable
-            style={styles.closeIcon}
+            style={[styles.closeIcon, touchAreaFor(widthScale(24), widthScale(24), { padded: CLOSE_PADDING })]}
             onPress={cancel}
             accessibilityRole="button"
             accessibilityLabel={t('close')}

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 export type BackArrowProps = { onPress: () => void; testID?: string };
 
@@ -12,7 +12,14 @@ export type BackArrowProps = { onPress: () => void; testID?: string };
 export function BackArrow({ onPress, testID }: BackArrowProps) {
   const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('a11y.back')} hitSlop={hitSlopFor(widthScale(24))} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
+      hitSlop={hitSlopFor(widthScale(24))}
+      style={touchAreaFor(widthScale(24))}
+      testID={testID}
+    >
       <ArrowLeft size={widthScale(24)} color={colors.primaryText} variant="Linear" />
     </Pressable>
   );

@@ -14,7 +14,7 @@ import { navigate } from '@/shell/navigationRef';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 const filled = (text: string | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 const asText = (value: number | string | undefined) => (value === undefined || value === null ? undefined : String(value));
@@ -157,6 +157,7 @@ export function BloodCard(props: BloodCardProps) {
               accessibilityRole="button"
               accessibilityLabel={t('a11y.chat')}
               hitSlop={hitSlopFor(25)}
+              style={touchAreaFor(25)}
               testID={`${testID}-chat`}
             >
               <Messages2 size={25} color={colors.primary} variant="Outline" />

@@ -8,6 +8,7 @@ import { BACKDROP_OPACITY, styles } from '@/components/CountryCodePicker/Country
 import type { CountryCodePickerProps, CountryEntry } from '@/components/CountryCodePicker/CountryCodePicker.types';
 import { countryName, listedCountries } from '@/components/CountryCodePicker/countryTable';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import type { FocusHost } from '@/shell/dialogFocus.types';
 import { NoticeLayer } from '@/shell/NoticeLayer';
@@ -66,7 +67,7 @@ export function CountryCodePicker({
       deviceHeight={windowHeight}
       backdropOpacity={BACKDROP_OPACITY}
       customBackdrop={
-        <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
+        <DialogBackdrop style={styles.backdrop} onPress={onBackdropPress} testID={`${testID}-backdrop`} />
       }
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}
@@ -100,7 +101,8 @@ export function CountryCodePicker({
               style={styles.row}
               onPress={() => pickerButtonOnPress(entry)}
               accessibilityRole="button"
-              accessibilityLabel={`${name} ${entry.dial_code}`}
+              // As the row shows it: the dial code, then the country.
+              accessibilityLabel={`${entry.dial_code} ${name}`}
               testID={`${testID}-${entry.code.toLowerCase()}`}
             >
               <CustomText style={styles.dialCode}>{entry.dial_code}</CustomText>

@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import type { DatePickerProps } from '@/components/DatePicker/DatePicker.types';
 import { DatePickerModal, DatePickerSheet } from '@/components/DatePicker/DatePickerSheet';
@@ -8,8 +9,9 @@ type InputChange = { target: { value: string } };
 
 /** The browser's own date field in a small dialog; a day outside the range can't be confirmed. */
 export function DatePicker(props: DatePickerProps) {
+  const { t } = useTranslation();
   return (
-    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel} label={props.title}>
+    <DatePickerModal isOpen={props.isOpen} onCancel={props.onCancel} label={props.title ?? t('a11y.date')}>
       <DateSheet {...props} />
     </DatePickerModal>
   );
@@ -27,6 +29,7 @@ function DateSheet({
   cancelText,
   testID = 'date-picker',
 }: DatePickerProps) {
+  const { t } = useTranslation();
   const [text, setText] = useState(() => toDateOnlyText(clampDay(value ?? new Date(), minimumDate, maximumDate)));
 
   const day = parseDateOnlyText(text);
@@ -49,7 +52,7 @@ function DateSheet({
         max: maximumDate ? toDateOnlyText(maximumDate) : undefined,
         onChange: (event: InputChange) => setText(event.target.value),
         'data-testid': `${testID}-input`,
-        'aria-label': title ?? 'Date',
+        'aria-label': title ?? t('a11y.date'),
         style: { fontSize: 16, padding: 8, border: '1px solid #CCCCCC', borderRadius: 6 },
       })}
     </DatePickerSheet>

@@ -4,6 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
 import { styles } from '@/components/DatePicker/DatePicker.styles';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 
 type DatePickerModalProps = {
@@ -53,9 +54,13 @@ export function DatePickerSheet({
   const { t } = useTranslation();
   return (
     <>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />
+      <DialogBackdrop style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
       <View style={styles.sheet} testID={testID}>
-        {title ? <CustomText style={styles.title}>{title}</CustomText> : null}
+        {title ? (
+          <CustomText style={styles.title} accessibilityRole="header">
+            {title}
+          </CustomText>
+        ) : null}
         {children}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onCancel} testID={`${testID}-cancel`} style={styles.action}>

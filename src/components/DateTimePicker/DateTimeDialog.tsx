@@ -11,15 +11,17 @@ type DateTimeDialogProps = {
   /** Closing the dialog any way but Confirm cancels. */
   onCancel: () => void;
   onConfirm: () => void;
+  /** The dialog's name. */
+  label: string;
   /** The field the instant is picked in. */
   children: ReactNode;
 };
 
 /** The dialog around a date-and-time field, with Cancel and Confirm under it. */
-export function DateTimeDialog({ isVisible, testID, onCancel, onConfirm, children }: DateTimeDialogProps) {
+export function DateTimeDialog({ isVisible, testID, onCancel, onConfirm, label, children }: DateTimeDialogProps) {
   const { t } = useTranslation();
   return (
-    <AppModal isOpen={isVisible} setModalVisible={onCancel} testID={testID}>
+    <AppModal isOpen={isVisible} setModalVisible={onCancel} label={label} testID={testID}>
       {children}
       <View style={styles.buttons}>
         <Button buttonText={t('cancel')} isClear onPress={onCancel} style={styles.button} testID={`${testID}-cancel`} />

@@ -1,5 +1,6 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { clampDate } from '@/components/DateTimePicker/clampDate';
@@ -51,7 +52,8 @@ function AndroidPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, o
   return null;
 }
 
-function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
+function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, label, testID = 'date-time-picker' }: DateTimePickerProps) {
+  const { t } = useTranslation();
   // What the wheel was turned to during this showing; each showing starts from `date`.
   const [turned, setTurned] = useState<Date | null>(null);
   const picked = turned ?? date;
@@ -65,7 +67,7 @@ function WheelPicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onC
   };
 
   return (
-    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm}>
+    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm} label={label ?? t('a11y.dateTime')}>
       <RNDateTimePicker
         value={picked}
         mode="datetime"

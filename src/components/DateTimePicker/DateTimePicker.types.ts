@@ -8,5 +8,7 @@ export type DateTimePickerProps = {
   /** The picked instant, kept within the limits, minutes in steps of 1. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** What the picker and its field are named for a screen reader: the label shown beside the box that opens it. */
+  label?: string;
   testID?: string;
 };

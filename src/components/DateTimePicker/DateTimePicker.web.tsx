@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { clampDate } from '@/components/DateTimePicker/clampDate';
 import type { DateTimePickerProps } from '@/components/DateTimePicker/DateTimePicker.types';
@@ -12,7 +13,9 @@ export function toLocalInputText(date: Date): string {
 }
 
 /** The browser's own date-and-time field in a dialog with Confirm and Cancel. */
-export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'date-time-picker' }: DateTimePickerProps) {
+export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, label, testID = 'date-time-picker' }: DateTimePickerProps) {
+  const { t } = useTranslation();
+  const name = label ?? t('a11y.dateTime');
   // What was typed during this showing; each showing starts from `date`.
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed ?? toLocalInputText(date);
@@ -29,7 +32,7 @@ export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onCo
   };
 
   return (
-    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm}>
+    <DateTimeDialog isVisible={isVisible} testID={testID} onCancel={cancel} onConfirm={confirm} label={name}>
       <input
         type="datetime-local"
         value={text}
@@ -38,7 +41,7 @@ export function DateTimePicker({ isVisible, date, minimumDate, maximumDate, onCo
         step={60}
         onChange={(event) => setTyped(event.target.value)}
         data-testid={`${testID}-input`}
-        aria-label="Date and time"
+        aria-label={name}
         style={{ fontSize: 16, padding: 10, borderRadius: 6, border: '1px solid #CCCCCC' }}
       />
     </DateTimeDialog>

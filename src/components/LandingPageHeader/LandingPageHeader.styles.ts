@@ -6,10 +6,13 @@ import { topBar } from '@/theme/topBar';
 
 export const OTHER_LANGUAGE_GREY = '#A2A2A2';
 
+/** The gap between the language and the bell. */
+export const ACTIONS_GAP = widthScale(15);
+
 export const styles = StyleSheet.create({
   root: topBar,
   logo: { width: widthScale(139), height: heightScale(41) },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: widthScale(15) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: ACTIONS_GAP },
   language: { color: colors.black, fontSize: fontScale(15) },
   bell: { position: 'relative' },
   dot: {

@@ -6,20 +6,23 @@ import { Image, Pressable, View } from 'react-native';
 import { images } from '@/assets/images/images';
 import { AppModal } from '@/components/AppModal/AppModal';
 import { CustomText } from '@/components/CustomText/CustomText';
-import { OTHER_LANGUAGE_GREY, styles } from '@/components/LandingPageHeader/LandingPageHeader.styles';
+import { ACTIONS_GAP, OTHER_LANGUAGE_GREY, styles } from '@/components/LandingPageHeader/LandingPageHeader.styles';
 import type { LandingPageHeaderProps } from '@/components/LandingPageHeader/LandingPageHeader.types';
 import { changeLanguage } from '@/i18n/i18n';
 import type { LanguageCode } from '@/i18n/types';
 import { langChoices } from '@/shell/appIdentity';
 import { storeStorageData } from '@/shell/storage';
 import { colors } from '@/theme/colors';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 import { TOP_BAR_PADDING } from '@/theme/topBar';
 import { useSpanWindow } from '@/theme/column';
 import { spaceToPress } from '@/shell/spaceToPress';
 
 /** The stored language the back end receives as "accept-language". */
 export const PREFERRED_LANGUAGE_KEY = 'preferred_language';
+
+/** The room either of the two controls may take towards the other: half the gap between them. */
+const BESIDE = Math.floor(ACTIONS_GAP / 2);
 
 /** The top bar of the HOME, HISTORY and DASHBOARD tabs: logo, language choice and bell. */
 export function LandingPageHeader({ navigation, testID = 'landing-header' }: LandingPageHeaderProps) {
@@ -67,27 +70,32 @@ export function LandingPageHeader({ navigation, testID = 'landing-header' }: Lan
           accessibilityLabel={t('a11y.language', { code: shown.toUpperCase() })}
           aria-haspopup="dialog"
           hitSlop={hitSlopFor(24, 18)}
+          style={touchAreaFor(24, 18, { maxAcross: BESIDE })}
           testID={`${testID}-language`}
         >
           <CustomText style={styles.language}>{shown.toUpperCase()}</CustomText>
         </Pressable>
         <Pressable
           onPress={pressBell}
-          style={styles.bell}
           accessibilityRole="button"
           accessibilityLabel={t('DashBoardScreen.notifications')}
           hitSlop={hitSlopFor(24)}
+          style={touchAreaFor(24, 24, { maxAcross: BESIDE })}
           testID={`${testID}-bell`}
         >
-          <Notification size={24} color={colors.primaryText} variant="Outline" />
-          {bellPressed ? null : <View style={styles.dot} testID={`${testID}-bell-dot`} />}
+          {/* The dot sits on the drawing's corner, whatever room is pressable around it. */}
+          <View style={styles.bell}>
+            <Notification size={24} color={colors.primaryText} variant="Outline" />
+            {bellPressed ? null : <View style={styles.dot} testID={`${testID}-bell-dot`} />}
+          </View>
         </Pressable>
       </View>
-      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} label="Select language" testID={`${testID}-dialog`}>
+      {/* The heading stays English in every language; the name a screen reader gives is the person's. */}
+      <AppModal isOpen={dialogOpen} setModalVisible={setDialogOpen} label={t('a11y.languageDialog')} testID={`${testID}-dialog`}>
         <CustomText style={styles.heading} accessibilityRole="header">
           Select language
         </CustomText>
-        <View role="radiogroup" aria-label="Select language">
+        <View role="radiogroup" aria-label={t('a11y.languageDialog')}>
         {langChoices.map((choice) => (
           <Pressable
             key={choice.id}

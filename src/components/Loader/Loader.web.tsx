@@ -42,12 +42,12 @@ export function Loader({ testID = 'loader' }: LoaderProps) {
       aria-busy
     >
       <Animated.View style={{ position: 'absolute', inset: 0, opacity: rippleOpacity }}>
-        <Svg width="100%" height="100%" viewBox="0 0 200 200">
+        <Svg width="100%" height="100%" viewBox="0 0 200 200" aria-hidden>
           <Ellipse cx={100} cy={165} rx={40} ry={10} stroke={colors.primary} strokeWidth={3} fill="none" />
         </Svg>
       </Animated.View>
       <Animated.View style={{ width: '100%', height: '100%', transform: [{ scale }] }}>
-        <Svg width="100%" height="100%" viewBox="0 0 200 200">
+        <Svg width="100%" height="100%" viewBox="0 0 200 200" aria-hidden>
           <Path d={DROP} fill={colors.primary} />
         </Svg>
       </Animated.View>

@@ -20,4 +20,5 @@ export const style = StyleSheet.create({
   },
   EditText: { color: colors.primary, fontFamily: fonts.medium, fontSize: fontScale(13) },
   loaderModal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  loaderBackdrop: { flex: 1, backgroundColor: colors.black },
 });

@@ -76,6 +76,8 @@ export function ProfileHeader({ navigation, type, edit = false, isLoading = fals
         deviceHeight={windowHeight}
         onBackButtonPress={ignore}
         onBackdropPress={ignore}
+        // A backdrop of its own: the library's default one is a Tab stop with no name.
+        customBackdrop={<View style={style.loaderBackdrop} />}
         style={style.loaderModal}
         animationIn="fadeIn"
         animationOut="fadeOut"

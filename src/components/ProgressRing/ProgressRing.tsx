@@ -35,7 +35,7 @@ export function ProgressRing({ size, thickness, progress, color = colors.primary
       aria-valuenow={percent}
       aria-valuetext={`${percent}%`}
     >
-      <Svg width={size} height={size}>
+      <Svg width={size} height={size} aria-hidden>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={thickness} fill="none" />
         <Circle
           cx={size / 2}

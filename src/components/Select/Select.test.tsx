@@ -53,13 +53,16 @@ test('shows the placeholder while nothing is chosen, then the chosen label', () 
 });
 
 test.each([
-  // chosen, the box's name
-  [undefined, 'Blood group'],
-  [2, 'Blood group, B+'],
-  [groups[0], 'Blood group, All'],
-])('with %j chosen the box is named %p', (selected, name) => {
-  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', selected });
-  expect(screen.getByLabelText(name)).toBe(screen.getByTestId('select-frame'));
+  // label, placeholder, chosen, the box's name, its value
+  ['Blood group', 'Choose', undefined, 'Blood group', undefined],
+  ['Blood group', 'Choose', 2, 'Blood group', 'B+'],
+  ['Blood group', 'Choose', groups[0], 'Blood group', 'All'],
+  [undefined, 'Filter by group', 3, 'Filter by group', 'O-'],
+])('label %p, placeholder %p, %j chosen: the box is named %p with the value %p', (label, placeholder, selected, name, value) => {
+  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', label, placeholder, selected });
+  const box = screen.getByLabelText(name);
+  expect(box).toBe(screen.getByTestId('select-frame'));
+  expect(box.props.accessibilityValue).toEqual(value === undefined ? undefined : { text: value });
 });
 
 test('choosing an option reports its value through onChange', async () => {
@@ -181,9 +184,10 @@ test('the open list scrolls by itself when the box lies in a list (HOME puts its
   expect(within(screen.getByTestId('select flatlist')).getByTestId('select-option-3')).toBeOnTheScreen();
 });
 
-test('a screen reader finds one combo box named by its choice, hears whether its list is open, and opens it with a double tap', () => {
-  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', placeholder: 'Blood group', selected: 2 });
-  const box = screen.getByRole('combobox', { name: 'Blood group, B+' });
+test('a screen reader finds one combo box named by its label and holding its choice, hears whether its list is open, and opens it with a double tap', () => {
+  renderSelect({ data: groups, labelField: 'medical_name', valueField: 'id', label: 'Blood group', placeholder: 'Choose', selected: 2 });
+  const box = screen.getByRole('combobox', { name: 'Blood group' });
+  expect(box).toHaveAccessibilityValue({ text: 'B+' });
   expect(box).toBeCollapsed();
   expect(screen.queryByTestId('select-option-1')).not.toBeOnTheScreen();
   act(() => fireEvent(box, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, TextInput, View, type ScrollViewProps } from 'react-native';
 
 import { CustomText } from '@/components/CustomText/CustomText';
+import { boxName, chosenIndex, labelOf } from '@/components/Select/choice';
 import { Dropdown } from '@/components/Select/dropdown';
 import { LIST_MAX_HEIGHT, styles } from '@/components/Select/Select.styles';
 import type { SelectProps } from '@/components/Select/Select.types';
@@ -34,6 +35,7 @@ export function Select<T extends object>({
   onChange,
   onSelect,
   disabled = false,
+  label,
   placeholder = '',
   lines = 1,
   style,
@@ -62,16 +64,15 @@ export function Select<T extends object>({
     else onChange?.((record as Option)[valueField]);
   };
 
-  // The box is named by what it chooses and tells the choice it shows ("Blood group, A+").
-  const chosenValue = selected !== null && typeof selected === 'object' ? (selected as Option)[valueField] : selected;
-  const chosen = chosenValue === undefined || chosenValue === null ? undefined : options.find((option) => option[valueField] === chosenValue);
-  const chosenLabel = chosen ? String(chosen[labelField] ?? '') : '';
-  const name = [placeholder, chosenLabel].filter((part) => part !== '').join(', ');
+  // The box is named by the label shown beside it and holds the choice it shows as its value.
+  const chosenLabel = labelOf(data[chosenIndex(data, valueField, selected)], labelField);
+  const name = boxName(label, placeholder);
 
   return (
     <Dropdown
       testID={testID}
       accessibilityLabel={name || undefined}
+      chosenText={chosenLabel}
       data={options}
       labelField={labelField}
       valueField={valueField}

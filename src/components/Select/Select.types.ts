@@ -14,6 +14,11 @@ export type SelectProps<T extends object> = {
   /** Called with the chosen record; when given, `onChange` is not called. */
   onSelect?: (record: T) => void;
   disabled?: boolean;
+  /**
+   * The label shown beside the box, which names it for a screen reader (its value is the choice
+   * it shows); without one the placeholder names it.
+   */
+  label?: string;
   placeholder?: string;
   /** How many lines the shown choice (or the placeholder) may take in a narrow box; one when absent. */
   lines?: number;

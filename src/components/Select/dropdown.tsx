@@ -26,8 +26,8 @@ const activate = [{ name: 'activate' }] as const;
 
 /**
  * The phones' dropdown: the library's box inside a frame that a screen reader reads as one
- * combo box, with the box's name (what it chooses and the choice shown), whether its list is
- * open, and a double tap that opens it; each option of the open list is a button named by its
+ * combo box, with the box's name (the label beside it), the choice shown as its value, whether
+ * its list is open, and a double tap that opens it; each option of the open list is a button named by its
  * label. The library hands its box and options only a label, no role, and makes them readable
  * only together: it is given none, and the frame and the options carry what is read.
  */
@@ -36,13 +36,14 @@ export function Dropdown(props: DropdownProps) {
   const [open, setOpen] = useState(false);
   const { frame, box } = splitPlacement(props.style);
   const disabled = Boolean(props.disable);
-  const { renderItem } = props;
+  const { renderItem, chosenText: _chosenText, ...library } = props;
   return (
     <View
       style={frame}
       accessible
       role="combobox"
       accessibilityLabel={props.accessibilityLabel}
+      accessibilityValue={props.chosenText ? { text: props.chosenText } : undefined}
       accessibilityState={{ expanded: open, disabled }}
       accessibilityActions={activate}
       onAccessibilityAction={() => {
@@ -51,7 +52,7 @@ export function Dropdown(props: DropdownProps) {
       testID={props.testID ? `${props.testID}-frame` : undefined}
     >
       <LibraryDropdown
-        {...props}
+        {...library}
         ref={list as Ref<IDropdownRef>}
         // The frame is the one element read for the box; the options read as themselves.
         accessibilityLabel={undefined}

@@ -6,6 +6,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { NOT_A_PICTURE, pickFromLibrary, takePhoto, type PickOutcome } from '@/components/UploadModal/pickPicture';
 import { styles } from '@/components/UploadModal/UploadModal.styles';
 import type { PictureRecord, UploadModalProps } from '@/components/UploadModal/UploadModal.types';
@@ -99,7 +100,7 @@ export function UploadModal({ isOpen, setOpen, setUploadImage, onImageUploaded, 
       animationOutTiming={200}
       backdropTransitionInTiming={1000}
       backdropTransitionOutTiming={500}
-      customBackdrop={<Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`} accessible={false} tabIndex={-1} />}
+      customBackdrop={<DialogBackdrop style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`} />}
       style={styles.modal}
     >
       <View style={styles.sheet} testID={testID}>

@@ -47,6 +47,7 @@ import type { StackScreenProps } from '@/shell/navigationTypes';
 import type { OtpType } from '@/shell/routeParams/accounts';
 import { NotifierCall } from '@/shell/notifier';
 import { staticEnglishStrings } from '@/shell/staticEnglishStrings';
+import { useFocusRequest } from '@/shell/focusRequest';
 import { appInfoBloodGroupsOf, countryCodesOf, registerModeForIndiaOf } from '@/store/appInfoSlice';
 import type { RegistrationUser } from '@/api/registrationApi';
 import { colors } from '@/theme/colors';
@@ -156,6 +157,7 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             labelField="name"
             valueField="name"
             selected={choice.day ?? null}
+            label={`${title}, ${t('RegestrationScreen.DayText')}`}
             placeholder={t('RegestrationScreen.DayText')}
             onSelect={(day) => onChange({ ...choice, day: day.name })}
             style={styles.dateSelect}
@@ -169,6 +171,7 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             labelField="name"
             valueField="id"
             selected={choice.month?.id ?? null}
+            label={`${title}, ${t('RegestrationScreen.MonthText')}`}
             placeholder={t('RegestrationScreen.MonthText')}
             onSelect={(month) => onChange(fitDate({ ...choice, month }, today))}
             style={styles.dateSelect}
@@ -182,6 +185,7 @@ function DateRow({ title, choice, onChange, onReset, testID }: DateRowProps) {
             labelField="name"
             valueField="name"
             selected={choice.year ?? null}
+            label={`${title}, ${t('RegestrationScreen.YearText')}`}
             placeholder={t('RegestrationScreen.YearText')}
             onSelect={(year) => onChange(fitDate({ ...choice, year: year.name }, today))}
             style={styles.dateSelect}
@@ -373,17 +377,23 @@ export function FirstRegistrationScreen(props: Props) {
     await (mode === 'phone' ? userMobileRegistration(record) : userRegistration(record));
   };
 
+  // Next and Previous put the focus on the step indicator, read as "Step 2 of 3, Step 2".
+  const stepperRef = useRef<View>(null);
+  const focusStepper = useFocusRequest(stepperRef);
   const handleFormNext = () => {
     if (!enabled || loading) return;
     if (step < lastStep) {
       if (step === 1) setFixedMode(liveMode);
       setStep(step + 1);
+      focusStepper();
       return;
     }
     guard.run(send);
   };
-  const handleFormBack = () => setStep((current) => Math.max(1, current - 1));
-
+  const handleFormBack = () => {
+    setStep((current) => Math.max(1, current - 1));
+    focusStepper();
+  };
   const stepper =
     mode === 'phone' ? (
       <Stepper
@@ -392,6 +402,7 @@ export function FirstRegistrationScreen(props: Props) {
         BorderColorFirst={step === 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 2 ? colors.primary : colors.secondaryContainer}
         current={step}
+        ref={stepperRef}
       />
     ) : (
       <Stepper
@@ -401,6 +412,7 @@ export function FirstRegistrationScreen(props: Props) {
         BorderColorFirst={step >= 2 ? colors.primary : colors.secondaryContainer}
         BorderColorSecond={step === 3 ? colors.primary : colors.secondaryContainer}
         current={step}
+        ref={stepperRef}
       />
     );
 
@@ -567,6 +579,7 @@ export function FirstRegistrationScreen(props: Props) {
                   labelField="name"
                   valueField="id"
                   selected={form.bloodGroup?.id ?? null}
+                  label={t('RegestrationScreen.BloodGroupText')}
                   placeholder={t('RegestrationScreen.BloodGroupPlaceholder')}
                   onSelect={(group) => setField({ bloodGroup: group })}
                   testID="registration-blood-group"

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -14,10 +15,12 @@ export type StepperProps = {
   BorderColorSecond: string;
   /** The step the form is at, from 1: screen readers hear it as "Step 2 of 3, <its label>". */
   current?: number;
+  /** The indicator's element: a new step puts the focus on it, as on a new page's heading. */
+  ref?: Ref<View>;
 };
 
 /** The step indicator: pictures joined by lines, the step labels spread under them. */
-export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirst, BorderColorSecond, current }: StepperProps) {
+export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirst, BorderColorSecond, current, ref }: StepperProps) {
   const { t } = useTranslation();
   const labels = MiddleImage
     ? ['RegestrationScreen.StepText1', 'RegestrationScreen.StepText2', 'RegestrationScreen.StepText3']
@@ -26,6 +29,7 @@ export function Stepper({ Initialimage, MiddleImage, FinalImage, BorderColorFirs
   return (
     // Read as one element: the step and its label; the drawing itself says nothing more.
     <View
+      ref={ref}
       style={styles.root}
       accessible={currentLabel !== undefined}
       role={currentLabel === undefined ? undefined : 'group'}

@@ -6,7 +6,7 @@ import { circles, crosses, drawingHeight, paths, VIEW_BOX } from '@/screens/acco
 /** The introduction's drawing: a blood drop held between two hands. Scales to the given width. */
 export function IntroductionDrawing({ width }: IntroductionDrawingProps) {
   return (
-    <Svg width={width} height={drawingHeight(width)} viewBox={VIEW_BOX} testID="walkthrough-drawing">
+    <Svg width={width} height={drawingHeight(width)} viewBox={VIEW_BOX} testID="walkthrough-drawing" aria-hidden>
       {circles.map((circle) => (
         <Circle key={`${circle.cx},${circle.cy}`} {...circle} />
       ))}

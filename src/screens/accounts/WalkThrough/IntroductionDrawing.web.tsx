@@ -7,7 +7,7 @@ import { circles, crosses, drawingHeight, paths, VIEW_BOX } from '@/screens/acco
  */
 export function IntroductionDrawing({ width }: IntroductionDrawingProps) {
   return (
-    <svg width={width} height={drawingHeight(width)} viewBox={VIEW_BOX} data-testid="walkthrough-drawing">
+    <svg width={width} height={drawingHeight(width)} viewBox={VIEW_BOX} data-testid="walkthrough-drawing" aria-hidden="true">
       {circles.map((circle) => (
         <circle key={`${circle.cx},${circle.cy}`} {...circle} />
       ))}

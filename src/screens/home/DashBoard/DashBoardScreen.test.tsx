@@ -145,7 +145,10 @@ describe('the last donation date', () => {
   test('none known: 0 days left behind the prompt; the update, preset to the creation day, is sent and the profile reloaded', async () => {
     const store = await signedInStore('requester');
     await renderDashboard(store);
-    expect(screen.getByTestId('dashboard-days')).toHaveTextContent('90 days passed');
+    // Faded under the prompt, which covers it: drawn, but out of a screen reader's and a touch's reach.
+    expect(screen.getByTestId('dashboard-days', { includeHiddenElements: true })).toHaveTextContent('90 days passed');
+    expect(screen.queryByTestId('dashboard-days')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Donate now' })).not.toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-ring-text')).toHaveTextContent('100%');
     const user = fakeTimerUser();
     await user.press(screen.getByTestId('dashboard-update-prompt'));
@@ -164,6 +167,7 @@ describe('the last donation date', () => {
       }
     });
     expect(screen.queryByTestId('dashboard-update-prompt')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-days')).toBeOnTheScreen();
     const edits = await callsTo(standIn, '/me', 'PATCH');
     expect(edits).toHaveLength(1);
     expect(edits[0]?.body).toEqual({ last_donation_date: preset });

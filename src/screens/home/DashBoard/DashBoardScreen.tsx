@@ -14,6 +14,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { DatePicker } from '@/components/DatePicker/DatePicker';
 import { parseDateOnlyText, toDateOnlyText } from '@/components/DatePicker/dayRange';
 import { GuestDeny } from '@/components/GuestDeny/GuestDeny';
+import { InertView } from '@/components/InertView/InertView';
 import { LandingPageHeader } from '@/components/LandingPageHeader/LandingPageHeader';
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { PREFERRED_LANGUAGE_KEY } from '@/components/LandingPageHeader/LandingPageHeader';
@@ -41,6 +42,7 @@ import type { TabScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import { getStorageData, storeStorageData, TOKEN_KEY } from '@/shell/storage';
 import { colors } from '@/theme/colors';
+import { touchAreaFor } from '@/theme/touchTarget';
 
 export const PERMISSION_REFUSED = 'Location permission was not granted.';
 
@@ -70,6 +72,10 @@ export type DashBoardCallbacks = {
 export type DashBoardScreenProps = TabScreenProps<'DASHBOARD'> & DashBoardState & DashBoardCallbacks;
 
 const isGuest = (profile: UserProfile | null) => profile?.is_guest === true;
+
+/** The "Donate now" link as drawn, a line of text: the room to press is made around it. */
+const LINK_WIDTH = 120;
+const LINK_HEIGHT = 20;
 
 export function DashBoardScreen(props: DashBoardScreenProps) {
   const { t } = useTranslation();
@@ -290,7 +296,8 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
               <View style={[styles.ringBacking, card.prompt && styles.faded]} testID="dashboard-ring-box">
                 <ProgressRing size={90} thickness={4.42} progress={card.progress} label={t('DashBoardScreen.Cycle')} testID="dashboard-ring" />
               </View>
-              <View style={card.prompt ? styles.faded : undefined}>
+              {/* Faded while the last donation is unknown: out of reach until the date is known. */}
+              <InertView style={card.prompt ? styles.faded : undefined} inert={Boolean(card.prompt)}>
                 <CustomText style={card.daysLeft > 0 ? styles.daysBig : styles.daysSmall} testID="dashboard-days">
                   {daysText}
                 </CustomText>
@@ -300,11 +307,11 @@ export function DashBoardScreen(props: DashBoardScreenProps) {
                     <CustomText style={styles.smallText}>{t('DashBoardScreen.nextdonation')}</CustomText>
                   </>
                 ) : (
-                  <Pressable onPress={openDonate} accessibilityRole="link" testID="dashboard-donate-now">
+                  <Pressable onPress={openDonate} accessibilityRole="link" style={touchAreaFor(LINK_WIDTH, LINK_HEIGHT)} testID="dashboard-donate-now">
                     <CustomText style={styles.link}>{t('DashBoardScreen.donate_now')}</CustomText>
                   </Pressable>
                 )}
-              </View>
+              </InertView>
               {card.prompt ? <LastDonationPrompt onPress={openUpdate} /> : null}
             </View>
             <View style={styles.sideCards}>

@@ -66,6 +66,7 @@ function FilterBar({
           labelField="medical_name"
           valueField="id"
           selected={selectedBloodId ?? 0}
+          label={t('filter')}
           placeholder={t('filter_blood_group')}
           onChange={(value) => setSelectedBloodId(Number(value))}
           style={selectWidth === undefined ? styles.select : [styles.selectSized, { width: selectWidth }]}

@@ -13,9 +13,8 @@ import { colors } from '@/theme/colors';
 
 export { pannedRegion, zoomedRegion } from '@/screens/home/Home/mapGestures';
 
-const MARKER_WIDTH = 40;
-const MARKER_HEIGHT = 30;
-const CLUSTER_SIZE = 36;
+/** The pressable square around a marker or a cluster, its drawing centred in it at its own size. */
+const TARGET = 44;
 const ZOOM_BUTTON = 34;
 const METRES_PER_DEGREE = 111_320;
 
@@ -44,6 +43,12 @@ const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, rad
   const circle = circleCentre && size.width > 0 ? project(region, size, circleCentre.lat, circleCentre.lng) : null;
   const metresPerPx = (region.longitudeDelta * METRES_PER_DEGREE * Math.cos(toRadians(region.latitude))) / Math.max(size.width, 1);
   const circlePx = (radius * 1000) / metresPerPx;
+  // A marker with the focus is drawn over its neighbours, so the person sees what the focus is on.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const focusProps = (key: string) => ({
+    onFocus: () => setFocusedKey(key),
+    onBlur: () => setFocusedKey((current) => (current === key ? null : current)),
+  });
   return (
     <>
       {circle ? (
@@ -65,7 +70,8 @@ const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, rad
             accessibilityRole="button"
             accessibilityLabel={t(point.type === 'donor' ? 'a11y.donorMarker' : 'a11y.requestMarker', { group: point.groupName })}
             onPress={() => onMarkerPress(point.type, point.index)}
-            style={[styles.pin, { left: at.x - MARKER_WIDTH / 2, top: at.y - MARKER_HEIGHT / 2 }]}
+            {...focusProps(point.key)}
+            style={[styles.pin, { left: at.x - TARGET / 2, top: at.y - TARGET / 2 }, focusedKey === point.key && styles.pinFocused]}
           >
             <MarkerBadge point={point} />
           </Pressable>
@@ -80,7 +86,8 @@ const MapLayer = memo(function MapLayer({ items, region, size, circleCentre, rad
             accessibilityRole="button"
             accessibilityLabel={t('a11y.cluster', { number: cluster.count })}
             onPress={() => onClusterPress(cluster)}
-            style={[styles.pin, { left: at.x - CLUSTER_SIZE / 2, top: at.y - CLUSTER_SIZE / 2 }]}
+            {...focusProps(cluster.key)}
+            style={[styles.pin, { left: at.x - TARGET / 2, top: at.y - TARGET / 2 }, focusedKey === cluster.key && styles.pinFocused]}
           >
             <ClusterBadge count={cluster.count} />
           </Pressable>
@@ -292,7 +299,8 @@ export function HomeMap({
 
 const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E9EEF1', userSelect: 'none' },
-  pin: { position: 'absolute' },
+  pin: { position: 'absolute', width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  pinFocused: { zIndex: 1 },
   circle: { position: 'absolute', borderWidth: 2, borderColor: colors.primary, backgroundColor: 'transparent' },
   markerLayer: { zIndex: 2 },
   // At the left edge, half-way down, across from the screen's radius slider, on a strip like the

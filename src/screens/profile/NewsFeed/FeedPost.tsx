@@ -19,7 +19,7 @@ import { useActionKey } from '@/shell/actionKey';
 import { avatarUri } from '@/shell/avatar';
 import { NotifierCall } from '@/shell/notifier';
 import { getImageUri, type ProtectedFileType, type ProtectedImageSource } from '@/shell/protectedFiles';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 type FeedPostProps = {
   data: FeedItem;
@@ -60,6 +60,11 @@ function useCheckedPicture(fileName: string | undefined, type: ProtectedFileType
   }, [fileName, type, focused]);
   return checked && checked.fileName === fileName ? checked.source : null;
 }
+
+/** The size the action icons are drawn at. */
+const ICON = 22;
+/** A like or comments action as drawn: the icon, the gap and a count of a digit or two. */
+const ACTION_WIDTH = 38;
 
 /** One post of the feed: the donor thanked, the text, the photo, and its like, comment and share. */
 export function FeedPost({ data, comment_data, commentStates, getComments, postComments, onChanged, testID }: FeedPostProps) {
@@ -144,7 +149,7 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
       ) : null}
       <View style={styles.actions}>
         <Pressable
-          style={styles.action}
+          style={[styles.action, touchAreaFor(ACTION_WIDTH, ICON)]}
           onPress={like}
           disabled={likeGuard.busy}
           accessibilityRole="button"
@@ -153,33 +158,35 @@ export function FeedPost({ data, comment_data, commentStates, getComments, postC
           aria-disabled={likeGuard.busy}
           testID={`${testID}-like`}
         >
-          <Drop size={22} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
+          <Drop size={ICON} color={data.isLike ? LIKED_COLOR : NOT_LIKED_COLOR} variant={data.isLike ? 'Bold' : 'Linear'} />
           <CustomText style={styles.actionText} testID={`${testID}-likes`}>
             {String(data.numLike ?? 0)}
           </CustomText>
         </Pressable>
         <Pressable
-          style={styles.action}
+          style={[styles.action, touchAreaFor(ACTION_WIDTH, ICON)]}
           onPress={openComments}
           accessibilityRole="button"
           accessibilityLabel={`${t('NewsfeedScreen.comment')}, ${String(data.numComments ?? 0)}`}
           testID={`${testID}-comments`}
         >
-          <Messages2 size={22} color={NOT_LIKED_COLOR} />
+          <Messages2 size={ICON} color={NOT_LIKED_COLOR} />
           <CustomText style={styles.actionText} testID={`${testID}-comment-count`}>
             {String(data.numComments ?? 0)}
           </CustomText>
         </Pressable>
-        <Pressable
-          style={styles.share}
-          onPress={() => void sharePost(data.donarName, (content) => Share.share(content))}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.share')}
-          hitSlop={hitSlopFor(22)}
-          testID={`${testID}-share`}
-        >
-          <ShareIcon size={22} color={NOT_LIKED_COLOR} />
-        </Pressable>
+        <View style={styles.share}>
+          <Pressable
+            onPress={() => void sharePost(data.donarName, (content) => Share.share(content))}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.share')}
+            hitSlop={hitSlopFor(ICON)}
+            style={touchAreaFor(ICON)}
+            testID={`${testID}-share`}
+          >
+            <ShareIcon size={ICON} color={NOT_LIKED_COLOR} />
+          </Pressable>
+        </View>
       </View>
       <CommentModal
         open={open}

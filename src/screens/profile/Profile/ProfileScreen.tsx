@@ -20,6 +20,7 @@ import { LogoutUser } from '@/components/GuestDeny/LogoutUser';
 import { ProfileHeader } from '@/components/ProfileHeader/ProfileHeader';
 import { ScreenMain } from '@/components/ScreenMain/ScreenMain';
 import { Select } from '@/components/Select/Select';
+import { TouchArea } from '@/components/TouchArea/TouchArea';
 import { changeLanguage } from '@/i18n/i18n';
 import type { LanguageCode } from '@/i18n/types';
 import { flipAvailability, isSet, type AvailabilityField } from '@/screens/profile/Profile/availability';
@@ -35,7 +36,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { updateProfileSetting } from '@/store/profileSettingsSlice';
 import { colors } from '@/theme/colors';
 import { widthScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** The stored language the back end receives as "accept-language". */
 const PREFERRED_LANGUAGE_KEY = 'preferred_language';
@@ -82,6 +83,10 @@ function Row({ icon, text, onPress, right, testID }: RowProps) {
     </Pressable>
   );
 }
+
+/** A switch as the browser draws it. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 /** The PROFILE tab: the user's picture and name, availability switches, links, language, logout. */
 export function ProfileScreen({ navigation, profileSettingData, profileSettingLoading, location, GetMyProfileSettingData }: ProfileScreenProps) {
@@ -189,13 +194,15 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                 icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />}
                 text={t('profileScreen.settings')}
                 right={
-                  <Switch
-                    value={donorOn}
-                    onValueChange={toggleSwitch}
-                    {...switchColors(donorOn)}
-                    accessibilityLabel={t('profileScreen.settings')}
-                    testID="profile-donor-switch"
-                  />
+                  <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
+                    <Switch
+                      value={donorOn}
+                      onValueChange={toggleSwitch}
+                      {...switchColors(donorOn)}
+                      accessibilityLabel={t('profileScreen.settings')}
+                      testID="profile-donor-switch"
+                    />
+                  </TouchArea>
                 }
                 testID="profile-donor-row"
               />
@@ -216,18 +223,21 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                     accessibilityLabel={t('profileScreen.plateletOption')}
                     aria-expanded={noteOpen}
                     hitSlop={hitSlopFor(20)}
+                    style={touchAreaFor(20)}
                     testID="profile-platelet-info"
                   >
                     <InfoCircle size={20} color={colors.gray50} variant="Linear" />
                   </Pressable>
                 </View>
-                <Switch
-                  value={plateletOn}
-                  onValueChange={togglePlateletSwitch}
-                  {...switchColors(plateletOn)}
-                  accessibilityLabel={t('profileScreen.plateletOption')}
-                  testID="profile-platelet-switch"
-                />
+                <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
+                  <Switch
+                    value={plateletOn}
+                    onValueChange={togglePlateletSwitch}
+                    {...switchColors(plateletOn)}
+                    accessibilityLabel={t('profileScreen.plateletOption')}
+                    testID="profile-platelet-switch"
+                  />
+                </TouchArea>
               </View>
               <Row
                 icon={<Profile size={iconSize} color={iconColor} variant="Bulk" />}
@@ -266,6 +276,7 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
               valueField="id"
               selected={languageMatches ? chosenLanguage : undefined}
               onChange={chooseLanguage}
+              label={t('a11y.languageList')}
               placeholder={placeholder}
               style={styles.languageSelect}
               testID="profile-language"

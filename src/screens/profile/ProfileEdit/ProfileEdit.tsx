@@ -222,6 +222,7 @@ export function ProfileEdit(props: ProfileEditProps) {
                 labelField="name"
                 valueField="id"
                 selected={shownGroup}
+                label={t('profileSettingScreen.BloodGroup')}
                 onSelect={(option) => setPickedGroup({ id: option.id, medical_name: option.name })}
                 testID="profile-edit-blood-group"
               />

@@ -1,13 +1,15 @@
 import { useMemo, useRef } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { confirmDialogStyles } from '@/screens/profile/shared/ConfirmDialog.styles';
 import { useDialogFocus } from '@/shell/dialogFocus';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { defaultDialogMargin } from '@/shell/noticeLayers';
+import { colors } from '@/theme/colors';
 import { useWindowScale } from '@/theme/scale';
 
 export type ConfirmDialogProps = {
@@ -43,6 +45,8 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
       deviceHeight={windowHeight}
       onModalShow={dialogFocus.onShown}
       onModalHide={dialogFocus.onHidden}
+      // Its own backdrop: the library's default one is a Tab stop with no name.
+      customBackdrop={<DialogBackdrop style={backdrop.fill} onPress={onClose} testID={`${testID}-backdrop`} />}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
@@ -73,3 +77,5 @@ export function ConfirmDialog({ isOpen, title, text, yesText, noText, onYes, onC
     </Modal>
   );
 }
+
+const backdrop = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.black } });

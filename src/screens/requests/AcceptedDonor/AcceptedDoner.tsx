@@ -26,7 +26,7 @@ import { navigateTo } from '@/shell/navigateTo';
 import type { ChatParams } from '@/shell/navigationTypes';
 import { NoticeLayer } from '@/shell/NoticeLayer';
 import { colors } from '@/theme/colors';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 export type AcceptedDonerNavigation = {
   goBack(): void;
@@ -247,7 +247,7 @@ export function AcceptedDoner(props: AcceptedDonerProps) {
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="accepted-donors-units-sheet">
             <Pressable
-              style={styles.sheetClose}
+              style={[styles.sheetClose, touchAreaFor(24)]}
               onPress={() => setUnitsOpen(false)}
               accessibilityRole="button"
               accessibilityLabel={t('close')}

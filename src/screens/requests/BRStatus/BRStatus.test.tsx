@@ -42,22 +42,23 @@ async function openDonor(requestId: number, donorRequestId: number, patch: Parti
   await screen.findByTestId('status-steps');
 }
 
-/** Each step's state and label, as drawn. */
+/** Each step as a screen reader reads it: its label as drawn, and its state. */
 const drawn = () =>
   screen.getAllByTestId(/^status-steps-\d+$/).map((step) => {
     const index = String(step.props.testID).split('-').pop();
     const label = screen.getByTestId(`status-steps-${index}-label`).children.join('');
-    return `${String(step.props.accessibilityHint)} ${label}`;
+    expect(step.props.accessibilityLabel).toMatch(new RegExp(`^${label}, `));
+    return String(step.props.accessibilityLabel);
   });
 
 test.each([
-  ['donor_found', undefined, ['done DONOR FOUND', 'current DONOR REACHED', 'upcoming DONOR ELIGIBLE', 'upcoming DONATION SUCCESSFUL']],
-  ['donor_eligible', undefined, ['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'current DONATION SUCCESSFUL']],
-  ['donated', undefined, ['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']],
-  ['cancelled', 'donor_found', ['done CANCELLED']],
-  ['expired', 'donor_found', ['done EXPIRED']],
-  ['pending', 'pending', ['done PENDING ACCEPTANCE']],
-  ['unknown', undefined, ['current DONOR FOUND', 'upcoming DONOR REACHED', 'upcoming DONOR ELIGIBLE', 'upcoming DONATION SUCCESSFUL']],
+  ['donor_found', undefined, ['DONOR FOUND, done', 'DONOR REACHED, current step', 'DONOR ELIGIBLE, not reached yet', 'DONATION SUCCESSFUL, not reached yet']],
+  ['donor_eligible', undefined, ['DONOR FOUND, done', 'DONOR REACHED, done', 'DONOR ELIGIBLE, done', 'DONATION SUCCESSFUL, current step']],
+  ['donated', undefined, ['DONOR FOUND, done', 'DONOR REACHED, done', 'DONOR ELIGIBLE, done', 'DONATION SUCCESSFUL, done']],
+  ['cancelled', 'donor_found', ['CANCELLED, done']],
+  ['expired', 'donor_found', ['EXPIRED, done']],
+  ['pending', 'pending', ['PENDING ACCEPTANCE, done']],
+  ['unknown', undefined, ['DONOR FOUND, current step', 'DONOR REACHED, not reached yet', 'DONOR ELIGIBLE, not reached yet', 'DONATION SUCCESSFUL, not reached yet']],
 ])('the steps at %s', (current, donorStatus, expected) => {
   renderWithProviders(<StatusStep data={stepsFor(current, donorStatus ?? current)} currentStatus={current} testID="status-steps" />);
   expect(drawn()).toEqual(expected);
@@ -79,11 +80,11 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   expect(screen.getByTestId('status-general-detail-2')).toHaveTextContent('+91 9437012345');
 
   await user.press(screen.getByTestId('status-next'));
-  await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  await eventually(() => expect(drawn()[1]).toBe('DONOR REACHED, done'));
   // The next step is offered once the hand-off after the drawn step has passed.
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   await user.press(screen.getByTestId('status-next'));
-  await eventually(() => expect(drawn()[2]).toBe('done DONOR ELIGIBLE'));
+  await eventually(() => expect(drawn()[2]).toBe('DONOR ELIGIBLE, done'));
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
   const moves = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(moves.map((call) => [call.body, call.query])).toEqual([
@@ -101,7 +102,7 @@ test('the requester moves the donor step by step up to the donation photo', asyn
   await user.press(await screen.findByTestId('status-confirm-yes'));
 
   // The steps follow the reply: once they show it, every call the press made is in the log.
-  await eventually(() => expect(drawn()).toEqual(['done DONOR FOUND', 'done DONOR REACHED', 'done DONOR ELIGIBLE', 'done DONATION SUCCESSFUL']));
+  await eventually(() => expect(drawn()).toEqual(['DONOR FOUND, done', 'DONOR REACHED, done', 'DONOR ELIGIBLE, done', 'DONATION SUCCESSFUL, done']));
   const all = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(all).toHaveLength(2 + 1);
   expect(all.at(-1)?.body).toMatchObject({ status: 'donated', file: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
@@ -124,7 +125,7 @@ describe('one press, one step', () => {
       'twice a moment apart, the second as soon as the first step is drawn',
       async () => {
         fireEvent.press(screen.getByTestId('status-next'));
-        await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+        await eventually(() => expect(drawn()[1]).toBe('DONOR REACHED, done'));
         fireEvent.press(screen.getByTestId('status-next'));
       },
     ],
@@ -132,9 +133,9 @@ describe('one press, one step', () => {
     await openDonor(seedRequestIds.progress, seedDonorRequestIds.donorFound);
     await standIn.clearCalls();
     await pressTwice();
-    await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+    await eventually(() => expect(drawn()[1]).toBe('DONOR REACHED, done'));
     await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
-    expect(drawn()[2]).toBe('current DONOR ELIGIBLE');
+    expect(drawn()[2]).toBe('DONOR ELIGIBLE, current step');
     expect((await callsTo(standIn, '/request/donorRequeststatus', 'POST')).map((call) => call.body?.status)).toEqual(['donor_reached']);
   });
 
@@ -148,7 +149,7 @@ describe('one press, one step', () => {
       fireEvent.press(yes);
       fireEvent.press(yes);
     });
-    await eventually(() => expect(drawn()).toEqual(['done CANCELLED']));
+    await eventually(() => expect(drawn()).toEqual(['CANCELLED, done']));
     expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1);
   });
 });
@@ -163,7 +164,7 @@ test('a cancel reason of blanks is no reason; a given one is sent without its bl
   await user.type(screen.getByTestId('status-cancel-reason'), 'Fever today  ');
   await user.press(screen.getByTestId('status-cancel-yes'));
 
-  await eventually(() => expect(drawn()).toEqual(['done CANCELLED']));
+  await eventually(() => expect(drawn()).toEqual(['CANCELLED, done']));
   const [cancel] = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(cancel?.body).toEqual({ status: 'cancelled', reason: 'Fever today', request_id: seedRequestIds.progress });
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
@@ -175,7 +176,7 @@ test('a failed update leaves the status and the buttons as they were', async () 
   await userEvent.setup().press(screen.getByTestId('status-next'));
   await eventually(async () => expect(await callsTo(standIn, '/request/donorRequeststatus', 'POST')).toHaveLength(1));
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
-  expect(drawn()[1]).toBe('current DONOR REACHED');
+  expect(drawn()[1]).toBe('DONOR REACHED, current step');
   expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error');
 });
 
@@ -185,10 +186,10 @@ test('a step whose reply was lost, pressed again, carries the same key: the stan
   await userEvent.setup().press(screen.getByTestId('status-next'));
   await eventually(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
   await eventually(() => expect(screen.getByTestId('status-next')).toBeEnabled());
-  expect(drawn()[1]).toBe('current DONOR REACHED');
+  expect(drawn()[1]).toBe('DONOR REACHED, current step');
 
   await userEvent.setup().press(screen.getByTestId('status-next'));
-  await eventually(() => expect(drawn()[1]).toBe('done DONOR REACHED'));
+  await eventually(() => expect(drawn()[1]).toBe('DONOR REACHED, done'));
   const sent = await callsTo(standIn, '/request/donorRequeststatus', 'POST');
   expect(sent.map((call) => [call.body?.status, call.status, call.replyDropped ?? false, call.replayed ?? false])).toEqual([
     ['donor_reached', 201, true, false],
@@ -201,7 +202,7 @@ test('a step whose reply was lost, pressed again, carries the same key: the stan
 
 test('a pending donor is shown read-only, the number masked; an unknown country code leaves a blank before it', async () => {
   await openDonor(seedRequestIds.pending, seedDonorRequestIds.donorPending, { phone_code: 'XX' });
-  expect(drawn()).toEqual(['done PENDING ACCEPTANCE']);
+  expect(drawn()).toEqual(['PENDING ACCEPTANCE, done']);
   expect(screen.queryByTestId('status-next')).not.toBeOnTheScreen();
   expect(screen.getByTestId('status-general-detail-2').children.join('')).toBe(' xxxxxx2345');
 });

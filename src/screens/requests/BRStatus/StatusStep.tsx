@@ -16,10 +16,14 @@ export function StatusDivider({ active = false, testID }: { active?: boolean; te
       style={styles.divider}
       resizeMode="stretch"
       testID={testID}
-      accessibilityLabel={active ? 'reached' : 'not reached'}
+      // A drawn line: the steps themselves say which are reached.
+      accessible={false}
+      aria-hidden
     />
   );
 }
+
+const STATE_NAMES = { done: 'a11y.stepDone', current: 'a11y.stepCurrent', upcoming: 'a11y.stepUpcoming' } as const;
 
 /** The donation's steps: done ones ticked, the current one numbered in the primary colour, then the rest. */
 export function StatusStep({ data, currentStatus, testID = 'status-step' }: { data: readonly StepRecord[]; currentStatus?: string; testID?: string }) {
@@ -33,7 +37,14 @@ export function StatusStep({ data, currentStatus, testID = 'status-step' }: { da
         return (
           <Fragment key={step.value}>
             {index > 0 ? <StatusDivider active={state !== 'upcoming'} testID={`${testID}-divider-${index}`} /> : null}
-            <View style={styles.step} testID={`${testID}-${index}`} accessibilityHint={state}>
+            <View
+              style={styles.step}
+              testID={`${testID}-${index}`}
+              // Read as one: the step's name and whether it is done, the current one or still to come.
+              accessible
+              role="group"
+              accessibilityLabel={`${t(step.status).toUpperCase()}, ${t(STATE_NAMES[state ?? 'upcoming'])}`}
+            >
               <View
                 style={[
                   styles.circle,

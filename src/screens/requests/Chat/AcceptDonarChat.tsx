@@ -19,7 +19,7 @@ import type { ChatParams } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
 import type { ChatSendArgument, ChatState } from '@/store/chatSlice';
 import { colors } from '@/theme/colors';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** The chat slice's flags and messages, and what the screen does with them. */
 export type AcceptDonarChatProps = Omit<ChatState, 'sendChat_Data'> & {
@@ -175,7 +175,7 @@ export function AcceptDonarChat(props: AcceptDonarChatProps) {
                 testID="chat-input"
               />
               <Pressable
-                style={styles.send}
+                style={[styles.send, touchAreaFor(40, 40, { sized: true })]}
                 onPress={send}
                 disabled={sendChat_Loading || getChat_Loadig}
                 accessibilityRole="button"

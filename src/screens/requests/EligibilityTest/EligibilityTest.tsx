@@ -10,6 +10,7 @@ import { HAND_OFF_MS, usePressGuard } from '@/components/Button/usePressGuard';
 import { buildQuestions, passes } from '@/screens/requests/EligibilityTest/questions';
 import { ChatBubble, type ChatBubbleType } from '@/screens/requests/shared/ChatBubble/ChatBubble';
 import { ChatOption, type ChatOptionItem, type ChatOptionValue } from '@/screens/requests/shared/ChatOption/ChatOption';
+import { announce } from '@/shell/announce';
 import { useActionKey } from '@/shell/actionKey';
 import type { StackScreenProps } from '@/shell/navigationTypes';
 import { NotifierCall } from '@/shell/notifier';
@@ -92,6 +93,7 @@ export function EligibilityTest(props: EligibilityTestProps) {
     if (!passed) {
       setCanContinue(false);
       setConversation([...conversation, answer, { content: question.failure, type: 'incoming' }]);
+      announce(question.failure);
       return;
     }
     const next = index + 1;
@@ -104,6 +106,8 @@ export function EligibilityTest(props: EligibilityTestProps) {
     }
     setConversation([...conversation, answer, { content: nextQuestion.question, type: 'incoming' }]);
     setChips(nextQuestion.answers);
+    // The next question comes without a move of the focus: it is said as it appears.
+    announce(nextQuestion.question);
   };
 
   useEffect(() => {

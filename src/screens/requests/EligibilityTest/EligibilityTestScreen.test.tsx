@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { seedDonorRequestIds, seedRequestIds, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
@@ -67,6 +68,22 @@ test('a passing answer shows in blue and asks the next question; question 3 offe
   for (const value of passing.slice(2, 6)) await answer(value);
   expect(screen.getAllByRole('button').filter((button) => button.props.testID?.startsWith('eligibility-chips-'))).toHaveLength(1);
   expect(screen.getByTestId('eligibility-chips-yes')).toBeOnTheScreen();
+});
+
+test('each next question, and a failing answer’s reason, is said as it appears (the focus stays on the answers)', async () => {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  said.mockClear();
+  await openQuestions({ requestId: String(seedRequestIds.pending) });
+  expect(said).not.toHaveBeenCalled();
+  await answer('yes');
+  await answer('yes');
+  await answer(1);
+  expect(said.mock.calls.map(([text]) => text)).toEqual([
+    'Do you weigh at least 50kg?',
+    'When was your last blood donation?',
+    'Apologies, your most recent donation date does not align with the eligibility criteria.',
+  ]);
+  said.mockRestore();
 });
 
 describe('a failing answer ends the questions with its reason', () => {

@@ -15,7 +15,7 @@ import { HistoryEmpty } from '@/screens/requests/History/HistoryEmpty';
 import { directionsLink, distanceText, isChatReadonly, isDetail, usDateTime } from '@/screens/requests/History/historyRows';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/theme/colors';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 export type HistoryNavigation = GuestDenyNavigation;
 
@@ -107,7 +107,14 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
       </View>
       <CardPlace name={item.hospital_name} />
       <View style={styles.bottomRow}>
-        <Pressable onPress={chat} accessibilityRole="button" accessibilityLabel={t('a11y.chat')} hitSlop={hitSlopFor(22)} testID={`${testID}-chat`}>
+        <Pressable
+          onPress={chat}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.chat')}
+          hitSlop={hitSlopFor(22)}
+          style={touchAreaFor(22)}
+          testID={`${testID}-chat`}
+        >
           <Messages2 size={22} color={colors.primary} />
         </Pressable>
         <View style={styles.iconRow}>
@@ -117,6 +124,7 @@ function DonationCard({ item, navigation, testID }: { item: DonationRecord; navi
             accessibilityRole="button"
             accessibilityLabel={t('DashBoardScreen.direction')}
             hitSlop={hitSlopFor(22)}
+            style={touchAreaFor(22)}
             testID={`${testID}-directions`}
           >
             <Map size={22} color={colors.primary} />

@@ -3,7 +3,7 @@ import ArrowLeft from 'iconsax-react-native/dist/esm/ArrowLeft';
 import ArrowRight from 'iconsax-react-native/dist/esm/ArrowRight';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, View, type Text } from 'react-native';
 
 import type { NewBloodRequest } from '@/api/createRequestApi';
 import type { CallOptions } from '@/api/httpClient';
@@ -31,7 +31,9 @@ import { BloodRequestHeader } from '@/screens/requests/shared/BloodRequestHeader
 import { Details } from '@/screens/requests/shared/Details/Details';
 import { SearchingLoader } from '@/screens/requests/shared/SearchingLoader/SearchingLoader';
 import { useActionKey } from '@/shell/actionKey';
+import { announce } from '@/shell/announce';
 import { DeviceUtility } from '@/shell/DeviceUtility';
+import { useFocusRequest } from '@/shell/focusRequest';
 import { FireBaseUtility } from '@/shell/FireBaseUtility';
 import { getCountryFromLatLng } from '@/shell/geo';
 import { navigateTo } from '@/shell/navigateTo';
@@ -189,6 +191,15 @@ export function RequestBlood(props: RequestBloodProps) {
     if (locationError || locationSuccess) resetLocationState();
   }, [locationError, locationSuccess, resetLocationState]);
 
+  // Next and Previous put the focus on the form's heading and say which step it is at (the
+  // steps have no heading of their own).
+  const heading = useRef<Text>(null);
+  const focusHeading = useFocusRequest(heading, () => announce(t('a11y.step', { step, total: 3 })));
+  const goToStep = (next: typeof step) => {
+    setStep(next);
+    focusHeading();
+  };
+
   // A burst of presses on Submit makes one request, and so does a retry after a lost reply.
   const submitGuard = usePressGuard();
   const creation = useActionKey();
@@ -228,7 +239,7 @@ export function RequestBlood(props: RequestBloodProps) {
 
   return (
     <View style={styles.root} testID="screen-RequestBloodScreen">
-      <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} />
+      <BloodRequestHeader navigation={navigation} type={t('RequestBloodScreen.rblood')} headingRef={heading} />
       <ScreenMain>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-scroll">
@@ -295,7 +306,7 @@ export function RequestBlood(props: RequestBloodProps) {
                   isClear
                   isLoading={createRequestLoading}
                   LeftIcon={<ArrowLeft size={16} color={colors.primary} variant="Linear" />}
-                  onPress={() => setStep(step === 3 ? 2 : 1)}
+                  onPress={() => goToStep(step === 3 ? 2 : 1)}
                   style={styles.navButton}
                   textStyle={{ color: colors.primary }}
                   testID="request-prev"
@@ -307,7 +318,7 @@ export function RequestBlood(props: RequestBloodProps) {
                   isLoading={createRequestLoading}
                   disabled={!checks[step - 1]}
                   RightIcon={<ArrowRight size={16} color={colors.white} variant="Linear" />}
-                  onPress={() => setStep(step === 1 ? 2 : 3)}
+                  onPress={() => goToStep(step === 1 ? 2 : 3)}
                   style={styles.navButton}
                   testID="request-next"
                 />

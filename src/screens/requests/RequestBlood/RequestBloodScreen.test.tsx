@@ -5,8 +5,8 @@
  * @time-zone America/New_York
  */
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { seedPlaces, standInForEachTest } from '@/api/testing/standIn';
 import { i18n } from '@/i18n/i18n';
@@ -57,9 +57,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type FormOptions = { withLocation?: boolean; withProfile?: boolean; params?: object; below?: { name: string }[] };
+type FormOptions = {
+  withLocation?: boolean;
+  withProfile?: boolean;
+  params?: object;
+  below?: { name: string }[];
+  createNodeMock?: RenderOptions['createNodeMock'];
+};
 
-async function openForm({ withLocation = true, withProfile = true, params, below = [{ name: 'DashBoardScreen' }] }: FormOptions = {}) {
+async function openForm({ withLocation = true, withProfile = true, params, below = [{ name: 'DashBoardScreen' }], createNodeMock }: FormOptions = {}) {
   const store = await signedInStore('requester');
   if (withProfile) await store.dispatch(profileSettings());
   if (withLocation) await store.dispatch(setCurrentLocation({ location: { lat: String(bhubaneswar.lat), lng: String(bhubaneswar.lng) }, fcm_token: 't' }));
@@ -69,6 +75,7 @@ async function openForm({ withLocation = true, withProfile = true, params, below
     route: { name: 'RequestBloodScreen', params },
     routes: [tabHostProbe],
     below,
+    createNodeMock,
   });
   return view;
 }
@@ -136,6 +143,25 @@ test('three steps and a slip photo make the request the stand-in receives, then 
     is_thalassemia: true,
   });
   expect(NotifierCall).toHaveBeenCalledWith('Success', 'Request Created!', 'success');
+});
+
+test('Next and Previous put the screen reader on the form’s heading and say the step it is at', async () => {
+  const focused = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  const said = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  // The drawn views' instances, named by their test ids (the set-up's stand-ins carry their props).
+  await openForm({ createNodeMock: (element) => ({ props: element.props as object, measureInWindow: (done: (...box: number[]) => void) => done(16, 100, 320, 46) }) });
+  focused.mockClear();
+  said.mockClear();
+  const moves = () => focused.mock.calls.map(([host, event]) => `${(host as unknown as { props: { testID?: string } }).props.testID} ${event}`);
+  await user().type(screen.getByTestId('request-patient-name-input'), 'Mina');
+  await user().type(screen.getByTestId('request-attendee-number'), '9861100001');
+  expect(moves()).toEqual([]);
+  await user().press(screen.getByTestId('request-next'));
+  expect(moves()).toEqual(['request-header-title focus']);
+  expect(said.mock.calls.map(([text]) => text)).toEqual(['Step 2 of 3']);
+  await user().press(screen.getByTestId('request-prev'));
+  expect(moves()).toEqual(['request-header-title focus', 'request-header-title focus']);
+  expect(said.mock.calls.map(([text]) => text)).toEqual(['Step 2 of 3', 'Step 1 of 3']);
 });
 
 test('a date of need that passes before Submit asks for a new time, keeping everything; the new one is sent', async () => {

@@ -93,6 +93,8 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
             returnKeyType="done"
             placeholder={ATTENDEE_PLACEHOLDER}
             placeholderTextColor={colors.secondaryText}
+            // Named by the label above the row (the fixed placeholder is English in every language).
+            accessibilityLabel={t('RequestBloodScreen.Attendenum')}
             editable={!createRequestLoading}
             testID="request-attendee-number"
           />
@@ -110,6 +112,7 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
           labelField="name"
           valueField="name"
           selected={form.selectedRequestingFor}
+          label={t('RequestBloodScreen.RequestingBloodText')}
           placeholder={t('RequestBloodScreen.RequestingBloodText')}
           onSelect={(item) => setForm({ ...form, selectedRequestingFor: item.name })}
           disabled={createRequestLoading}

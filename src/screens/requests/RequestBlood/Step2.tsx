@@ -14,6 +14,7 @@ import { toDateText } from '@/shell/dates';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
 import { spaceToPress } from '@/shell/spaceToPress';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** A place the hospital search runs around. */
 export type SearchPlace = { lat: number | string; lng: number | string };
@@ -35,6 +36,9 @@ export type Step2Props = {
   retryLocation: () => void;
   locating: boolean;
 };
+
+/** The thalassemia check box's side as drawn. */
+const CHECKBOX = 22;
 
 /** Step 2: the hospital, blood group, units, date and time, the kind of request and thalassemia. */
 export function Step2({
@@ -82,6 +86,7 @@ export function Step2({
           selected={form.hospital.name === '' ? undefined : form.hospital}
           search
           searchPlaceholder={t('hospital_search')}
+          label={t('hospital_name')}
           placeholder={t('hospital_placeholder')}
           onSearch={search}
           onSelect={(hospital) => setForm({ ...form, hospital })}
@@ -103,6 +108,7 @@ export function Step2({
             labelField="medical_name"
             valueField="id"
             selected={donorInfo ? donorInfo.blood_group_id : form.selectedBloodGroup}
+            label={t('RequestBloodScreen.BloodGroupText')}
             placeholder={t('blood')}
             onChange={(id) => setForm({ ...form, selectedBloodGroup: Number(id) })}
             disabled={createRequestLoading || bloodGroupsLoading || Boolean(donorInfo)}
@@ -116,6 +122,7 @@ export function Step2({
             labelField="name"
             valueField="name"
             selected={donorInfo ? '1' : form.selectedunit}
+            label={t('RequestBloodScreen.UnitText')}
             onChange={(name) => setForm({ ...form, selectedunit: String(name) })}
             disabled={createRequestLoading || Boolean(donorInfo)}
             testID="request-unit"
@@ -124,7 +131,15 @@ export function Step2({
       </View>
       <View>
         <CustomText style={styles.label}>{t('RequestBloodScreen.BloodRequirement')}</CustomText>
-        <Pressable style={styles.dateBox} onPress={openPicker} accessibilityRole="button" testID="request-date">
+        <Pressable
+          style={styles.dateBox}
+          onPress={openPicker}
+          accessibilityRole="button"
+          // Named by the label above it, then the instant it shows.
+          accessibilityLabel={[t('RequestBloodScreen.BloodRequirement'), toDateText(form.selectedDate || null)].filter(Boolean).join(', ')}
+          aria-haspopup="dialog"
+          testID="request-date"
+        >
           {createRequestLoading ? null : <Calendar size={20} color={colors.primary} variant="Linear" />}
           <CustomText style={styles.dateText} testID="request-date-text">
             {toDateText(form.selectedDate || null)}
@@ -140,6 +155,7 @@ export function Step2({
             setForm({ ...form, selectedDate: date.toISOString() });
           }}
           onCancel={() => setDatePickerOpen(false)}
+          label={t('RequestBloodScreen.BloodRequirement')}
           testID="request-date-picker"
         />
       </View>
@@ -150,6 +166,7 @@ export function Step2({
           labelField="name"
           valueField="name"
           selected={form.request_blood_type ? t('RequestBloodScreen.PlateletBlood') : t('RequestBloodScreen.NormalBlood')}
+          label={t('RequestBloodScreen.PlateletOption')}
           onChange={(name) => setForm({ ...form, request_blood_type: name === t('RequestBloodScreen.PlateletBlood') })}
           testID="request-type"
         />
@@ -162,17 +179,21 @@ export function Step2({
             <CustomText style={styles.optional}>{' (optional) '}</CustomText>
           </CustomText>
           <Pressable
-            style={[styles.checkbox, ticked && styles.checkboxTicked]}
+            style={touchAreaFor(CHECKBOX)}
             onPress={() => {
               setForm({ ...form, is_thalassemia: !ticked });
             }}
+            hitSlop={hitSlopFor(CHECKBOX)}
             accessibilityRole="checkbox"
             accessibilityLabel="Thalassemia"
             aria-checked={ticked}
             {...spaceToPress(() => setForm({ ...form, is_thalassemia: !ticked }))}
             testID="request-thalassemia"
           >
-            {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+            {/* The box as drawn; the pressable room around it is the finger's. */}
+            <View style={[styles.checkbox, ticked && styles.checkboxTicked]} testID="request-thalassemia-box">
+              {ticked ? <CustomText style={styles.tick}>✓</CustomText> : null}
+            </View>
           </Pressable>
         </View>
         <CustomText style={styles.explain}>

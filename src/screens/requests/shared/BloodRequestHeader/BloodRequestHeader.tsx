@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { BackArrow } from '@/components/BackArrow/BackArrow';
 import { CustomText } from '@/components/CustomText/CustomText';
@@ -10,11 +11,13 @@ export type BloodRequestHeaderProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
   /** The title text. */
   type: string;
+  /** The title's element, for a form to put the focus back on as it moves to another step. */
+  headingRef?: Ref<Text>;
   testID?: string;
 };
 
 /** The top bar of the request form and the request details: a back arrow and the title. */
-export function BloodRequestHeader({ navigation, type, testID = 'request-header' }: BloodRequestHeaderProps) {
+export function BloodRequestHeader({ navigation, type, headingRef, testID = 'request-header' }: BloodRequestHeaderProps) {
   const back = () => {
     // On the first screen of the stack there is nowhere to go back to.
     if (navigation.canGoBack()) navigation.goBack();
@@ -22,7 +25,7 @@ export function BloodRequestHeader({ navigation, type, testID = 'request-header'
   return (
     <View style={styles.bar} role="banner" testID={testID}>
       <BackArrow onPress={back} testID={`${testID}-back`} />
-      <CustomText style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+      <CustomText ref={headingRef} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
         {type}
       </CustomText>
     </View>

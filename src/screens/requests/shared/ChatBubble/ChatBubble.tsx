@@ -30,7 +30,7 @@ const AVATAR = 32;
 function PersonaAvatar({ testID }: { testID: string }) {
   return (
     <View style={styles.avatar} testID={testID}>
-      <Svg width={AVATAR} height={AVATAR} viewBox="0 0 32 32">
+      <Svg width={AVATAR} height={AVATAR} viewBox="0 0 32 32" aria-hidden>
         <Circle cx={16} cy={16} r={16} fill="#FFF6F6" />
         <Rect x={15} y={5} width={2} height={4} fill="#E82C42" />
         <Circle cx={16} cy={5} r={1.6} fill="#E82C42" />

@@ -7,7 +7,7 @@ import { CustomText } from '@/components/CustomText/CustomText';
 import { dialNumber, isMaskedNumber } from '@/shell/appIdentity';
 import { colors } from '@/theme/colors';
 import { fontScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** One row of the card: a translated title on the left and its value on the right. */
 export type DetailRow = { title: string; detail?: string | null };
@@ -27,7 +27,9 @@ function CallButton({ detail, label, testID }: { detail?: string | null; label: 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: masked }}
+      aria-disabled={masked}
       hitSlop={hitSlopFor(20)}
+      style={touchAreaFor(20)}
       testID={testID}
     >
       <CallCalling size={20} color={masked ? colors.gray50 : colors.primary} variant="Bold" />

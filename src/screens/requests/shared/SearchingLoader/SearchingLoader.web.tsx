@@ -43,12 +43,12 @@ export function SearchingLoader({ testID = 'searching-loader' }: SearchingLoader
     >
       {[0, 0.5].map((delay) => (
         <Animated.View key={delay} style={ring(delay)}>
-          <Svg width="100%" height="100%" viewBox="0 0 200 200">
+          <Svg width="100%" height="100%" viewBox="0 0 200 200" aria-hidden>
             <Circle cx={100} cy={100} r={95} stroke={colors.white} strokeWidth={3} fill="none" />
           </Svg>
         </Animated.View>
       ))}
-      <Svg width="100%" height="100%" viewBox="0 0 200 200">
+      <Svg width="100%" height="100%" viewBox="0 0 200 200" aria-hidden>
         <Path d={DROP} fill={colors.primary} />
       </Svg>
     </View>

@@ -1,0 +1,13 @@
+/**
+ * Keeps the dialog in front the only part of the page within reach while it shows (what lies
+ * behind takes no focus, press or key, nor a screen reader's visit; the notices above it stay in
+ * reach), puts the focus into it as it comes and back where it was once it has gone, and names
+ * it; returns the stop.
+ */
+export type ManageDialogLayers = () => () => void;
+
+/**
+ * The attribute that marks a layer of the page drawn above the dialogs (the notices): it stays
+ * within reach while a dialog shows.
+ */
+export const ABOVE_DIALOGS = 'data-above-dialogs';
