@@ -1,4 +1,4 @@
-import { ABOVE_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
+import { ABOVE_DIALOGS, OVER_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
 import { drawn, focusOn, screenStartIn } from '@/shell/focusTargets.web';
 
 /** The element the app is drawn into; every dialog is a layer of its own beside it. */
@@ -67,7 +67,8 @@ function placeFocus(dialog: HTMLElement): boolean {
  * notices' is made inert: the page, and the dialogs under the one opened last. As a dialog comes,
  * the focus goes to its heading (or its first control) rather than to its backdrop; once it has
  * gone, the layer under it takes its place and, when the focus went with the dialog, it goes back
- * to where it last was in that layer (the control that opened the dialog).
+ * to where it last was in that layer (the control that opened the dialog). A layer marked as drawn
+ * over every dialog (OVER_DIALOGS, the "No Internet" notice) is the one in front while it shows.
  */
 export const manageDialogLayers: ManageDialogLayers = () => {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
@@ -97,6 +98,9 @@ export const manageDialogLayers: ManageDialogLayers = () => {
       placed.delete(layer);
     }
     for (const layer of open) if (!opened.includes(layer)) opened.push(layer);
+    // A layer drawn over every dialog (the "No Internet" notice) stays in front of those opened
+    // after it too, as it is drawn (the sort keeps the order of the others).
+    opened.sort((a, b) => Number(a.hasAttribute(OVER_DIALOGS)) - Number(b.hasAttribute(OVER_DIALOGS)));
     const front = opened.at(-1) ?? null;
 
     for (const layer of layers) {
@@ -145,7 +149,7 @@ export const manageDialogLayers: ManageDialogLayers = () => {
     for (const layer of body.children) {
       if (layer.id === APP_ROOT_ID || layer.hasAttribute(ABOVE_DIALOGS) || NOT_DRAWN.has(layer.tagName)) continue;
       // A dialog's layer stays on the page while its dialog is closed; it fills and empties.
-      dialogWatch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'role', 'aria-label'] });
+      dialogWatch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'role', 'aria-label', OVER_DIALOGS] });
     }
   };
   const pageWatch = new MutationObserver(() => {
