@@ -188,3 +188,19 @@ test('the "No Internet" layer is in front while it shows, over a dialog opened b
   expect(inert(root, notices, first, second)).toEqual([true, false, true, false]);
   expect(document.activeElement).toBe(byId('second-yes'));
 });
+
+test('from the first frame the focus stays in the dialog in front: past its last stop to the first, before its first to the last; not once it is on its way out', async () => {
+  const { first, byId } = page();
+  stop = manageDialogLayers();
+  // react-native-web's layer: a Tab stop at each edge, around the dialog, that catches the focus.
+  first.innerHTML = `<div id="fade"><div tabindex="0" id="lead"></div><div aria-modal="true" aria-label="Date"><button id="cancel">Cancel</button><button id="confirm">Confirm</button></div><div tabindex="0" id="trail"></div></div>`;
+  await observed();
+  byId('trail').focus();
+  expect(document.activeElement).toBe(byId('cancel'));
+  byId('lead').focus();
+  expect(document.activeElement).toBe(byId('confirm'));
+
+  byId('fade').style.pointerEvents = 'none';
+  byId('trail').focus();
+  expect(document.activeElement).toBe(byId('trail'));
+});
