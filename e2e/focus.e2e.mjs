@@ -101,7 +101,11 @@ export const tests = [
       await visible(page, 'request-next').focus();
       await page.keyboard.press('Enter');
       await visible(page, 'request-hospital').waitFor();
-      await page.waitForFunction(() => window.getComputedStyle(document.querySelector('[data-testid="request-hospital"]').parentElement).opacity === '1');
+      // The step has faded in and the hospitals near the person are in (the box is busy until then).
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="request-hospital"]');
+        return window.getComputedStyle(box.parentElement).opacity === '1' && box.getAttribute('aria-disabled') !== 'true';
+      });
       await visible(page, 'request-hospital').focus();
       await page.keyboard.press('Enter');
       await focusIn(page, 'request-hospital-search', 'the hospital list’s search field');

@@ -129,6 +129,22 @@ async function checkSelect(page) {
   await waitForText(byTestId(page, 'gallery-hospital-chosen'), 'Chosen hospital: SUM Hospital, Bhubaneswar');
   const navigation = await byTestId(page, 'gallery-last-navigation').textContent();
   assert.ok(!navigation.includes('onChange'), 'with onSelect given, onChange is not called');
+
+  // A person who chooses and goes straight on to the next field keeps the focus there: the list
+  // gives it back to its box only when it was left nowhere.
+  await byTestId(page, 'gallery-hospital-select').click();
+  await byTestId(page, 'gallery-hospital-select-option-SUM Hospital').waitFor();
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="gallery-hospital-select-option-SUM Hospital"]').click();
+    window.queueMicrotask(() => document.querySelector('[data-testid="gallery-email-input"]').focus());
+  });
+  await byTestId(page, 'gallery-hospital-select-search').waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))));
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'gallery-email-input',
+    'the focus stays on the field pressed right after the choice',
+  );
 }
 
 async function checkFormInput(page) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { assertOnlyDialogInReach, assertStopsIn, focusStop, walkFocus } from './reach.mjs';
+import { assertOnlyDialogInReach, assertStopsIn, dialogSettled, focusStop, walkFocus } from './reach.mjs';
 import { callsTo, press, screenShown, signIn, visible } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -111,5 +111,55 @@ tests.push({
     await page.keyboard.press('Escape');
     await dialogsOpen(page, 0);
     assert.equal((await focusStop(page, 'PROFILE')).id, 'profile-logout-row', 'the focus is back on the logout row');
+  },
+});
+
+tests.push({
+  name: 'a dialog on its way in already keeps Tab and Shift+Tab in it: the date dialog with its fade held, over the update dialog',
+  contextOptions: located(),
+  run: async ({ page, appUrl }) => {
+    await signIn(page, appUrl, 'requester');
+    await noticeGone(page);
+    await press(visible(page, 'tab-dashboard'));
+    await screenShown(page, 'DASHBOARD');
+    await visible(page, 'dashboard-update-prompt').focus();
+    await page.keyboard.press('Enter');
+    await dialogSettled(page);
+
+    // The date dialog fades in; held mid-way, it stays on its way in for as long as the test needs.
+    const hold = await page.addStyleTag({ content: '* { animation-play-state: paused !important; }' });
+    await visible(page, 'dashboard-date-field').focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'dashboard-date-picker-input').waitFor();
+    const held = () =>
+      page.evaluate(() => {
+        const dialog = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+        for (let node = dialog; node && node !== document.body; node = node.parentElement) {
+          if (node.getAnimations().some((animation) => animation.playState === 'paused')) return true;
+        }
+        return false;
+      });
+    assert.ok(await held(), 'the date dialog is still fading in');
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const stops = [];
+      for (let presses = 0; presses < 8; presses += 1) {
+        await page.keyboard.press(key);
+        stops.push(await focusStop(page, null));
+      }
+      assert.deepEqual(
+        stops.filter((stop) => stop.where !== 'dialog').map((stop) => `${stop.label} (${stop.where})`),
+        [],
+        `the date dialog on its way in, ${key}: the focus never leaves it`,
+      );
+      assertStopsIn(stops, ['dialog'], `the date dialog on its way in, ${key}`);
+    }
+    assert.ok(await held(), 'the date dialog was on its way in all the while');
+
+    // Let in, it keeps the focus as before, and Escape closes it alone.
+    await hold.evaluate((style) => style.remove());
+    await assertOnlyDialogInReach(page, 'the date dialog once in');
+    await page.keyboard.press('Escape');
+    await dialogsOpen(page, 1);
+    assert.equal((await focusStop(page, 'DASHBOARD')).id, 'dashboard-date-field', 'the focus is back on the date field, in the update dialog');
   },
 });

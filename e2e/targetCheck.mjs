@@ -28,10 +28,12 @@ function findSmallTargets({ ideal, minimum }) {
     const style = window.getComputedStyle(element);
     return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
   };
-  // A control drawn over its own input (a switch's checkbox) is measured as the control.
+  // A control drawn over its own input (a switch's checkbox) is measured as the control, or as the
+  // label around it whose press the browser hands to the input. (The input may carry the role
+  // itself: the search starts above it.)
   const measured = (element) => {
-    const label = element.matches('input') ? element.closest('[role="switch"], label, [data-testid]') : null;
-    return label && label !== element && label.contains(element) ? label : element;
+    if (!element.matches('input')) return element;
+    return element.closest('label') ?? element.parentElement?.closest('[role="switch"], [data-testid]') ?? element;
   };
   const targets = [];
   for (const element of front.querySelectorAll(pressable)) {

@@ -371,6 +371,9 @@ const fixes = [
 
       await context.setOffline(true);
       await visible(page, 'offline-overlay').waitFor();
+      // It is the layer in front: it has the focus, and the dialog under it is out of reach.
+      await page.waitForFunction(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'offline-retry');
+      assert.ok(await visible(page, 'status-confirm-yes').evaluate((yes) => yes.closest('[inert]') !== null), 'the confirm dialog under the notice is inert');
       await shows(page, 'the "No Internet" screen over the confirm dialog');
       await page.screenshot({ path: join(outDir, 'window-offline-over-dialog.png') });
       await press(visible(page, 'offline-retry'));

@@ -11,3 +11,10 @@ export type ManageDialogLayers = () => () => void;
  * within reach while a dialog shows.
  */
 export const ABOVE_DIALOGS = 'data-above-dialogs';
+
+/**
+ * The attribute that marks a layer drawn over every dialog that shuts out all beneath it (the
+ * "No Internet" notice): while it shows it is the layer in front, whenever the dialogs under it
+ * opened; only the notices stay in reach beside it.
+ */
+export const OVER_DIALOGS = 'data-over-dialogs';

@@ -160,3 +160,47 @@ test('a dialog whose opener went with what it did (a photo taken in place of its
   await observed();
   expect(document.activeElement).toBe(byId('form-heading'));
 });
+
+test('the "No Internet" layer is in front while it shows, over a dialog opened before it or after: it has the focus, all else but the notices is inert', async () => {
+  const { root, notices, first, second, byId } = page();
+  stop = manageDialogLayers();
+  first.innerHTML = dialog('first-yes');
+  await observed();
+  byId('first-yes').focus();
+
+  const offline = document.createElement('div');
+  offline.setAttribute('data-over-dialogs', '');
+  offline.innerHTML = '<div aria-modal="true" role="dialog" aria-label="No Internet Connection"><p>Sorry!</p><button id="retry">Retry</button></div>';
+  document.body.appendChild(offline);
+  await observed();
+  expect(inert(root, notices, first, offline)).toEqual([true, false, true, false]);
+  expect(document.activeElement).toBe(byId('retry'));
+
+  // A dialog that opens beneath it meanwhile stays out of reach.
+  second.innerHTML = dialog('second-yes');
+  await observed();
+  expect(inert(root, notices, first, second, offline)).toEqual([true, false, true, true, false]);
+  expect(document.activeElement).toBe(byId('retry'));
+
+  // Online again: the dialog opened last is in front, the focus in it.
+  offline.remove();
+  await observed();
+  expect(inert(root, notices, first, second)).toEqual([true, false, true, false]);
+  expect(document.activeElement).toBe(byId('second-yes'));
+});
+
+test('from the first frame the focus stays in the dialog in front: past its last stop to the first, before its first to the last; not once it is on its way out', async () => {
+  const { first, byId } = page();
+  stop = manageDialogLayers();
+  // react-native-web's layer: a Tab stop at each edge, around the dialog, that catches the focus.
+  first.innerHTML = `<div id="fade"><div tabindex="0" id="lead"></div><div aria-modal="true" aria-label="Date"><button id="cancel">Cancel</button><button id="confirm">Confirm</button></div><div tabindex="0" id="trail"></div></div>`;
+  await observed();
+  byId('trail').focus();
+  expect(document.activeElement).toBe(byId('cancel'));
+  byId('lead').focus();
+  expect(document.activeElement).toBe(byId('confirm'));
+
+  byId('fade').style.pointerEvents = 'none';
+  byId('trail').focus();
+  expect(document.activeElement).toBe(byId('trail'));
+});

@@ -1,4 +1,4 @@
-import { ABOVE_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
+import { ABOVE_DIALOGS, OVER_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
 import { drawn, focusOn, screenStartIn } from '@/shell/focusTargets.web';
 
 /** The element the app is drawn into; every dialog is a layer of its own beside it. */
@@ -10,6 +10,9 @@ const DIALOG = '[aria-modal="true"]';
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** What a person moves to with Tab (a box with no role is a backdrop): a dialog's first control is the first of these. */
 const CONTROL = 'button:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea, select, a[href], [role][tabindex="0"]';
+
+/** What Tab stops at: a control in the Tab order, or any element given a place in it. */
+const TAB_STOP = 'button, input, textarea, select, a[href], [tabindex]';
 
 let headingIds = 0;
 
@@ -60,6 +63,18 @@ function placeFocus(dialog: HTMLElement): boolean {
   return target !== dialog && document.activeElement === target;
 }
 
+/** The dialog's own Tab stops, in order. */
+const tabStopsIn = (dialog: HTMLElement): HTMLElement[] =>
+  [...dialog.querySelectorAll<HTMLElement>(TAB_STOP)].filter((element) => element.tabIndex >= 0 && !element.matches(':disabled') && drawn(element));
+
+/** Whether a dialog is on its way out (react-native-web's fade out lets no press through). */
+function leaving(dialog: HTMLElement, layer: Element): boolean {
+  for (let node: HTMLElement | null = dialog; node && node !== layer.parentElement; node = node.parentElement) {
+    if (window.getComputedStyle(node).pointerEvents === 'none') return true;
+  }
+  return false;
+}
+
 /**
  * In the browser every dialog (its own, the library's sheets, the drawn alerts) is a layer at the
  * end of the page, beside the app's root; `aria-modal` alone leaves the page behind it in the Tab
@@ -67,7 +82,14 @@ function placeFocus(dialog: HTMLElement): boolean {
  * notices' is made inert: the page, and the dialogs under the one opened last. As a dialog comes,
  * the focus goes to its heading (or its first control) rather than to its backdrop; once it has
  * gone, the layer under it takes its place and, when the focus went with the dialog, it goes back
- * to where it last was in that layer (the control that opened the dialog).
+ * to where it last was in that layer (the control that opened the dialog). A layer marked as drawn
+ * over every dialog (OVER_DIALOGS, the "No Internet" notice) is the one in front while it shows.
+ *
+ * The focus stays in the dialog in front from the first frame it is on the page: react-native-web
+ * holds it there only once a dialog has ended its way in (the date dialog's and the searching
+ * layer's quarter-second fade), and until then Tab went on past its last control to the edge of
+ * its layer and out of the page. A focus that leaves it for anything but a notice comes back in at
+ * the other end: past the last stop to the first, before the first to the last.
  */
 export const manageDialogLayers: ManageDialogLayers = () => {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
@@ -97,6 +119,9 @@ export const manageDialogLayers: ManageDialogLayers = () => {
       placed.delete(layer);
     }
     for (const layer of open) if (!opened.includes(layer)) opened.push(layer);
+    // A layer drawn over every dialog (the "No Internet" notice) stays in front of those opened
+    // after it too, as it is drawn (the sort keeps the order of the others).
+    opened.sort((a, b) => Number(a.hasAttribute(OVER_DIALOGS)) - Number(b.hasAttribute(OVER_DIALOGS)));
     const front = opened.at(-1) ?? null;
 
     for (const layer of layers) {
@@ -145,7 +170,7 @@ export const manageDialogLayers: ManageDialogLayers = () => {
     for (const layer of body.children) {
       if (layer.id === APP_ROOT_ID || layer.hasAttribute(ABOVE_DIALOGS) || NOT_DRAWN.has(layer.tagName)) continue;
       // A dialog's layer stays on the page while its dialog is closed; it fills and empties.
-      dialogWatch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'role', 'aria-label'] });
+      dialogWatch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'role', 'aria-label', OVER_DIALOGS] });
     }
   };
   const pageWatch = new MutationObserver(() => {
@@ -156,8 +181,27 @@ export const manageDialogLayers: ManageDialogLayers = () => {
   watchLayers();
   update();
 
+  const holdFocus = (event: FocusEvent) => {
+    const front = opened.at(-1);
+    const dialog = front ? dialogOf(front) : null;
+    const active = document.activeElement;
+    const target = event.target;
+    if (!front || !dialog || !(target instanceof Node) || !(active instanceof HTMLElement)) return;
+    // In it already (react-native-web's own hold, once the dialog is in, may have moved it back).
+    if (dialog.contains(active) || active.closest(`[${ABOVE_DIALOGS}]`) || leaving(dialog, front)) return;
+    // A dialog just come, not looked at yet, that put the focus in itself: it is the one in front.
+    const layer = layerOf(active);
+    if (layer && !opened.includes(layer) && isDialogLayer(layer)) return;
+    const stops = tabStopsIn(dialog);
+    const backwards = (dialog.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_PRECEDING) !== 0;
+    const back = backwards ? stops.at(-1) : stops[0];
+    if (back) back.focus({ preventScroll: true });
+    else placeFocus(dialog);
+  };
   const noteFocus = (event: FocusEvent) => {
     const target = event.target;
+    // A focus moved on at once (back into the dialog in front) is noted where it landed.
+    if (target !== document.activeElement) return;
     const layer = target instanceof HTMLElement ? layerOf(target) : null;
     if (layer && target instanceof HTMLElement) lastFocused.set(layer, target);
   };
@@ -169,12 +213,14 @@ export const manageDialogLayers: ManageDialogLayers = () => {
     if (event.key !== 'Escape') return;
     if (opened.slice(0, -1).some((layer) => dialogOf(layer)?.getAttribute('role') === 'dialog')) event.stopPropagation();
   };
+  document.addEventListener('focusin', holdFocus, true);
   document.addEventListener('focusin', noteFocus, true);
   window.addEventListener('keyup', holdEarlyEscape, true);
 
   return () => {
     pageWatch.disconnect();
     dialogWatch.disconnect();
+    document.removeEventListener('focusin', holdFocus, true);
     document.removeEventListener('focusin', noteFocus, true);
     window.removeEventListener('keyup', holdEarlyEscape, true);
     for (const layer of madeInert) layer.inert = false;

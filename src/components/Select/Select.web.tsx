@@ -91,8 +91,12 @@ export function Select<T extends object>({
   };
   const close = () => {
     setOpen(false);
-    // The box is in reach again once the list's layer has gone (see the dialog layers).
-    requestAnimationFrame(() => box.current?.focus());
+    // The box is in reach again once the list's layer has gone (see the dialog layers); the focus
+    // goes back to it only when it has been left nowhere, never from where the person has put it
+    // since (a press on the next field right after choosing).
+    requestAnimationFrame(() => {
+      if (typeof document === 'undefined' || document.activeElement === null || document.activeElement === document.body) box.current?.focus();
+    });
   };
   const choose = (index: number) => {
     const record = data[index];
@@ -207,9 +211,12 @@ export function Select<T extends object>({
           <ArrowDown2 size={widthScale(18)} color={colors.primaryText} variant="Linear" />
         </View>
       </Element>
-      <Modal visible={open && listPlace !== null} transparent onRequestClose={close} aria-label={name || undefined}>
-        <DialogBackdrop style={local.backdrop} onPress={close} testID={`${testID}-backdrop`} />
-        {listPlace ? (
+      {/* Mounted only while open: a closed dialog of react-native-web keeps its focus trap until a
+          later frame and then gives the focus back to the box, taking it from wherever the person
+          had gone meanwhile. Gone with the press that closes it, it hands the focus back at once. */}
+      {open && listPlace ? (
+        <Modal visible transparent onRequestClose={close} aria-label={name || undefined}>
+          <DialogBackdrop style={local.backdrop} onPress={close} testID={`${testID}-backdrop`} />
           <View style={[local.list, styles.list, listPlace]}>
             {search ? (
               <TextInput
@@ -263,8 +270,8 @@ export function Select<T extends object>({
               </Element>
             </ScrollView>
           </View>
-        ) : null}
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

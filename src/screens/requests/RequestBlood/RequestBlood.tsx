@@ -142,13 +142,21 @@ export function RequestBlood(props: RequestBloodProps) {
   useEffect(() => {
     latestGetHospitals.current = getHospitals;
   });
-  const handleGetHospital = useCallback((place: SearchPlace, keyword: string) => {
+  const searchHospitals = useCallback((place: SearchPlace, keyword: string, wait: number) => {
     if (pendingSearch.current) clearTimeout(pendingSearch.current);
-    pendingSearch.current = setTimeout(() => {
-      pendingSearch.current = null;
-      latestGetHospitals.current({ location: `${place.lat},${place.lng}`, keyword });
-    }, HOSPITAL_SEARCH_DEBOUNCE_MS);
+    pendingSearch.current = null;
+    const run = () => latestGetHospitals.current({ location: `${place.lat},${place.lng}`, keyword });
+    if (wait === 0) run();
+    else
+      pendingSearch.current = setTimeout(() => {
+        pendingSearch.current = null;
+        run();
+      }, wait);
   }, []);
+  const handleGetHospital = useCallback(
+    (place: SearchPlace, keyword: string) => searchHospitals(place, keyword, HOSPITAL_SEARCH_DEBOUNCE_MS),
+    [searchHospitals],
+  );
   useEffect(
     () => () => {
       if (pendingSearch.current) clearTimeout(pendingSearch.current);
@@ -156,12 +164,14 @@ export function RequestBlood(props: RequestBloodProps) {
     [],
   );
 
-  // The plain list near the held location, at opening and whenever the location changes.
+  // The plain list near the held location, at opening and whenever the location changes: asked
+  // for at once (the pause is for typing), so the hospital box is busy from the first frame until
+  // the list is in, and never opens empty while it is on its way.
   const heldLat = location?.location.lat;
   const heldLng = location?.location.lng;
   useEffect(() => {
-    if (heldLat !== undefined && heldLng !== undefined) handleGetHospital({ lat: heldLat, lng: heldLng }, '');
-  }, [heldLat, heldLng, handleGetHospital]);
+    if (heldLat !== undefined && heldLng !== undefined) searchHospitals({ lat: heldLat, lng: heldLng }, '', 0);
+  }, [heldLat, heldLng, searchHospitals]);
 
   // The opening chain: the blood groups when none are held, then a location when none is held.
   const opened = useRef(false);

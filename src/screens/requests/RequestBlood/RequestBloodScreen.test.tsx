@@ -261,6 +261,18 @@ test('without a location the hospital choice says why and "Retry" fixes and send
   expect(screen.getByTestId('request-hospital')).toHaveTextContent('Capital Hospital');
 });
 
+test('the plain hospital list is asked for as the form opens, so the box is busy rather than empty until the list is in', async () => {
+  const { store } = await openForm();
+  // Not after the typing pause: the box reads this flag from the first frame.
+  expect(store.getState().hospitalSlice.hospitalsLoading).toBe(true);
+  await fillStep1();
+  await user().press(screen.getByTestId('request-next'));
+  await waitFor(() => expect(screen.getByTestId('request-hospital')).toBeEnabled());
+  await user().press(screen.getByTestId('request-hospital'));
+  expect(await screen.findByTestId('request-hospital-option-Capital Hospital')).toBeOnTheScreen();
+  expect(await callsTo(standIn, '/me/places')).toHaveLength(1);
+});
+
 /** Fills the three steps the same way each time (one moment of need) and picks the slip. */
 async function fillAll(picked: Date) {
   await fillStep1();

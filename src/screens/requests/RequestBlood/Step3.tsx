@@ -4,12 +4,17 @@ import { Image, Pressable, Switch, View } from 'react-native';
 
 import { Button } from '@/components/Button/Button';
 import { CustomText } from '@/components/CustomText/CustomText';
+import { TouchArea } from '@/components/TouchArea/TouchArea';
 import type { PictureRecord } from '@/components/UploadModal/UploadModal.types';
 import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { ImageModal } from '@/screens/requests/shared/ImageModal/ImageModal';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
 import { hitSlopFor } from '@/theme/touchTarget';
+
+/** The browser's switch as it is drawn (react-native-web's own size). */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 export type Step3Props = {
   uploadimage: PictureRecord | null;
@@ -57,14 +62,16 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
           <CustomText style={styles.exchangeTitle}>{t('is_exchange_allow')}</CustomText>
           <CustomText style={styles.exchangeText}>{t('is_exchange_allow_text')}</CustomText>
         </View>
-        <Switch
-          value={isExchangeAllowed}
-          onValueChange={toggleExchangeAllowed}
-          trackColor={{ true: colors.primary, false: colors.border }}
-          thumbColor={colors.white}
-          accessibilityLabel={t('is_exchange_allow')}
-          testID="request-exchange"
-        />
+        <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
+          <Switch
+            value={isExchangeAllowed}
+            onValueChange={toggleExchangeAllowed}
+            trackColor={{ true: colors.primary, false: colors.border }}
+            thumbColor={colors.white}
+            accessibilityLabel={t('is_exchange_allow')}
+            testID="request-exchange"
+          />
+        </TouchArea>
       </View>
       <ImageModal image={uploadimage ? { uri: uploadimage.uri } : null} open={viewerOpen} setOpen={setViewerOpen} testID="request-photo-viewer" />
     </View>
