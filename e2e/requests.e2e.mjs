@@ -19,6 +19,7 @@ import {
   visible,
   waitForCalls,
 } from './support.mjs';
+import { targetsCheck } from './targetCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -93,7 +94,11 @@ export const tests = [
       await visible(page, 'request-country-picker-in').click();
       assert.equal(await visible(page, 'request-dial-code-text').textContent(), '+91');
       const demand = await fillForm(page, outDir);
+      // The third step's controls (the exchange switch among them) are measured as the first step's
+      // were, once the photo sheet has gone.
+      await visible(page, 'request-upload-sheet-gallery').waitFor({ state: 'hidden' });
       await page.screenshot({ path: join(outDir, 'requests-form-step3.png') });
+      await targetsCheck(page, 'the request form’s third step');
       await visible(page, 'request-submit').click();
       await screenShown(page, 'HISTORY');
       // The tab host came back to the front with HISTORY; the form is closed, not hidden under it.

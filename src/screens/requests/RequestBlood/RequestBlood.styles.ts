@@ -76,7 +76,9 @@ export const styles = StyleSheet.create({
   uploadBoxWithPhoto: { height: heightScale(248) },
   photoFrame: { width: 126, height: 169 },
   photo: { width: 126, height: 169, borderRadius: 6 },
-  removePhoto: { position: 'absolute', top: -8, right: -8, backgroundColor: colors.white, borderRadius: 12 },
+  // Pressable over 44 × 44 in the browser (see touchAreaFor): the white disc is the drawing's own.
+  removePhoto: { position: 'absolute', top: -8, right: -8 },
+  removePhotoDisc: { backgroundColor: colors.white, borderRadius: 12 },
   smallButton: { width: widthScale(120), marginTop: heightScale(8), paddingVertical: heightScale(8) },
   description: { fontSize: fontScale(10), color: colors.secondaryText },
   exchangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: widthScale(12) },

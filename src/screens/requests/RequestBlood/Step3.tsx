@@ -10,7 +10,7 @@ import { styles } from '@/screens/requests/RequestBlood/RequestBlood.styles';
 import { ImageModal } from '@/screens/requests/shared/ImageModal/ImageModal';
 import { colors } from '@/theme/colors';
 import { heightScale } from '@/theme/scale';
-import { hitSlopFor } from '@/theme/touchTarget';
+import { hitSlopFor, touchAreaFor } from '@/theme/touchTarget';
 
 /** The browser's switch as it is drawn (react-native-web's own size). */
 const SWITCH_WIDTH = 40;
@@ -39,14 +39,16 @@ export function Step3({ uploadimage, toggleModal, isExchangeAllowed, toggleExcha
               <View style={styles.photoFrame}>
                 <Image source={{ uri: uploadimage.uri }} style={styles.photo} accessibilityLabel={t('brs_picture')} testID="request-photo" />
                 <Pressable
-                  style={styles.removePhoto}
+                  style={[styles.removePhoto, touchAreaFor(22)]}
                   onPress={() => setUploadImage(null)}
                   accessibilityRole="button"
                   accessibilityLabel={t('a11y.removePhoto')}
                   hitSlop={hitSlopFor(24)}
                   testID="request-photo-remove"
                 >
-                  <CloseCircle size={22} color={colors.primary} variant="Bold" />
+                  <View style={styles.removePhotoDisc}>
+                    <CloseCircle size={22} color={colors.primary} variant="Bold" />
+                  </View>
                 </Pressable>
               </View>
               <Button buttonText={t('RequestBloodScreen.View')} onPress={() => setViewerOpen(true)} style={styles.smallButton} testID="request-photo-view" />
