@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { choose, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { choose, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -392,7 +392,9 @@ const fixes = [
       // Zoomed in once, the radius reaches past the map's edges: every marker lies inside it.
       await press(visible(page, 'home-map-zoom-in'));
       await visible(page, 'home-map-circle').waitFor();
-      const marker = visible(page, 'home-map-marker-donor-9');
+      // (Donors too close to tell apart are a cluster: pressing it zooms in until they are not.)
+      const marker = (await homeMarkers(page, 'donor')).first();
+      const markerId = await marker.getAttribute('data-testid');
       const [at, button] = [await middleOf(marker), await middleOf(visible(page, 'home-map-zoom-in'))];
       // The map is taken by a bare patch of ground right of the markers and moved so that the
       // marker comes to lie where "Zoom in" is; the lists are asked again around the new centre.
@@ -403,7 +405,7 @@ const fixes = [
           const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
           return box && Math.abs(box.left + box.width / 2 - x) < 3 && Math.abs(box.top + box.height / 2 - y) < 3;
         },
-        ['home-map-marker-donor-9', button.x, button.y],
+        [markerId, button.x, button.y],
       );
       await visible(page, 'home-requests-list').waitFor();
       await shows(page, 'HOME with a marker where the zoom buttons lie');

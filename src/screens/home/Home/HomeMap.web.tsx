@@ -217,7 +217,7 @@ export function HomeMap({
   }, [gesture, handlers]);
 
   const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
-  const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width) : { markers: [], clusters: [] }), [index, region, size.width]);
+  const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width, TARGET) : { markers: [], clusters: [] }), [index, region, size.width]);
 
   // While a finger or the mouse moves the map, the settled drawing is drawn at the live zoom and
   // shifted to the live centre: a drag only shifts it.
