@@ -15,7 +15,8 @@ export { pannedRegion, zoomedRegion } from '@/screens/home/Home/mapGestures';
 
 /** The pressable square around a marker or a cluster, its drawing centred in it at its own size. */
 const TARGET = 44;
-const ZOOM_BUTTON = 34;
+/** Each zoom button's side: pressable over 44 × 44, as a finger needs. */
+const ZOOM_BUTTON = 44;
 const METRES_PER_DEGREE = 111_320;
 
 type PointerLike = {
