@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
 import { callsTo, homeMarkers, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
+import { windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = { geolocation: BHUBANESWAR, permissions: ['geolocation'] };
@@ -149,6 +150,8 @@ export const tests = [
       const centre = await nextUpload(backend, sent);
       assert.ok(Math.abs(centre.lng - (BHUBANESWAR.longitude + ((pointerLng - BHUBANESWAR.longitude) * 3) / 4)) < 1e-4, 'the zoomed region is reported');
       await page.screenshot({ path: join(outDir, 'home-map-zoomed.png') });
+      // Zoomed in, the map still passes the window check: no marker under another, none under a control.
+      await windowShowsAll(page, 'HOME zoomed in on the cluster');
 
       // The cluster's donors are drawn one by one now, none under another, and each opens its row.
       const zoomed = await drawnMarkers(page);
