@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { bloodGroups, fillerDonorPassword, seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
 import {
   callsTo,
+  homeMarkers,
   insideWindow,
   mounted,
   navigationState,
@@ -169,7 +170,8 @@ export const tests = [
       // The donors tab, then a request marker: the requests tab comes back with that row in view.
       await press(visible(page, 'home-tab-availableDonor'));
       await visible(page, 'home-donors-list').waitFor();
-      const marker = page.locator('[data-testid^="home-map-marker-request-"]').locator('visible=true').last();
+      // (Requests too close to tell apart are one cluster, which zooms in on them when pressed.)
+      const marker = (await homeMarkers(page, 'request')).last();
       const id = (await marker.getAttribute('data-testid')).replace('home-map-marker-request-', '');
       await press(marker);
       const row = visible(page, `home-request-${id}`);

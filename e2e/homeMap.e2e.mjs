@@ -1,16 +1,17 @@
 // The browser's HOME map as a person moves it, with the mouse and the keyboard and on a touch
-// screen: what the map then draws (where its markers lie, whether a hidden one can be pressed)
-// and the centre it reports, read from the location the stand-in receives.
+// screen: what the map then draws (where its markers lie, points too close to tell apart drawn as
+// one cluster until a zoom spreads them) and the centre it reports, read from the location the
+// stand-in receives.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { callsTo, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
+import { callsTo, homeMarkers, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
+import { windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = { geolocation: BHUBANESWAR, permissions: ['geolocation'] };
 
-const markersOf = (page, kind = '') => page.locator(`[data-testid^="home-map-marker-${kind}"]`).locator('visible=true');
 
 /**
  * Every marker drawn: its test id, its middle, whether it lies under another (a marker drawn
@@ -32,13 +33,31 @@ async function drawnMarkers(page) {
   });
 }
 
+/** The clusters drawn: each one's middle and the count it shows. */
+const drawnClusters = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="home-map-cluster"]')]
+      .filter((cluster) => cluster.getClientRects().length > 0)
+      .map((cluster) => {
+        const box = cluster.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2, count: Number(cluster.textContent) };
+      }),
+  );
+
+/** The radius circle: its middle and its width (which grows with the zoom). */
+async function circleOf(page) {
+  const box = await visible(page, 'home-map-circle').boundingBox();
+  assert.ok(box, 'the radius circle is drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
 const byId = (markers) => new Map(markers.map((marker) => [marker.id, marker]));
 const distance = (a, b) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /** The map shows the lists' markers around the stored place, and the stand-in has had the first fetch. */
 async function mapReady(page, backend) {
   await waitForCalls(backend, '/request/nearestDonors', 'GET');
-  await markersOf(page, 'donor').first().waitFor();
+  await page.locator('[data-testid^="home-map-marker-donor-"], [data-testid="home-map-cluster"]').locator('visible=true').first().waitFor();
   await settled(page);
   return visible(page, 'home-map').boundingBox();
 }
@@ -50,16 +69,17 @@ async function nextUpload(backend, before) {
 }
 const uploads = async (backend) => (await callsTo(backend, '/me/currentlocation', 'PATCH')).length;
 
-/** Two markers' distance before and after a step, and where a third one moved. */
+/**
+ * How much closer a step brings the map (the radius circle's width after it over before), where
+ * the circle moved, and the markers drawn before and after (a zoom draws clusters apart and
+ * gathers markers into them, so the markers need not be the same ones).
+ */
 async function spreadBy(page, step) {
-  const before = byId(await drawnMarkers(page));
+  const [circle, before] = [await circleOf(page), byId(await drawnMarkers(page))];
   await step();
   await settled(page);
-  const after = byId(await drawnMarkers(page));
-  const both = [...before.keys()].filter((id) => after.has(id));
-  assert.ok(both.length >= 2, `two markers stay in view (${both.join(', ')})`);
-  const [a, b] = both;
-  return { ratio: distance(after.get(a), after.get(b)) / distance(before.get(a), before.get(b)), before, after };
+  const [circleAfter, after] = [await circleOf(page), byId(await drawnMarkers(page))];
+  return { ratio: circleAfter.width / circle.width, circle: { before: circle, after: circleAfter }, before, after };
 }
 
 /** The pixel of the map nearest to `near` where the ground shows: no marker, cluster or control there. */
@@ -97,48 +117,53 @@ const middleOf = (markers) => ({
 
 export const tests = [
   {
-    name: 'the mouse: a hidden marker becomes pressable once the wheel zooms in on it; drag, double click, keys and buttons move the map',
+    name: 'the mouse: donors too close to tell apart are one cluster until the wheel zooms in on it, then each marker opens its row; drag, double click, keys and buttons move the map',
     contextOptions: located,
     run: async ({ page, appUrl, backend, outDir }) => {
       await signIn(page, appUrl, seedAccounts.donor);
       const box = await mapReady(page, backend);
       await page.screenshot({ path: join(outDir, 'home-map-before-zoom.png') });
 
-      // Markers of nearby donors lie under others: part of each cannot be seen or pressed.
-      const donors = (await drawnMarkers(page)).filter((marker) => marker.id.includes('-donor-'));
-      const hidden = donors.filter((marker) => marker.covered);
-      assert.ok(hidden.length >= 2, `donor markers lie under others at the first zoom (${hidden.map((m) => m.id).join(', ')})`);
+      // Nearby donors lie too close for a marker each: no marker lies over another, they are one cluster.
+      const first = await drawnMarkers(page);
+      assert.deepEqual(first.filter((marker) => marker.covered).map((marker) => marker.id), [], 'no marker lies under another at the first zoom');
+      const [cluster] = (await drawnClusters(page)).sort((a, b) => b.count - a.count);
+      assert.ok(cluster && cluster.count >= 2, 'the points too close together are drawn as a cluster');
 
-      // Two wheel notches in the middle of them: four times as close around the pointer, whose
-      // place stays under it.
-      const pointer = middleOf(donors.filter((marker) => marker.covered || hidden.some((h) => distance(h, marker) < 50)));
+      // Two wheel notches over the cluster: four times as close around the pointer, whose place
+      // stays under it.
+      const pointer = middleOf([cluster]);
       let sent = await uploads(backend);
       const wheel = await spreadBy(page, async () => {
         await page.mouse.move(pointer.x, pointer.y);
         for (let notch = 0; notch < 2; notch += 1) await page.mouse.wheel(0, -100);
       });
-      for (const [id, before] of wheel.before) {
-        const after = wheel.after.get(id);
+      assert.ok(Math.abs(wheel.ratio - 4) < 0.05, `two notches zoom in four times (${wheel.ratio.toFixed(2)})`);
+      const moved = [['the radius circle', wheel.circle.before, wheel.circle.after], ...[...wheel.before].map(([id, before]) => [id, before, wheel.after.get(id)])];
+      for (const [what, before, after] of moved) {
         if (!after) continue;
         const expected = { x: pointer.x + (before.x - pointer.x) * 4, y: pointer.y + (before.y - pointer.y) * 4 };
-        assert.ok(distance(after, expected) < 1.5, `${id} moved four times as far from the pointer`);
+        assert.ok(distance(after, expected) < 1.5, `${what} moved four times as far from the pointer`);
       }
       // The centre moves three quarters of the way to the place under the pointer (0.7° across the map's width).
       const pointerLng = BHUBANESWAR.longitude + ((pointer.x - (box.x + box.width / 2)) * 0.7) / box.width;
       const centre = await nextUpload(backend, sent);
       assert.ok(Math.abs(centre.lng - (BHUBANESWAR.longitude + ((pointerLng - BHUBANESWAR.longitude) * 3) / 4)) < 1e-4, 'the zoomed region is reported');
       await page.screenshot({ path: join(outDir, 'home-map-zoomed.png') });
+      // Zoomed in, the map still passes the window check: no marker under another, none under a control.
+      await windowShowsAll(page, 'HOME zoomed in on the cluster');
 
-      // No donor marker lies under another now, and each one that did opens its row.
-      const zoomed = (await drawnMarkers(page)).filter((marker) => marker.id.includes('-donor-'));
-      assert.deepEqual(zoomed.filter((marker) => marker.covered), [], 'no donor marker lies under another');
-      for (const { id } of hidden) {
-        assert.ok(zoomed.some((marker) => marker.id === id), `${id} is still in view`);
+      // The cluster's donors are drawn one by one now, none under another, and each opens its row.
+      const zoomed = await drawnMarkers(page);
+      assert.deepEqual(zoomed.filter((marker) => marker.covered).map((marker) => marker.id), [], 'no marker lies under another');
+      const spread = zoomed.filter((marker) => marker.id.includes('-donor-') && !first.some((before) => before.id === marker.id));
+      assert.ok(spread.length >= 2, `the cluster's donors are drawn as markers (${spread.map((m) => m.id).join(', ')})`);
+      for (const { id } of spread) {
         await press(page.getByTestId(id));
         const row = visible(page, `home-donor-${id.replace('home-map-marker-donor-', '')}`);
         await row.waitFor();
         for (let tries = 0; tries < 30 && !(await insideWindow(row)); tries += 1) await page.waitForTimeout(100);
-        assert.ok(await insideWindow(row), `the marker that was hidden (${id}) scrolls its row into view`);
+        assert.ok(await insideWindow(row), `the marker that was in the cluster (${id}) scrolls its row into view`);
       }
 
       // A drag that starts on a marker moves the map and presses nothing.
@@ -154,7 +179,7 @@ export const tests = [
       assert.equal(await page.getByTestId(/^home-donors-/).locator('visible=true').count(), 0, 'the drag pressed no marker: the donors tab stays away');
 
       // A double click on bare ground: twice as close.
-      const ground = await bareGround(page, box, middleOf(await drawnMarkers(page)));
+      const ground = await bareGround(page, box, middleOf([...(await drawnMarkers(page)), ...(await drawnClusters(page))]));
       const double = await spreadBy(page, () => page.mouse.dblclick(ground.x, ground.y));
       assert.ok(Math.abs(double.ratio - 2) < 0.05, `a double click zooms in twice (${double.ratio.toFixed(2)})`);
 
@@ -211,12 +236,16 @@ export const tests = [
       let sent = await uploads(backend);
       const drag = await spreadBy(page, () => fingers([[ground.x, ground.y]], [[ground.x - 60, ground.y + 20]]));
       const [id] = [...drag.after.keys()].filter((key) => drag.before.has(key));
-      assert.ok(Math.abs(drag.after.get(id).x - drag.before.get(id).x + 60) < 1.5, 'a marker moved 60 px left with the finger');
-      assert.ok(Math.abs(drag.after.get(id).y - drag.before.get(id).y - 20) < 1.5, 'and 20 px down');
+      for (const [what, before, after] of [['the radius circle', drag.circle.before, drag.circle.after], [id, drag.before.get(id), drag.after.get(id)]]) {
+        if (!before) continue;
+        assert.ok(Math.abs(after.x - before.x + 60) < 1.5, `${what} moved 60 px left with the finger`);
+        assert.ok(Math.abs(after.y - before.y - 20) < 1.5, 'and 20 px down');
+      }
       const dragged = await nextUpload(backend, sent);
       assert.ok(dragged.lng > BHUBANESWAR.longitude && dragged.lat > BHUBANESWAR.latitude, 'the centre moved east and north');
 
       // A tap on a marker is no drag: its list comes with its row.
+      await homeMarkers(page, 'donor');
       const marker = (await drawnMarkers(page)).find((m) => m.onTop && m.id.includes('-donor-'));
       assert.ok(marker, 'a donor marker is in view and on top');
       await page.touchscreen.tap(marker.x, marker.y);
@@ -227,7 +256,7 @@ export const tests = [
       await press(visible(page, 'home-tab-donationRequest'));
 
       // Two quick taps on bare ground near the markers: twice as close.
-      const spot = await bareGround(page, box, middleOf(await drawnMarkers(page)));
+      const spot = await bareGround(page, box, middleOf([...(await drawnMarkers(page)), ...(await drawnClusters(page))]));
       const doubleTap = await spreadBy(page, async () => {
         await page.touchscreen.tap(spot.x, spot.y);
         await page.waitForTimeout(80);
@@ -236,7 +265,7 @@ export const tests = [
       assert.ok(Math.abs(doubleTap.ratio - 2) < 0.05, `a double tap zooms in twice (${doubleTap.ratio.toFixed(2)})`);
 
       // Two fingers around the markers' middle, moved from 50 to 150 px apart: three times as close.
-      const middle = middleOf(await drawnMarkers(page));
+      const middle = middleOf([...(await drawnMarkers(page)), ...(await drawnClusters(page))]);
       sent = await uploads(backend);
       const pinch = await spreadBy(page, () =>
         fingers(
@@ -244,12 +273,12 @@ export const tests = [
           [[middle.x - 75, middle.y], [middle.x + 75, middle.y]],
         ),
       );
-      assert.ok(Math.abs(pinch.ratio - 3) < 0.1, `the pinch spreads the markers three times as far apart (${pinch.ratio.toFixed(2)})`);
-      for (const [id, before] of pinch.before) {
-        const after = pinch.after.get(id);
+      assert.ok(Math.abs(pinch.ratio - 3) < 0.1, `the pinch brings the map three times as close (${pinch.ratio.toFixed(2)})`);
+      const pinched = [['the radius circle', pinch.circle.before, pinch.circle.after], ...[...pinch.before].map(([id, before]) => [id, before, pinch.after.get(id)])];
+      for (const [what, before, after] of pinched) {
         if (!after) continue;
         const expected = { x: middle.x + (before.x - middle.x) * 3, y: middle.y + (before.y - middle.y) * 3 };
-        assert.ok(distance(after, expected) < 1.5, `${id} moved three times as far from the fingers' middle`);
+        assert.ok(distance(after, expected) < 1.5, `${what} moved three times as far from the fingers' middle`);
       }
       await nextUpload(backend, sent);
       await page.screenshot({ path: join(outDir, 'home-map-pinched.png') });

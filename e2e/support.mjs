@@ -90,6 +90,31 @@ export async function panHomeMap(page) {
   await page.mouse.up();
 }
 
+/**
+ * The markers of `kind` ('donor' or 'request') on HOME's map, once one is drawn: points too close
+ * to tell apart are drawn as a cluster, so the clusters in view are pressed (each zooms in on its
+ * members) until one is.
+ */
+export async function homeMarkers(page, kind) {
+  const markers = page.locator(`[data-testid^="home-map-marker-${kind}-"]`).locator('visible=true');
+  const map = await visible(page, 'home-map').boundingBox();
+  for (let presses = 0; presses < 8 && (await markers.count()) === 0; presses += 1) {
+    const clusters = await page.getByTestId('home-map-cluster').locator('visible=true').all();
+    let pressed = false;
+    for (const cluster of clusters) {
+      const box = await cluster.boundingBox();
+      if (!box || box.y < map.y || box.y + box.height > map.y + map.height || !(await insideWindow(cluster))) continue;
+      await press(cluster);
+      pressed = true;
+      break;
+    }
+    assert.ok(pressed, `a cluster to press lies in the map while no ${kind} marker is drawn`);
+    await settled(page);
+  }
+  assert.ok((await markers.count()) > 0, `a ${kind} marker is drawn`);
+  return markers;
+}
+
 /** Picks an option of a choice box once the box takes presses again (it is dimmed while its list loads). */
 export async function choose(page, select, option) {
   const box = visible(page, select);

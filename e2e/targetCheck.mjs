@@ -1,7 +1,8 @@
 // The size of what a finger or a pointer presses, on every screen a browser test reaches. A
 // pressable drawn small both ways (an icon, a switch, a check box) is pressable over at least
 // 44 × 44 CSS px where the room around it allows; none is ever under WCAG 2.2's minimum, 24 × 24
-// px, unless a 24 px circle around its centre meets no other target's. The drawing may stay
+// px, unless a 24 px circle around its centre meets no other target's. Small ones side by side in
+// one strip (a map's zoom buttons) are held to 44 px too: the strip can grow. The drawing may stay
 // small; the pressable area is what counts (hitSlop does nothing in a browser). The wide ones
 // under 44 px in one direction (a text link, a small button) are listed, per screen, in
 // e2e-output/targets-summary.md.
@@ -67,7 +68,11 @@ function findSmallTargets({ ideal, minimum }) {
     if (box.width >= ideal - 0.5 && box.height >= ideal - 0.5) continue;
     const others = own.filter((other) => other !== target && !target.element.contains(other.element));
     // Where the room around it allows the ideal size, a target drawn small both ways must have it.
-    const roomForIdeal = !others.some((other) => overlaps(squareAround(box, ideal), other.box));
+    // Small ones side by side in one strip (a map's zoom buttons, a pair of toggles) leave each
+    // other no room, but the strip can grow as one: only what lies outside it takes room away.
+    const smallBoth = (other) => other.box.width < ideal - 0.5 && other.box.height < ideal - 0.5;
+    const inStrip = (other) => smallBoth(other) && other.element.parentElement === target.element.parentElement;
+    const roomForIdeal = !others.some((other) => !(smallBoth(target) && inStrip(other)) && overlaps(squareAround(box, ideal), other.box));
     const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
     const smallBothWays = box.width < ideal - 0.5 && box.height < ideal - 0.5;
     if (roomForIdeal && smallBothWays) {

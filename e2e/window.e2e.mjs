@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { choose, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { choose, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -59,12 +59,14 @@ const pages = [
   ['a screen underneath the one in front', '<div aria-hidden="true" style="position:absolute;inset:0;z-index:-1"><button style="position:absolute;width:100px">A</button><button style="position:absolute;left:20px;width:100px">B</button></div><p>Front</p>', null],
   ['a dialog over its screen, its backdrop under the card', '<button style="position:absolute;top:210px;left:40px">Under</button>' + dialog('<button>Yes</button> <button>No</button>'), null],
   ['a password’s eye inside its field', `<div style="position:relative;width:300px"><input style="box-sizing:border-box;width:300px;padding-right:44px" placeholder="Password"><button style="position:absolute;right:8px;top:1px;width:28px;height:18px;padding:0">${icon('width:16px;height:16px')}</button></div>`, null],
+  ['a marker’s middle under a neighbour on the map', `<div data-testid="home-map" style="position:relative;width:360px;height:300px;overflow:hidden"><button data-testid="home-map-marker-donor-1" style="position:absolute;left:100px;top:100px;width:44px;height:44px">B+</button><button data-testid="home-map-marker-donor-2" style="position:absolute;left:118px;top:110px;width:44px;height:44px">O+</button></div>`, /a marker's middle lies under another marker: home-map-marker-donor-1 "B\+" under home-map-marker-donor-2 "O\+"/],
   ['pins lying on each other on the map', '<div data-testid="home-map" style="position:relative;height:300px"><button style="position:absolute;left:10px">B+</button><button style="position:absolute;left:14px">O+</button></div>', null],
   ['a notice over a dialog', notice(10000) + dialog('<p>Slip</p>'), null],
   ['a faded card beside the button that stands for it', `<div style="position:relative;width:160px"><div style="opacity:.2">${icon('')}<p>0%</p></div><button>Update</button></div>`, null],
   ['tabs sharing their bar, each title whole; a choice box and a long button label wrapped between words', '<div style="display:flex;width:360px"><div role="tab" style="flex:1">Requests (2)</div><div role="tab" style="flex:1">Donors (3)</div></div><div role="button" aria-haspopup="listbox" style="width:120px"><span>A+</span></div><button style="width:160px">You have volunteered as donor, you will receive requests</button><div role="button" style="width:90px">Bhubaneswar, Odisha</div>', null],
   ['a text shortened by hand in a row it fills', '<div style="display:flex;width:150px"><span style="flex:none;width:60px">Asha</span><span>Capital Hospita...</span></div>', null],
   ['the “No Internet” screen over a dialog', `${dialog('<p>Confirmation</p>')}<div data-testid="offline-overlay" style="position:fixed;inset:0;background:#fff;z-index:10000;display:flex;flex-direction:column;align-items:center;justify-content:center"><p>No Internet</p><button>Retry</button></div>`, null],
+  ['markers side by side on the map, and a marker overlapping a cluster with both middles free', `<div data-testid="home-map" style="position:relative;width:360px;height:300px;overflow:hidden"><button data-testid="home-map-marker-donor-1" style="position:absolute;left:100px;top:100px;width:44px;height:44px">B+</button><button data-testid="home-map-marker-donor-2" style="position:absolute;left:144px;top:100px;width:44px;height:44px">O+</button><button data-testid="home-map-marker-request-3" style="position:absolute;left:100px;top:200px;width:44px;height:44px">A+</button><button data-testid="home-map-cluster" style="position:absolute;left:130px;top:210px;width:44px;height:44px">3</button></div>`, null],
   ['a map’s buttons clear of the markers, a marker outside the radius under one', `<div data-testid="home-map" style="position:relative;width:360px;height:300px;overflow:hidden"><div data-testid="home-map-circle" style="position:absolute;left:80px;top:50px;width:200px;height:200px;border-radius:100px;border:2px solid red"></div><button data-testid="home-map-marker-donor-1" style="position:absolute;left:160px;top:130px;width:40px;height:30px">B+</button><button data-testid="home-map-marker-donor-2" style="position:absolute;left:300px;top:250px;width:40px;height:30px">O+</button><button data-testid="home-map-zoom-in" style="position:absolute;left:295px;top:245px;width:50px;height:40px">+</button></div>`, null],
   ['a long text wrapped between words, and a word alone on its line', '<div style="width:120px;overflow-wrap:break-word">Last donation date (optional)</div><div style="width:90px;overflow-wrap:break-word">well-known donors</div>', null],
   ['a sentence of two texts joined by a small gap, and step labels with room between them', '<div style="display:flex;justify-content:center;gap:4px"><span>No account?</span><span>Sign up</span></div><div style="display:flex;justify-content:space-between;width:300px"><span>Step 1</span><span>Step 2</span></div>', null],
@@ -393,7 +395,9 @@ const fixes = [
       // Zoomed in once, the radius reaches past the map's edges: every marker lies inside it.
       await press(visible(page, 'home-map-zoom-in'));
       await visible(page, 'home-map-circle').waitFor();
-      const marker = visible(page, 'home-map-marker-donor-9');
+      // (Donors too close to tell apart are a cluster: pressing it zooms in until they are not.)
+      const marker = (await homeMarkers(page, 'donor')).first();
+      const markerId = await marker.getAttribute('data-testid');
       const [at, button] = [await middleOf(marker), await middleOf(visible(page, 'home-map-zoom-in'))];
       // The map is taken by a bare patch of ground right of the markers and moved so that the
       // marker comes to lie where "Zoom in" is; the lists are asked again around the new centre.
@@ -404,7 +408,7 @@ const fixes = [
           const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
           return box && Math.abs(box.left + box.width / 2 - x) < 3 && Math.abs(box.top + box.height / 2 - y) < 3;
         },
-        ['home-map-marker-donor-9', button.x, button.y],
+        [markerId, button.x, button.y],
       );
       await visible(page, 'home-requests-list').waitFor();
       await shows(page, 'HOME with a marker where the zoom buttons lie');

@@ -5,8 +5,8 @@
 // apart keep apart, a choice box's text and a short label keep to one line, no control overlaps
 // another, every control lies inside the window's width (or in a list that scrolls sideways) and
 // can be reached by scrolling, a dialog's card lies inside the window and its dimmed layer covers
-// all of it, the "No Internet" screen lies over everything, and no control of a map lies over a
-// marker inside its radius.
+// all of it, the "No Internet" screen lies over everything, no control of a map lies over a
+// marker inside its radius, and no marker's middle lies under another marker.
 
 /**
  * Runs in the page. Gives one line per fault found in what is in front: the topmost open dialog
@@ -465,7 +465,7 @@ function findWindowFaults() {
     if (hit && !offline.contains(hit) && !inNoticeHost(hit)) faults.push(`the "No Internet" screen lies under ${describe(hit)}`);
   }
 
-  // ---- A map's controls leave the markers inside its radius free ---------------------------------
+  // ---- A map's markers keep their middles free: of each other, and inside the radius of its controls
   const MARKER = '[data-testid^="home-map-marker-"], [data-testid="home-map-cluster"]';
   for (const map of [...front.querySelectorAll('[data-testid="home-map"]')].filter((el) => drawn(el) && !inNoticeHost(el))) {
     const ring = map.querySelector('[data-testid="home-map-circle"]');
@@ -477,11 +477,18 @@ function findWindowFaults() {
       const x = (r.left + r.right) / 2;
       const y = (r.top + r.bottom) / 2;
       if (x < view.left || x >= view.right || y < view.top || y >= view.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      // Wherever it lies in view, a marker's middle is its own: under another marker, a press there
+      // goes to the other one (points that close are drawn as one cluster).
+      const topMarker = hit && hit.closest(MARKER);
+      if (topMarker && topMarker !== marker && map.contains(topMarker)) {
+        faults.push(`a marker's middle lies under another marker: ${describe(marker)} under ${describe(topMarker)}`);
+        continue;
+      }
       if (circle) {
         const radius = (circle.right - circle.left) / 2;
         if (Math.hypot(x - (circle.left + radius), y - (circle.top + circle.bottom) / 2) > radius) continue;
       }
-      const hit = document.elementFromPoint(x, y);
       // (The drawer under the map, which rises over its lower edge, is no control of the map.)
       const over = hit && !hit.closest(MARKER) && !hit.closest('[data-testid="home-drawer"]') ? hit.closest(CONTROL) : null;
       if (over && over !== map) faults.push(`a map's control lies over a marker inside its radius: ${describe(over)} over ${describe(marker)}`);

@@ -22,7 +22,7 @@ const renderMap = (bloodRequests: { id: number; blood_id: number; hospital_lat: 
   );
 
 test('a screen reader hears who each marker on the phone map stands for, and its blood group', () => {
-  renderMap([{ id: 101, blood_id: 3, hospital_lat: '20.29', hospital_lng: '85.82' }]);
+  renderMap([{ id: 101, blood_id: 3, hospital_lat: '20.19', hospital_lng: '85.72' }]);
   expect(screen.getByTestId('home-map-marker-donor-8')).toHaveProp('accessibilityLabel', 'Donor, blood group O+');
   expect(screen.getByTestId('home-map-marker-request-101')).toHaveProp('accessibilityLabel', 'Blood request, blood group B+');
 });

@@ -18,7 +18,7 @@ test('draws the rows as markers and the circle; a marker press reports its type 
     <HomeMap
       markersData={{
         donors: [{ id: 8, user_id: 8, donor_name: 'A', blood_group_id: 3, home_lat: 20.3, home_lng: 85.83 }],
-        bloodRequests: [{ id: 101, blood_id: 3, hospital_lat: '20.29', hospital_lng: '85.82' }],
+        bloodRequests: [{ id: 101, blood_id: 3, hospital_lat: '20.19', hospital_lng: '85.72' }],
       }}
       bloodGroups={[{ id: 3, medical_name: 'B+' }]}
       position={region}

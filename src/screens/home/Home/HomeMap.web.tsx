@@ -15,7 +15,8 @@ export { pannedRegion, zoomedRegion } from '@/screens/home/Home/mapGestures';
 
 /** The pressable square around a marker or a cluster, its drawing centred in it at its own size. */
 const TARGET = 44;
-const ZOOM_BUTTON = 34;
+/** Each zoom button's side: pressable over 44 × 44, as a finger needs. */
+const ZOOM_BUTTON = 44;
 const METRES_PER_DEGREE = 111_320;
 
 type PointerLike = {
@@ -217,7 +218,7 @@ export function HomeMap({
   }, [gesture, handlers]);
 
   const index = useMarkerIndex(markersData.donors, markersData.bloodRequests, bloodGroups);
-  const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width) : { markers: [], clusters: [] }), [index, region, size.width]);
+  const items = useMemo(() => (size.width > 0 ? index.itemsIn(region, size.width, TARGET) : { markers: [], clusters: [] }), [index, region, size.width]);
 
   // While a finger or the mouse moves the map, the settled drawing is drawn at the live zoom and
   // shifted to the live centre: a drag only shifts it.

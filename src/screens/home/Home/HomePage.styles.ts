@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 export const PIN_GREEN = '#54C42E';
 export const TRANSLUCENT_WHITE = `${colors.white}CC`;
@@ -47,7 +48,14 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  drawerButton: { padding: 8 },
+  // In the browser, where no hit slop widens them, each is pressable over 44 × 44 (the strip grows
+  // with them: side by side, neither can reach over the other).
+  drawerButton: {
+    padding: 8,
+    ...(Platform.OS === 'web'
+      ? { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' }
+      : null),
+  },
   drawerButtonActive: { backgroundColor: colors.primary },
   drawer: {
     marginTop: -30,

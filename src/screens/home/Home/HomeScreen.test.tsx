@@ -25,8 +25,9 @@ const requests: BloodRequest[] = Array.from({ length: 8 }, (_, i) => ({
   unit: 1,
   patient_name: `Patient ${i}`,
   hospital_name: 'Capital Hospital',
-  hospital_lat: String(20.29 + i / 1000),
-  hospital_lng: 85.82,
+  // Far enough apart that each is drawn as its own marker, not as a cluster.
+  hospital_lat: String(20.2 + (i % 4) * 0.06),
+  hospital_lng: 85.72 + Math.floor(i / 4) * 0.2,
 }));
 const donors: NearbyDonor[] = [{ id: 8, user_id: 8, donor_name: 'Sourav', blood_group_id: 7, home_lat: 20.27, home_lng: 85.83 }];
 

@@ -11,6 +11,7 @@ export type MarkerPoint = {
   type: MarkerType;
   /** The row's place in its list, which a press scrolls to. */
   index: number;
+  /** Where it is drawn: the row's place, or beside it at the deepest zoom when others share that place. */
   latitude: number;
   longitude: number;
   /** The blood group's medical name; "" when no held group matches. */
@@ -21,17 +22,22 @@ export type ClusterItem = { key: string; latitude: number; longitude: number; co
 
 export type MapItems = { markers: MarkerPoint[]; clusters: ClusterItem[] };
 
-/** Up to this many points in view are drawn one by one; more are clustered. */
+/** Up to this many points in view are looked at one by one; more are gathered by squares first. */
 export const CLUSTER_THRESHOLD = 200;
 /** A cluster gathers the points of one square this many pixels wide at the view's whole zoom. */
 const CELL_PX = 60;
 /** Clusters whose centres come closer than this (a badge's width) are drawn as one. */
 const MERGE_PX = 40;
+/**
+ * A marker's pressable square, in pixels: two markers closer than this both ways would lie over
+ * each other, so they are drawn as one cluster.
+ */
+export const MARKER_APART_PX = 44;
 const TILE_PX = 256;
 export const MAX_ZOOM = 20;
 
 // The hot loops below read these once, not from the global object at every point.
-const { abs, atan, floor, log, log2, max, min, PI, round, sin, sinh } = Math;
+const { abs, atan, ceil, floor, log, log2, max, min, PI, round, sin, sinh, sqrt } = Math;
 const finite = Number.isFinite;
 
 /** Web Mercator's world coordinates, 0 to 1 across the world, y growing southwards. */
@@ -105,12 +111,67 @@ function listPoints(type: MarkerType, rows: readonly (NearbyDonor | BloodRequest
   return read;
 }
 
-type Cell = { count: number; sx: number; sy: number; west: number; east: number; north: number; south: number; list: ListPoints; row: number };
+type Cell = {
+  count: number;
+  sx: number;
+  sy: number;
+  west: number;
+  east: number;
+  north: number;
+  south: number;
+  list: ListPoints;
+  row: number;
+  /** The members' rows by list, kept while few (the deepest zoom fans them out). */
+  members: { list: ListPoints; row: number }[];
+};
+
+/** Members kept per group at most: a group fanned out is one of points that share a place. */
+const MEMBERS_KEPT = 50;
+
+const cellOf = (list: ListPoints, row: number): Cell => {
+  const x = list.x[row]!;
+  const y = list.y[row]!;
+  return { count: 1, sx: x, sy: y, west: x, east: x, north: y, south: y, list, row, members: [{ list, row }] };
+};
+
+function absorb(into: Cell, cell: Cell) {
+  into.count += cell.count;
+  into.sx += cell.sx;
+  into.sy += cell.sy;
+  into.west = min(into.west, cell.west);
+  into.east = max(into.east, cell.east);
+  into.north = min(into.north, cell.north);
+  into.south = max(into.south, cell.south);
+  if (into.members.length + cell.members.length <= MEMBERS_KEPT) into.members.push(...cell.members);
+  else into.members.length = 0;
+}
 
 /**
- * What the map draws for a region: every point in view while there are few, otherwise clusters
- * of the points that share a square of the view's zoom (a cluster knows the region that spreads
- * its members apart). Each list's positions are read once per answer; a view looks only at them.
+ * Groups whose middles lie closer than `apart` (world units) both ways become one, again and
+ * again until none do: what is drawn at one group's place never lies over another's.
+ */
+function mergeClose(cells: Cell[], apart: number): Cell[] {
+  let groups = cells;
+  for (;;) {
+    const merged: Cell[] = [];
+    for (const cell of [...groups].sort((a, b) => b.count - a.count)) {
+      const x = cell.sx / cell.count;
+      const y = cell.sy / cell.count;
+      const near = merged.find((other) => abs(other.sx / other.count - x) < apart && abs(other.sy / other.count - y) < apart);
+      if (near) absorb(near, cell);
+      else merged.push(cell);
+    }
+    if (merged.length === groups.length) return merged;
+    groups = merged;
+  }
+}
+
+/**
+ * What the map draws for a region: every point in view, except that points whose markers would
+ * lie over one another at the view's zoom are drawn as one cluster, and that many points in view
+ * are gathered by the squares of the view's zoom first. A cluster knows the region that spreads
+ * its members apart; at the deepest zoom, points that still share a place are drawn around it,
+ * in a grid, each apart. Each list's positions are read once per answer; a view looks only at them.
  */
 export class MarkerIndex {
   private readonly lists: readonly ListPoints[];
@@ -139,7 +200,11 @@ export class MarkerIndex {
     };
   }
 
-  itemsIn(region: MapRegion, widthPx: number): MapItems {
+  /**
+   * The markers and clusters of `region` drawn `widthPx` wide, no two of them closer than
+   * `apartPx` both ways (a marker's pressable square: closer, one would lie over the other's middle).
+   */
+  itemsIn(region: MapRegion, widthPx: number, apartPx: number = MARKER_APART_PX): MapItems {
     const [west, south, east, north] = regionBounds(region);
     // Each list's rows in view, by their place in the list.
     const inView = this.lists.map(({ latitude, longitude, usable }) => {
@@ -152,57 +217,32 @@ export class MarkerIndex {
       }
       return rows;
     });
-    if (inView[0]!.length + inView[1]!.length <= CLUSTER_THRESHOLD) {
-      return { markers: this.lists.flatMap((list, l) => inView[l]!.map((i) => this.point(list, i))), clusters: [] };
-    }
-
-    // Squares of the nearest whole zoom: the clusters stay put while a zoom moves within half a level.
     const exactZoom = zoomOf(region, widthPx);
-    const cellSize = CELL_PX / (TILE_PX * 2 ** round(exactZoom));
-    const cells = new Map<number, Cell>();
-    this.lists.forEach((list, l) => {
-      for (const i of inView[l]!) {
-        const x = list.x[i]!;
-        const y = list.y[i]!;
-        const key = floor(x / cellSize) * 2 ** 26 + floor(y / cellSize);
-        const cell = cells.get(key);
-        if (cell) {
-          cell.count += 1;
-          cell.sx += x;
-          cell.sy += y;
-          cell.west = min(cell.west, x);
-          cell.east = max(cell.east, x);
-          cell.north = min(cell.north, y);
-          cell.south = max(cell.south, y);
-        } else {
-          cells.set(key, { count: 1, sx: x, sy: y, west: x, east: x, north: y, south: y, list, row: i });
-        }
-      }
-    });
+    const worldPx = TILE_PX * 2 ** exactZoom;
 
-    // Neighbouring squares whose centres lie too close for two badges become one cluster.
-    const merged: Cell[] = [];
-    const mergeSize = MERGE_PX / (TILE_PX * 2 ** exactZoom);
-    for (const cell of [...cells.values()].sort((a, b) => b.count - a.count)) {
-      const near = merged.find(
-        (other) => abs(other.sx / other.count - cell.sx / cell.count) < mergeSize && abs(other.sy / other.count - cell.sy / cell.count) < mergeSize,
-      );
-      if (!near) {
-        merged.push(cell);
-        continue;
-      }
-      near.count += cell.count;
-      near.sx += cell.sx;
-      near.sy += cell.sy;
-      near.west = min(near.west, cell.west);
-      near.east = max(near.east, cell.east);
-      near.north = min(near.north, cell.north);
-      near.south = max(near.south, cell.south);
+    let cells: Cell[];
+    if (inView[0]!.length + inView[1]!.length <= CLUSTER_THRESHOLD) {
+      cells = this.lists.flatMap((list, l) => inView[l]!.map((i) => cellOf(list, i)));
+    } else {
+      // Squares of the nearest whole zoom: the clusters stay put while a zoom moves within half a level.
+      const cellSize = CELL_PX / (TILE_PX * 2 ** round(exactZoom));
+      const squares = new Map<number, Cell>();
+      this.lists.forEach((list, l) => {
+        for (const i of inView[l]!) {
+          const key = floor(list.x[i]! / cellSize) * 2 ** 26 + floor(list.y[i]! / cellSize);
+          const square = squares.get(key);
+          if (square) absorb(square, cellOf(list, i));
+          else squares.set(key, cellOf(list, i));
+        }
+      });
+      cells = [...squares.values()];
     }
+    const merged = mergeClose(cells, max(apartPx, MERGE_PX) / worldPx);
 
     const markers: MarkerPoint[] = [];
     const clusters: ClusterItem[] = [];
     const aspect = region.latitudeDelta / max(region.longitudeDelta, 1e-9);
+    const deepest = exactZoom >= MAX_ZOOM - 1e-6;
     for (const cell of merged) {
       if (cell.count === 1) {
         markers.push(this.point(cell.list, cell.row));
@@ -210,6 +250,11 @@ export class MarkerIndex {
       }
       // Zoomed in until the members' spread fills half the width, at least one level.
       const spread = max(cell.east - cell.west, cell.south - cell.north, 1e-12);
+      if (deepest && cell.members.length === cell.count) {
+        // No zoom spreads them further: they are drawn in a grid around their middle, each apart.
+        markers.push(...this.fanned(cell, apartPx / worldPx));
+        continue;
+      }
       const fitZoom = log2((widthPx / 2 / spread) / TILE_PX);
       const expansionZoom = min(MAX_ZOOM, max(exactZoom + 1, fitZoom));
       const longitudeDelta = (widthPx * 360) / (TILE_PX * 2 ** expansionZoom);
@@ -226,7 +271,24 @@ export class MarkerIndex {
         },
       });
     }
+    // Donors first, then requests, each in its list's order.
+    markers.sort((a, b) => (a.type === b.type ? a.index - b.index : a.type === 'donor' ? -1 : 1));
     return { markers, clusters };
+  }
+
+  /** A group's members drawn in a square grid around its middle, neighbours `apart` world units apart at least. */
+  private fanned(cell: Cell, apart: number): MarkerPoint[] {
+    const n = cell.members.length;
+    const side = ceil(sqrt(n));
+    const rows = ceil(n / side);
+    const step = apart * 1.05;
+    const cx = cell.sx / cell.count;
+    const cy = cell.sy / cell.count;
+    return cell.members.map(({ list, row }, k) => ({
+      ...this.point(list, row),
+      latitude: latitudeOf(cy + (floor(k / side) - (rows - 1) / 2) * step),
+      longitude: longitudeOf(cx + ((k % side) - (side - 1) / 2) * step),
+    }));
   }
 }
 
