@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { decodeMappings } from './chunkLines';
 import { sharedChunkLoader, withSharedChunkOnDemand } from './sharedChunk';
 
 const WEB = '_expo/static/js/web';
@@ -55,7 +56,7 @@ describe('the web export', () => {
     expect(byName(artifacts, 'index').metadata.requires).toEqual([`${WEB}/__expo-metro-runtime-1.js`]);
     const runtime = byName(artifacts, '__expo-metro-runtime').source;
     expect(runtime).toContain(JSON.stringify(path('__common-2.js')));
-    expect(runtime).toContain(JSON.stringify({ [path('Login-4.js')]: 1 }));
+    expect(runtime).toContain(JSON.stringify({ [path('Login-4.js')]: [path('__common-2.js')] }));
     // The source-map comment stays the last line.
     expect(runtime.trimEnd().split('\n').at(-1)).toBe('//# sourceMappingURL=/runtime.map');
   });
@@ -83,9 +84,115 @@ describe('the web export', () => {
   });
 });
 
+describe('the shared chunk cut for the chunks fetched early', () => {
+  // Login uses the form field (which uses the eye icon); the chat uses the dialog; the profile both.
+  const ids: Record<string, number> = { '/src/FormInput.tsx': 11, '/src/Eye.js': 12, '/src/Modal.tsx': 13 };
+  const line = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){e.x=${id}},${id},[${deps.join(',')}]);`;
+  const sharedSource = [line(11, [12, 3]), line(12, []), line(13, [3])].join('\n');
+  const original = {
+    version: 3,
+    sources: ['/src/FormInput.tsx', '/src/Eye.js', '/src/Modal.tsx'],
+    sourcesContent: ['form', 'eye', 'modal'],
+    names: ['Modal'],
+    // Line 1 at FormInput 1:0, line 2 at Eye 1:0, line 3 at Modal 1:0 with a name.
+    mappings: 'AAAA;ACAA;ACAAA',
+    debugId: 'the-original-file',
+  };
+
+  function output(withMap: boolean): { artifacts: Artifact[] } {
+    const js = (file: string, metadata: Record<string, unknown>, source = '__d(function(){},1,[]);'): Artifact => ({
+      filename: `${WEB}/${file}`,
+      type: 'js',
+      source,
+      metadata: { isAsync: true, requires: [], modulePaths: [], paths: {}, ...metadata },
+    });
+    const shared = js('__common-2.js', { isAsync: false, modulePaths: Object.keys(ids) }, `${sharedSource}\n//# sourceMappingURL=/${WEB}/__common-2.js.map\n//# debugId=the-original-file`);
+    return {
+      artifacts: [
+        js('__expo-metro-runtime-1.js', { isAsync: false }, 'var runtime = 1;'),
+        shared,
+        js('index-3.js', { isAsync: false, modulePaths: ['/index.ts'], paths: { 7: path('Login-4.js'), 8: path('Chat-5.js'), 9: path('Profile-6.js') } }),
+        js('Login-4.js', { modulePaths: ['/src/Login.tsx'] }),
+        js('Chat-5.js', { modulePaths: ['/src/Chat.tsx'] }),
+        js('Profile-6.js', { modulePaths: ['/src/Profile.tsx', '/src/ProfileForm.tsx'] }),
+        ...(withMap ? [{ filename: `${WEB}/__common-2.js.map`, type: 'map', source: JSON.stringify(original), metadata: {} }] : []),
+      ],
+    };
+  }
+  const modules = (entries: [string, string[]][]) =>
+    new Map(entries.map(([from, to]) => [from, { dependencies: new Map(to.map((target, at) => [String(at), dependency(target)])) }]));
+  const webGraph = () => ({
+    transformOptions: { platform: 'web' },
+    dependencies: modules([
+      ['/index.ts', []],
+      ['/src/Login.tsx', ['/src/FormInput.tsx']],
+      ['/src/Chat.tsx', ['/src/Modal.tsx']],
+      // The profile reaches the form field through a module of its own chunk.
+      ['/src/Profile.tsx', ['/src/ProfileForm.tsx', '/src/Modal.tsx']],
+      ['/src/ProfileForm.tsx', ['/src/FormInput.tsx']],
+      ['/src/FormInput.tsx', ['/src/Eye.js']],
+      ['/src/Eye.js', []],
+      ['/src/Modal.tsx', []],
+    ]),
+  });
+  const exportWith = async (withMap: boolean, createModuleId: (path: string) => number = (modulePath) => ids[modulePath]) => {
+    const serializer = withSharedChunkOnDemand(async () => output(withMap), { early: [{ module: '/src/Login.tsx', when: 'true' }] });
+    return ((await serializer('/index.ts', [], webGraph(), { createModuleId })) as { artifacts: Artifact[] }).artifacts;
+  };
+  const needsOf = (artifacts: Artifact[]) => {
+    const runtime = byName(artifacts, '__expo-metro-runtime').source;
+    return JSON.parse(/var needs = (.*);/.exec(runtime)![1]) as Record<string, string[]>;
+  };
+
+  test('the early chunk gets a shared chunk of only what it uses; every chunk fetches the parts it uses', async () => {
+    const artifacts = await exportWith(false);
+    const early = byName(artifacts, '__common-early-');
+    const rest = artifacts.find((artifact) => /__common-[0-9a-f]{32}\.js$/.test(artifact.filename))!;
+    expect(early.source).toBe([line(11, [12, 3]), line(12, [])].join('\n'));
+    expect(rest.source).toBe(line(13, [3]));
+    expect([early.metadata.isAsync, rest.metadata.isAsync]).toEqual([true, true]);
+    expect(artifacts.filter((artifact) => artifact.filename.includes('__common-'))).toHaveLength(2);
+    expect(needsOf(artifacts)).toEqual({
+      [path('Login-4.js')]: [`/${early.filename}`],
+      [path('Chat-5.js')]: [`/${rest.filename}`],
+      [path('Profile-6.js')]: [`/${early.filename}`, `/${rest.filename}`],
+    });
+    // The name follows the content.
+    expect(early.filename).toMatch(/__common-early-[0-9a-f]{32}\.js$/);
+  });
+
+  test("the source map is cut with it, each part's lines still pointing at their own sources", async () => {
+    const artifacts = await exportWith(true);
+    const early = byName(artifacts, '__common-early-');
+    const rest = artifacts.find((artifact) => /__common-[0-9a-f]{32}\.js$/.test(artifact.filename))!;
+    const mapOf = (part: Artifact) => JSON.parse(artifacts.find((artifact) => artifact.filename === `${part.filename}.map`)!.source);
+    expect(early.source.split('\n').at(-1)).toBe(`//# sourceMappingURL=/${early.filename}.map`);
+    expect(artifacts.some((artifact) => artifact.filename === `${WEB}/__common-2.js.map`)).toBe(false);
+    const earlyMap = mapOf(early);
+    expect([earlyMap.sources, earlyMap.sourcesContent, earlyMap.names, decodeMappings(earlyMap.mappings)]).toEqual([
+      ['/src/FormInput.tsx', '/src/Eye.js'],
+      ['form', 'eye'],
+      [],
+      [[[0, 0, 0, 0]], [[0, 1, 0, 0]]],
+    ]);
+    const restMap = mapOf(rest);
+    expect([restMap.sources, restMap.names, decodeMappings(restMap.mappings), restMap.debugId]).toEqual([['/src/Modal.tsx'], ['Modal'], [[[0, 0, 0, 0, 0]]], undefined]);
+  });
+
+  test('a line the module ids do not account for stops the build', async () => {
+    await expect(exportWith(false, (modulePath) => (modulePath === '/src/Modal.tsx' ? 99 : ids[modulePath]))).rejects.toThrow(
+      "The shared chunk's line 3 defines module 13, not one of its own or twice",
+    );
+  });
+});
+
 describe('the loader in the page', () => {
   /** The runtime's lines run in a page of their own; Expo's loader is a fake whose fetches the test settles. */
-  function page(early: { path: string; when: string }[] = [], storage: Record<string, string> = {}) {
+  function page(
+    early: { path: string; when: string }[] = [],
+    storage: Record<string, string> = {},
+    needs: Record<string, string[]> = { '/login.js': ['/shared.js'], '/chat.js': ['/shared.js'] },
+  ) {
     const fetches: { path: string; settle: (ok: boolean) => void }[] = [];
     const preloads: string[] = [];
     const document = {
@@ -95,7 +202,7 @@ describe('the loader in the page', () => {
     const localStorage = { getItem: (key: string) => storage[key] ?? null };
     const context: Record<string, unknown> = { document, Promise, localStorage };
     context.globalThis = context;
-    runInNewContext(sharedChunkLoader('/shared.js', ['/login.js', '/chat.js'], early), context);
+    runInNewContext(sharedChunkLoader(needs, early), context);
     context.__loadBundleAsync = (loaded: string) =>
       new Promise<void>((resolve, reject) => fetches.push({ path: loaded, settle: (ok) => (ok ? resolve() : reject(new Error('offline'))) }));
     const load = context.__loadBundleAsync as (wanted: string) => Promise<void>;
@@ -152,5 +259,24 @@ describe('the loader in the page', () => {
     void load('/login.js');
     await settled();
     expect(fetched()).toEqual(['/vi.js', '/shared.js', '/shared.js']);
+  });
+
+  test('a chunk that uses two shared chunks runs after both; one already there is not fetched again', async () => {
+    const { load, fetched, settle, settled } = page([], {}, { '/login.js': ['/early.js'], '/profile.js': ['/early.js', '/rest.js'] });
+    void load('/login.js');
+    await settled();
+    settle('/early.js');
+    await settled();
+    settle('/login.js');
+    let done = false;
+    void load('/profile.js').then(() => (done = true));
+    await settled();
+    expect(fetched()).toEqual(['/early.js', '/login.js', '/rest.js']);
+    settle('/rest.js');
+    await settled();
+    expect(fetched()).toEqual(['/early.js', '/login.js', '/rest.js', '/profile.js']);
+    settle('/profile.js');
+    await settled();
+    expect(done).toBe(true);
   });
 });
