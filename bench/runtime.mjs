@@ -30,6 +30,7 @@ import { startBackendProcess } from '../scripts/backend.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { localAddressEnv } from '../scripts/localAddress.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
+import { PHOTO_SHEET_LIMIT, pictureOfSize } from '../e2e/pictures.mjs';
 import { blankCurrent, blankDir, exportBlank, exportOurs, prepareBlank, root, webReady } from './builds.mjs';
 
 const reuse = process.env.BENCH_REUSE === '1';
@@ -51,7 +52,6 @@ const GOALS = {
 };
 
 const TABS = ['DASHBOARD', 'HISTORY', 'HOME', 'FEEDS', 'PROFILE'];
-const PHOTO_SHEET_LIMIT = 9_437_184;
 
 // ---------------------------------------------------------------------------------------------
 // Builds
@@ -208,29 +208,6 @@ async function signIn(page, appUrl, who) {
 
 // ---------------------------------------------------------------------------------------------
 // 1. The photo send
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
-/** A valid PNG of `size` bytes: the 1 × 1 picture with a private chunk of filler. */
-function pictureOfSize(size) {
-  const headerEnd = 8 + 25;
-  const data = Buffer.alloc(size - TINY_PNG.length - 12, 0x5a);
-  const chunk = Buffer.alloc(12 + data.length);
-  chunk.writeUInt32BE(data.length, 0);
-  chunk.write('prVt', 4, 'latin1');
-  data.copy(chunk, 8);
-  chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
-  return Buffer.concat([TINY_PNG.subarray(0, headerEnd), chunk, TINY_PNG.subarray(headerEnd)]);
-}
 
 async function choose(page, select, option) {
   const box = visibleNow(page, select);
