@@ -19,6 +19,14 @@ beforeEach(() => client.reset());
 const fullSize = Buffer.concat([PNG_SIGNATURE, randomBytes(9_437_184 - PNG_SIGNATURE.length)]);
 const fullSizeDataUrl = `data:image/png;base64,${fullSize.toString('base64')}`;
 
+/** A request for tomorrow with `file` as its requisition slip. */
+const requestWithSlip = (file: string) => ({
+  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
+  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
+  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
+  alternate_contact_code: 'in', contact_number: seedAccounts.requester.phone, file,
+});
+
 const fetchFile = (token: string, type: string, name: string) =>
   fetch(`${client.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } });
 
@@ -35,12 +43,7 @@ describe('a full-size picture goes through', () => {
     ['a request with its slip', async (ravi) => {
       const reply = await client.call('POST', '/request', {
         token: ravi,
-        body: {
-          patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
-          hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-          demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-          alternate_contact_code: 'in', contact_number: seedAccounts.requester.phone, file: fullSizeDataUrl,
-        },
+        body: requestWithSlip(fullSizeDataUrl),
       });
       const [request] = reply.body as Array<{ documents: Array<{ file_name: string }> }>;
       return { status: reply.status, type: 'attachments', name: request.documents[0].file_name };
@@ -95,12 +98,7 @@ describe('a picture field takes only bytes that are a picture', () => {
     ['the requisition slip', async (ravi, file) => {
       const reply = await client.call('POST', '/request', {
         token: ravi,
-        body: {
-          patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
-          hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-          demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-          alternate_contact_code: 'in', contact_number: seedAccounts.requester.phone, file,
-        },
+        body: requestWithSlip(file),
       });
       const name = reply.status === 201 ? (reply.body as Array<{ documents: Array<{ file_name: string }> }>)[0].documents[0].file_name : '';
       return { ...reply, served: () => fetchFile(ravi, 'attachments', name) };

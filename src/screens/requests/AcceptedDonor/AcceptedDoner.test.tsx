@@ -87,7 +87,8 @@ test('the units counter is read as a spin button with its value and range, and e
   spoken.mockRestore();
 });
 
-test('units whose reply was lost: the person is told, and the update sent again is the same one', async () => {
+/** Opens the pending request, sends 1 outsourced unit and loses the reply: the person is told. */
+async function unitsReplyLost() {
   await renderRequest(seedRequestIds.pending);
   const user = userEvent.setup();
   await user.press(await screen.findByTestId('accepted-donors-update-units'));
@@ -95,6 +96,11 @@ test('units whose reply was lost: the person is told, and the update sent again 
   await standIn.dropReplyNext({ path: '/v2/request/updateBloodRequest', method: 'PUT' });
   await user.press(screen.getByTestId('accepted-donors-units-send'));
   await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  return user;
+}
+
+test('units whose reply was lost: the person is told, and the update sent again is the same one', async () => {
+  const user = await unitsReplyLost();
 
   await waitFor(() => expect(screen.getByTestId('accepted-donors-update-units')).toBeEnabled());
   // The dialog opens at the units the screen last had; the same count again is the same update.
@@ -111,13 +117,7 @@ test('units whose reply was lost: the person is told, and the update sent again 
 });
 
 test('units whose reply was lost, then another count: the other count is a new update, taken as sent', async () => {
-  await renderRequest(seedRequestIds.pending);
-  const user = userEvent.setup();
-  await user.press(await screen.findByTestId('accepted-donors-update-units'));
-  await user.press(screen.getByTestId('accepted-donors-units-plus'));
-  await standIn.dropReplyNext({ path: '/v2/request/updateBloodRequest', method: 'PUT' });
-  await user.press(screen.getByTestId('accepted-donors-units-send'));
-  await waitFor(() => expect(NotifierCall).toHaveBeenCalledWith('Error', 'Something went wrong please try after some time.', 'error'));
+  const user = await unitsReplyLost();
 
   // The person picks 2 this time: not a retry of the 1 sent before.
   await waitFor(() => expect(screen.getByTestId('accepted-donors-update-units')).toBeEnabled());
