@@ -89,7 +89,7 @@ test.each([
   ['986110', 'phonenumberlengtherror'],
   ['9861100', ''],
   ['9861100001234', ''],
-  ['98611000012345', 'phonenumberlengtherror'],
+  ['98611000012345', 'phonenumber_invalid'],
   ['98611 00001', 'phonenumber_invalid'],
   ['+919861100001', 'phonenumber_invalid'],
   ['98611-00001', 'phonenumber_invalid'],

@@ -65,7 +65,9 @@ const isAttendeeNumber = (text: string) => /^\d{7,13}$/.test(text);
 export function attendeeMessage(number: string): string {
   if (number.trim() === '') return 'phonenumberemptyerror';
   if (isAttendeeNumber(number)) return '';
-  return /[^\d]/.test(number) ? 'phonenumber_invalid' : 'phonenumberlengtherror';
+  // Too short says how long it should be; anything else (other signs, more than 13 digits) is not
+  // a number the form takes. A 14-digit number was once told it "should be 7 digits".
+  return /^\d{1,6}$/.test(number) ? 'phonenumberlengtherror' : 'phonenumber_invalid';
 }
 
 /**
