@@ -20,11 +20,12 @@ export function focusLost(): boolean {
 
 /**
  * Puts the focus on an element (a heading or a group is made focusable from code only, not a
- * Tab stop); whether it took it (an element out of reach does not).
+ * Tab stop); whether it took it (an element out of reach does not). The page is not scrolled to
+ * it unless `scroll` is asked for.
  */
-export function focusOn(element: HTMLElement): boolean {
+export function focusOn(element: HTMLElement, { scroll = false }: { scroll?: boolean } = {}): boolean {
   if (!element.hasAttribute('tabindex') && !element.matches(NATIVE_CONTROL)) element.setAttribute('tabindex', '-1');
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: !scroll });
   return document.activeElement === element;
 }
 
