@@ -1,6 +1,7 @@
 /** What a focus moved from code may land on in the browser, and how it lands there. */
 
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** A heading, drawn by react-native-web (a header role) or by the page's own elements. */
+export const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const NATIVE_CONTROL = 'button, input, textarea, select, a[href]';
 
 /** Whether an element is on the page, drawn (no box around it is left out of the layout) and within reach. */
