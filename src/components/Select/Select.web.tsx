@@ -76,7 +76,7 @@ export function Select<T extends object>({
   const { height: windowHeight } = useWindowDimensions();
 
   const chosen = chosenIndex(data, valueField, selected);
-  const chosenText = chosen >= 0 ? labelOf(data[chosen], labelField) : '';
+  const chosenText = labelOf(data[chosen], labelField);
   const name = boxName(label, placeholder);
   // The frame places the box among its neighbours (and dims it when disabled); the box keeps its look.
   const { frame, look } = splitPlacement(style);
