@@ -249,9 +249,10 @@ export function Select<T extends object>({
               {data.map((record, index) => {
                 const isChosen = index === chosen;
                 const text = labelOf(record, labelField);
+                const value = String((record as Record<string, unknown>)[valueField]);
                 return (
                   <Element
-                    key={`${String((record as Record<string, unknown>)[valueField])}-${index}`}
+                    key={`${value}-${index}`}
                     ref={(node: View | null) => {
                       options.current[index] = node;
                     }}
@@ -263,7 +264,7 @@ export function Select<T extends object>({
                     onKeyDown={onListKey(index)}
                     onKeyUp={onListKeyUp}
                     style={[styles.option, isChosen && local.optionChosen]}
-                    testID={`${testID}-option-${String((record as Record<string, unknown>)[valueField])}`}
+                    testID={`${testID}-option-${value}`}
                   >
                     <CustomText style={[styles.optionText, isChosen && styles.optionChosen]}>{text}</CustomText>
                   </Element>
