@@ -224,10 +224,7 @@ function sharedChunkOnDemand(result, graph, early = [], createModuleId = undefin
     const needed = parts.filter((part) => [...modules].some((path) => part.modules.has(path)));
     if (needed.length > 0) needing[`${prefix}${artifact.filename}`] = needed.map((part) => `${prefix}${part.artifact.filename}`);
   }
-  const loader = sharedChunkLoader(
-    needing,
-    earlyChunks.map(({ path, when }) => ({ path, when })),
-  );
+  const loader = sharedChunkLoader(needing, earlyChunks);
   // Before the source-map comment, if there is one, so that it stays the last line.
   const comment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   runtime.source =
