@@ -125,6 +125,8 @@ function splitShared(result, shared, sharedModules, earlyModules, createModuleId
   const lines = shared.source.split('\n');
   const groups = { early: [], rest: [] };
   const placed = new Set();
+  /** The module each line defines, by line index. */
+  const pathAt = [];
   lines.forEach((line, index) => {
     const id = moduleIdOfLine(line);
     if (id === undefined) {
@@ -134,6 +136,7 @@ function splitShared(result, shared, sharedModules, earlyModules, createModuleId
     const path = pathOfId.get(id);
     if (path === undefined || placed.has(path)) throw new Error(`The shared chunk's line ${index + 1} defines module ${id}, not one of its own or twice`);
     placed.add(path);
+    pathAt[index] = path;
     groups[earlyModules.has(path) ? 'early' : 'rest'].push(index);
   });
   if (placed.size !== sharedModules.size) throw new Error(`The shared chunk holds ${placed.size} module lines for its ${sharedModules.size} modules`);
@@ -145,7 +148,7 @@ function splitShared(result, shared, sharedModules, earlyModules, createModuleId
     const code = indexes.map((index) => lines[index]).join('\n');
     const filename = `${folder}__common-${role === 'early' ? 'early-' : ''}${createHash('md5').update(code).digest('hex')}.js`;
     const source = map ? `${code}\n//# sourceMappingURL=${prefix}${filename}.map` : code;
-    const modules = new Set(indexes.map((index) => pathOfId.get(moduleIdOfLine(lines[index]))));
+    const modules = new Set(indexes.map((index) => pathAt[index]));
     const artifact = { ...shared, filename, source, metadata: { ...shared.metadata, modulePaths: [...modules], paths: {} } };
     const partMap = map ? { filename: `${filename}.map`, type: 'map', metadata: {}, source: JSON.stringify(mapOfLines(map, indexes)) } : undefined;
     return { artifact, modules, partMap };
@@ -221,10 +224,7 @@ function sharedChunkOnDemand(result, graph, early = [], createModuleId = undefin
     const needed = parts.filter((part) => [...modules].some((path) => part.modules.has(path)));
     if (needed.length > 0) needing[`${prefix}${artifact.filename}`] = needed.map((part) => `${prefix}${part.artifact.filename}`);
   }
-  const loader = sharedChunkLoader(
-    needing,
-    earlyChunks.map(({ path, when }) => ({ path, when })),
-  );
+  const loader = sharedChunkLoader(needing, earlyChunks);
   // Before the source-map comment, if there is one, so that it stays the last line.
   const comment = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   runtime.source =

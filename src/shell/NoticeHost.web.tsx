@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
 import { afterStart } from '@/shell/afterStart';
-import { ABOVE_DIALOGS } from '@/shell/dialogLayers.types';
+import { ABOVE_DIALOGS, NOTICE_LAYER } from '@/shell/dialogLayers.types';
 import type { NoticeHostProps } from '@/shell/NoticeHost.types';
 import { appNoticeHostReady, holdAppNoticeHost, whenAppNoticeWaits } from '@/shell/noticeLayers';
 
@@ -65,9 +65,6 @@ export function NoticeHost({ children }: NoticeHostProps) {
     </>
   );
 }
-
-/** Above the browser build's dialogs, which lie at 9999 over the page, and the "No Internet" notice at 10000. */
-export const NOTICE_LAYER = 10001;
 
 // The card is placed fixed against the window; its holder takes no room of its own.
 const styles = StyleSheet.create({ holder: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: NOTICE_LAYER } });

@@ -2,12 +2,9 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { OVER_DIALOGS } from '@/shell/dialogLayers.types';
+import { OFFLINE_LAYER, OVER_DIALOGS } from '@/shell/dialogLayers.types';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import type { OfflineLayerProps } from '@/shell/OfflineLayer.types';
-
-/** Above the browser build's dialogs, which lie at 9999 over the page; the notices lie above it. */
-export const OFFLINE_LAYER = 10000;
 
 // Marked as it joins the page, before the dialog layers look at it.
 const markOverDialogs = (node: View | null) => (node as unknown as HTMLElement | null)?.setAttribute(OVER_DIALOGS, '');

@@ -18,3 +18,12 @@ export const ABOVE_DIALOGS = 'data-above-dialogs';
  * opened; only the notices stay in reach beside it.
  */
 export const OVER_DIALOGS = 'data-over-dialogs';
+
+/** Where react-native-web lays its dialogs over the page (its modal's own z-index). */
+const DIALOG_LAYER = 9999;
+
+/** The "No Internet" notice's layer in the browser: above the dialogs. */
+export const OFFLINE_LAYER = DIALOG_LAYER + 1;
+
+/** The notices' layer in the browser: above the dialogs and the "No Internet" notice. */
+export const NOTICE_LAYER = OFFLINE_LAYER + 1;

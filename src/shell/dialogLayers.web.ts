@@ -1,5 +1,5 @@
 import { ABOVE_DIALOGS, OVER_DIALOGS, type ManageDialogLayers } from '@/shell/dialogLayers.types';
-import { drawn, focusOn, screenStartIn } from '@/shell/focusTargets.web';
+import { HEADING, drawn, focusOn, screenStartIn } from '@/shell/focusTargets.web';
 
 /** The element the app is drawn into; every dialog is a layer of its own beside it. */
 const APP_ROOT_ID = 'root';
@@ -7,7 +7,6 @@ const APP_ROOT_ID = 'root';
 const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'NOSCRIPT', 'TEMPLATE']);
 
 const DIALOG = '[aria-modal="true"]';
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** What a person moves to with Tab (a box with no role is a backdrop): a dialog's first control is the first of these. */
 const CONTROL = 'button:not([tabindex="-1"]), input:not([tabindex="-1"]), textarea, select, a[href], [role][tabindex="0"]';
 
@@ -15,8 +14,6 @@ const CONTROL = 'button:not([tabindex="-1"]), input:not([tabindex="-1"]), textar
 const TAB_STOP = 'button, input, textarea, select, a[href], [tabindex]';
 
 let headingIds = 0;
-
-
 
 /** The dialog element of a dialog's layer (react-native-web's modal draws one per layer). */
 const dialogOf = (layer: Element): HTMLElement | null => layer.querySelector<HTMLElement>(DIALOG);
@@ -138,10 +135,9 @@ export const manageDialogLayers: ManageDialogLayers = () => {
     for (const layer of open) nameDialog(dialogOf(layer)!);
     // react-native-web calls a dialog a dialog only once it has ended its way in (a fade of a
     // quarter of a second); the one in front is one all the while it shows.
-    const frontDialog = front ? dialogOf(front) : null;
-    if (frontDialog && !frontDialog.hasAttribute('role')) frontDialog.setAttribute('role', 'dialog');
-
     const dialog = front ? dialogOf(front) : null;
+    if (dialog && !dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
+
     if (front && dialog && !placed.has(front)) {
       // Its content may still be on its way: tried again as it arrives, until the focus is in.
       if (focusPlacedIn(dialog) || placeFocus(dialog)) placed.add(front);

@@ -1,6 +1,7 @@
 /** What a focus moved from code may land on in the browser, and how it lands there. */
 
-const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+/** A heading, drawn by react-native-web (a header role) or by the page's own elements. */
+export const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const NATIVE_CONTROL = 'button, input, textarea, select, a[href]';
 
 /** Whether an element is on the page, drawn (no box around it is left out of the layout) and within reach. */
@@ -20,11 +21,12 @@ export function focusLost(): boolean {
 
 /**
  * Puts the focus on an element (a heading or a group is made focusable from code only, not a
- * Tab stop); whether it took it (an element out of reach does not).
+ * Tab stop); whether it took it (an element out of reach does not). The page is not scrolled to
+ * it unless `scroll` is asked for.
  */
-export function focusOn(element: HTMLElement): boolean {
+export function focusOn(element: HTMLElement, { scroll = false }: { scroll?: boolean } = {}): boolean {
   if (!element.hasAttribute('tabindex') && !element.matches(NATIVE_CONTROL)) element.setAttribute('tabindex', '-1');
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: !scroll });
   return document.activeElement === element;
 }
 

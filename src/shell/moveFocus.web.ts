@@ -1,3 +1,4 @@
+import { focusOn } from '@/shell/focusTargets.web';
 import type { MoveFocus } from '@/shell/moveFocus.types';
 
 /**
@@ -7,6 +8,5 @@ import type { MoveFocus } from '@/shell/moveFocus.types';
 export const moveFocus: MoveFocus = (host) => {
   const element = host as unknown as HTMLElement | null;
   if (!element || typeof element.focus !== 'function') return;
-  if (!element.hasAttribute('tabindex') && !element.matches('button, input, textarea, select, a[href]')) element.setAttribute('tabindex', '-1');
-  element.focus({ preventScroll: false });
+  focusOn(element, { scroll: true });
 };

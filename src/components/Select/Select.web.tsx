@@ -5,6 +5,7 @@ import { Modal, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, ty
 import { CustomText } from '@/components/CustomText/CustomText';
 import { DialogBackdrop } from '@/components/DialogBackdrop/DialogBackdrop';
 import { boxName, chosenIndex, labelOf } from '@/components/Select/choice';
+import { splitPlacement } from '@/components/Select/placement';
 import { LIST_MAX_HEIGHT, styles } from '@/components/Select/Select.styles';
 import type { SelectProps } from '@/components/Select/Select.types';
 import { colors } from '@/theme/colors';
@@ -75,8 +76,9 @@ export function Select<T extends object>({
   const { height: windowHeight } = useWindowDimensions();
 
   const chosen = chosenIndex(data, valueField, selected);
-  const chosenText = chosen >= 0 ? labelOf(data[chosen], labelField) : '';
+  const chosenText = labelOf(data[chosen], labelField);
   const name = boxName(label, placeholder);
+  // The frame places the box among its neighbours (and dims it when disabled); the box keeps its look.
   const { frame, look } = splitPlacement(style);
 
   const openList = (start: Start) => {
@@ -247,9 +249,10 @@ export function Select<T extends object>({
               {data.map((record, index) => {
                 const isChosen = index === chosen;
                 const text = labelOf(record, labelField);
+                const value = String((record as Record<string, unknown>)[valueField]);
                 return (
                   <Element
-                    key={`${String((record as Record<string, unknown>)[valueField])}-${index}`}
+                    key={`${value}-${index}`}
                     ref={(node: View | null) => {
                       options.current[index] = node;
                     }}
@@ -261,7 +264,7 @@ export function Select<T extends object>({
                     onKeyDown={onListKey(index)}
                     onKeyUp={onListKeyUp}
                     style={[styles.option, isChosen && local.optionChosen]}
-                    testID={`${testID}-option-${String((record as Record<string, unknown>)[valueField])}`}
+                    testID={`${testID}-option-${value}`}
                   >
                     <CustomText style={[styles.optionText, isChosen && styles.optionChosen]}>{text}</CustomText>
                   </Element>
@@ -278,24 +281,6 @@ export function Select<T extends object>({
 
 /** The search field's share of the list's height, above the options' 200. */
 const SEARCH_ROOM = 56;
-
-// Where the box sits among its neighbours belongs to the frame around it (which also dims it);
-// how it is drawn stays on the box itself.
-const PLACEMENT = new Set<string>([
-  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth',
-  'margin', 'marginHorizontal', 'marginVertical', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight',
-  'marginStart', 'marginEnd', 'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex',
-]);
-
-function splitPlacement(style: SelectProps<object>['style']) {
-  const frame: Record<string, unknown> = {};
-  const look: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
-    if (PLACEMENT.has(key)) frame[key] = value;
-    else look[key] = value;
-  }
-  return { frame, look };
-}
 
 const local = StyleSheet.create({
   box: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' },

@@ -1,26 +1,9 @@
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { Dropdown as LibraryDropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import type { DropdownProps } from '@/components/Select/dropdown.types';
-
-// Where the box sits among its neighbours belongs to the frame around it; how it is drawn stays
-// on the box itself.
-const PLACEMENT = new Set<string>([
-  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth',
-  'margin', 'marginHorizontal', 'marginVertical', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight',
-  'marginStart', 'marginEnd', 'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex',
-]);
-
-function splitPlacement(style: DropdownProps['style']): { frame: ViewStyle; box: ViewStyle } {
-  const frame: Record<string, unknown> = {};
-  const box: Record<string, unknown> = { flexGrow: 1 };
-  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
-    if (PLACEMENT.has(key)) frame[key] = value;
-    else box[key] = value;
-  }
-  return { frame: frame as ViewStyle, box: box as ViewStyle };
-}
+import { splitPlacement } from '@/components/Select/placement';
 
 const activate = [{ name: 'activate' }] as const;
 
@@ -34,7 +17,8 @@ const activate = [{ name: 'activate' }] as const;
 export function Dropdown(props: DropdownProps) {
   const list = useRef<IDropdownRef>(null);
   const [open, setOpen] = useState(false);
-  const { frame, box } = splitPlacement(props.style);
+  const { frame, look } = splitPlacement(props.style);
+  const box = { flexGrow: 1, ...look };
   const disabled = Boolean(props.disable);
   const { renderItem, chosenText: _chosenText, ...library } = props;
   return (
