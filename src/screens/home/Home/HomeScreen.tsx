@@ -155,6 +155,12 @@ export function HomeScreen(props: HomeScreenProps) {
     );
   };
 
+  /** Asks for the requests alone, remembering the query: the rows shown are its answer. */
+  const askRequests = (query: NearbyRequestsQuery) => {
+    askedRequests.current = query;
+    props.getBloodRequests(query);
+  };
+
   const refetch = (
     requestBloodId: string | undefined,
     donorBloodId: string | undefined,
@@ -199,9 +205,7 @@ export function HomeScreen(props: HomeScreenProps) {
       const shown = askedRequests.current;
       if (isGuest(next) || !shown) return;
       const wanted = requestQuery({ bloodId: filter, lat: shown.lat, lng: shown.lng, radius: shown.radius ?? committedRadius, profile: next });
-      if (sameRequests(shown, wanted)) return;
-      askedRequests.current = wanted;
-      props.getBloodRequests(wanted);
+      if (!sameRequests(shown, wanted)) askRequests(wanted);
     },
     onPan: async (settled: MapRegion) => {
       const [address, token] = await Promise.all([
@@ -215,11 +219,7 @@ export function HomeScreen(props: HomeScreenProps) {
       moveMap({ latitude: place.lat, longitude: place.lng, latitudeDelta: 0.7, longitudeDelta: 0.7 });
       if (isGuest(profile) || !profile) {
         props.getAvailableDonors(donorQuery({ bloodId: donorFilter, lat: place.lat, lng: place.lng, radius: committedRadius }));
-        if (!profile) {
-          const requests = requestQuery({ bloodId: requestFilter, lat: place.lat, lng: place.lng, radius: committedRadius });
-          askedRequests.current = requests;
-          props.getBloodRequests(requests);
-        }
+        if (!profile) askRequests(requestQuery({ bloodId: requestFilter, lat: place.lat, lng: place.lng, radius: committedRadius }));
       } else {
         refetch(asText(requestFilter), asText(donorFilter), place.lat, place.lng);
       }
@@ -291,9 +291,7 @@ export function HomeScreen(props: HomeScreenProps) {
     setRequestFilter(id || null);
     allChosen.current = !id;
     if (isGuest(profile)) return;
-    const requests = requestQuery({ bloodId: id, lat: point.lat, lng: point.lng, radius: committedRadius, profile });
-    askedRequests.current = requests;
-    props.getBloodRequests(requests);
+    askRequests(requestQuery({ bloodId: id, lat: point.lat, lng: point.lng, radius: committedRadius, profile }));
   };
 
   const onDonorFilter = (id: number) => {

@@ -60,6 +60,27 @@ const switchColors = (on: boolean) => ({
   activeTrackColor: colors.container,
 });
 
+/** A switch as the browser draws it. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
+
+type AvailabilitySwitchProps = { value: boolean; onValueChange: () => void; label: string; testID: string };
+
+/** An availability switch in the app's colours, pressable over the room a finger needs. */
+function AvailabilitySwitch({ value, onValueChange, label, testID }: AvailabilitySwitchProps) {
+  return (
+    <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        {...switchColors(value)}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </TouchArea>
+  );
+}
+
 type RowProps = { icon: ReactNode; text: string; onPress?: () => void; right?: ReactNode; testID: string };
 
 function Row({ icon, text, onPress, right, testID }: RowProps) {
@@ -83,10 +104,6 @@ function Row({ icon, text, onPress, right, testID }: RowProps) {
     </Pressable>
   );
 }
-
-/** A switch as the browser draws it. */
-const SWITCH_WIDTH = 40;
-const SWITCH_HEIGHT = 20;
 
 /** The PROFILE tab: the user's picture and name, availability switches, links, language, logout. */
 export function ProfileScreen({ navigation, profileSettingData, profileSettingLoading, location, GetMyProfileSettingData }: ProfileScreenProps) {
@@ -194,15 +211,12 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                 icon={<BloodDrop width={iconSize * 0.8} height={iconSize} />}
                 text={t('profileScreen.settings')}
                 right={
-                  <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
-                    <Switch
-                      value={donorOn}
-                      onValueChange={toggleSwitch}
-                      {...switchColors(donorOn)}
-                      accessibilityLabel={t('profileScreen.settings')}
-                      testID="profile-donor-switch"
-                    />
-                  </TouchArea>
+                  <AvailabilitySwitch
+                    value={donorOn}
+                    onValueChange={toggleSwitch}
+                    label={t('profileScreen.settings')}
+                    testID="profile-donor-switch"
+                  />
                 }
                 testID="profile-donor-row"
               />
@@ -229,15 +243,12 @@ export function ProfileScreen({ navigation, profileSettingData, profileSettingLo
                     <InfoCircle size={20} color={colors.gray50} variant="Linear" />
                   </Pressable>
                 </View>
-                <TouchArea width={SWITCH_WIDTH} height={SWITCH_HEIGHT}>
-                  <Switch
-                    value={plateletOn}
-                    onValueChange={togglePlateletSwitch}
-                    {...switchColors(plateletOn)}
-                    accessibilityLabel={t('profileScreen.plateletOption')}
-                    testID="profile-platelet-switch"
-                  />
-                </TouchArea>
+                <AvailabilitySwitch
+                  value={plateletOn}
+                  onValueChange={togglePlateletSwitch}
+                  label={t('profileScreen.plateletOption')}
+                  testID="profile-platelet-switch"
+                />
               </View>
               <Row
                 icon={<Profile size={iconSize} color={iconColor} variant="Bulk" />}

@@ -36,6 +36,7 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
   const { t, i18n } = useTranslation();
   const allowed = (userInfo?.countriesIsoCodes ?? []).map((entry) => entry.iso_code.toUpperCase());
   const numberField = useRef<TextInput>(null);
+  const patientNameError = patientNameMessage(form.patientName);
 
   return (
     <View style={{ gap: heightScale(12) }}>
@@ -50,9 +51,9 @@ export function Step1({ createRequestLoading, form, setForm, setShowError, showe
         onSubmitEditing={() => numberField.current?.focus()}
         testID="request-patient-name"
       />
-      {patientNameMessage(form.patientName) !== '' ? (
+      {patientNameError !== '' ? (
         <CustomText style={styles.fieldError} accessibilityRole="alert" testID="request-patient-name-error">
-          {t(patientNameMessage(form.patientName))}
+          {t(patientNameError)}
         </CustomText>
       ) : null}
       <TextLimitNote text={form.patientName} limit="patientName" testID="request-patient-name-limit" />
