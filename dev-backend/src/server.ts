@@ -6,7 +6,7 @@ import { cors } from './cors';
 import { assertEncryptionText, BodyTooDeepError, decryptBody, MAX_BODY_DEPTH } from './crypto';
 import type { Deps } from './deps';
 import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, type CallLogEntry } from './http';
-import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
+import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey, routedPath } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
 import { UploadFolder } from './pictures';
@@ -65,8 +65,7 @@ export const openCalls: ReadonlySet<string> = new Set([
 ]);
 
 function isOpenCall(method: string, path: string): boolean {
-  const normalised = path.toLowerCase().replace(/\/+$/, '') || '/';
-  return openCalls.has(`${method} ${normalised}`);
+  return openCalls.has(`${method} ${routedPath(path)}`);
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9._~+/=-]+)$/i;
