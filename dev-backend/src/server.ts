@@ -216,31 +216,24 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     if (store.takeDropReply(req.method, path)) dropReplyOf(req, res);
     expireOverdue(store);
     const ctx = contextOf(req);
-    if (!isOpenCall(req.method, req.path)) {
-      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
-      const user = token ? store.userForToken(token) : undefined;
-      if (!token || !user) {
-        // A call repeated after it ended its own session (an account deletion) gets its first answer.
-        const key = idempotencyKeyOf(req);
-        const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
-        const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
-        if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
-          replay(req, res, kept.status, kept.body);
-          return;
-        }
-        res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
+    const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
+    const user = token ? store.userForToken(token) : undefined;
+    if (!isOpenCall(req.method, req.path) && (!token || !user)) {
+      // A call repeated after it ended its own session (an account deletion) gets its first answer.
+      const key = idempotencyKeyOf(req);
+      const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
+      const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
+      if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
+        replay(req, res, kept.status, kept.body);
         return;
       }
+      res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
+      return;
+    }
+    // An open call needs no token, but one given is known: a guest registering keeps the account.
+    if (token && user) {
       ctx.user = user;
       ctx.token = token;
-    } else {
-      // An open call needs no token, but one given is known: a guest registering keeps the account.
-      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
-      const user = token ? store.userForToken(token) : undefined;
-      if (token && user) {
-        ctx.user = user;
-        ctx.token = token;
-      }
     }
     if (ctx.bodyUndecryptable) {
       res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
