@@ -110,6 +110,9 @@ function dropReplyOf(req: Request, res: Response): void {
   }) as Response['end'];
 }
 
+const BODY_UNDECRYPTABLE = 'The request body could not be decrypted';
+const BODY_TOO_DEEP = `The request body is nested more than ${MAX_BODY_DEPTH} deep`;
+
 function bodyDecoder(keyText: string): RequestHandler {
   return (req, _res, next) => {
     const ctx = contextOf(req);
@@ -121,11 +124,10 @@ function bodyDecoder(keyText: string): RequestHandler {
         try {
           ctx.body = decryptBody(raw.encryptedData, keyText);
         } catch (err) {
-          if (err instanceof BodyTooDeepError) ctx.bodyTooDeep = true;
-          else ctx.bodyUndecryptable = true;
+          ctx.bodyRefusal = err instanceof BodyTooDeepError ? BODY_TOO_DEEP : BODY_UNDECRYPTABLE;
         }
       } else {
-        ctx.bodyUndecryptable = true;
+        ctx.bodyRefusal = BODY_UNDECRYPTABLE;
       }
     }
     // Pictures are logged shortened: the log must not keep every photo ever sent.
@@ -221,7 +223,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     if (!isOpenCall(req.method, req.path) && (!token || !user)) {
       // A call repeated after it ended its own session (an account deletion) gets its first answer.
       const key = idempotencyKeyOf(req);
-      const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
+      const owner = token && key !== undefined && !ctx.bodyRefusal ? store.endedSessionOwner(token) : undefined;
       const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
       if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
         replay(req, res, kept.status, kept.body);
@@ -235,12 +237,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       ctx.user = user;
       ctx.token = token;
     }
-    if (ctx.bodyUndecryptable) {
-      res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
-      return;
-    }
-    if (ctx.bodyTooDeep) {
-      res.status(400).json({ statusCode: 400, message: `The request body is nested more than ${MAX_BODY_DEPTH} deep` });
+    if (ctx.bodyRefusal) {
+      res.status(400).json({ statusCode: 400, message: ctx.bodyRefusal });
       return;
     }
     next();
