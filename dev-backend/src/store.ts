@@ -311,18 +311,12 @@ export class Store {
     return name;
   }
 
-  /** Deletes a sent picture that no record names any more (a replaced profile photo). */
-  dropUploadIfUnused(type: FileType, name: string): void {
-    const file = this.files.get(`${type}/${name}`);
+  /** Deletes a replaced profile photo that was sent, unless a member or a feed post still shows it. */
+  dropPhotoIfUnused(name: string): void {
+    const file = this.files.get(`users/${name}`);
     if (!file || !('path' in file)) return;
-    const named =
-      type === 'users'
-        ? this.users.some((u) => u.photo === name) || this.posts.some((p) => p.imageUser === name)
-        : type === 'donors'
-          ? this.donorRequests.some((d) => d.donation_photo === name) || this.posts.some((p) => p.imageDoc === name)
-          : this.requests.some((r) => r.documents.includes(name));
-    if (named) return;
-    this.files.delete(`${type}/${name}`);
+    if (this.users.some((u) => u.photo === name) || this.posts.some((p) => p.imageUser === name)) return;
+    this.files.delete(`users/${name}`);
     this.uploads.remove(name);
   }
 
