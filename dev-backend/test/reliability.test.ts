@@ -1,6 +1,6 @@
 import { IdempotencyKeys } from '../src/idempotency';
 import { seedAccounts, seedDonorRequestIds as dr, seedPostIds, seedRequestIds as rq } from '../src/seed';
-import { pictureDataUrl, startTestBackend, type TestClient } from './support';
+import { newRequest, startTestBackend, type TestClient } from './support';
 
 let client: TestClient;
 
@@ -15,12 +15,6 @@ const keyed = (key: string) => ({ 'Idempotency-Key': key });
 type Log = Array<{ path: string; method: string; status: number | null; replayed?: true; replyDropped?: true; headers: Record<string, string> }>;
 const log = async () => (await client.call('GET', '/__test/calls')).body as Log;
 
-const newRequest = () => ({
-  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife',
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-  alternate_contact_code: 'in', contact_number: requester.phone, radius: 100, file: pictureDataUrl,
-});
 const chatToDonor = (message: string) => ({ message, receiver_id: donor.id, request_id: rq.progress, donor_request_id: dr.donorFound });
 
 async function count(path: string, token: string, pick: (body: unknown) => number): Promise<number> {
