@@ -19,13 +19,11 @@ beforeEach(() => client.reset());
 const fullSize = Buffer.concat([PNG_SIGNATURE, randomBytes(9_437_184 - PNG_SIGNATURE.length)]);
 const fullSizeDataUrl = `data:image/png;base64,${fullSize.toString('base64')}`;
 
-const fetchFile = (token: string, type: string, name: string) =>
-  fetch(`${client.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } });
+const fetchFile = (token: string, type: string, name: string, from: TestClient = client) =>
+  fetch(`${from.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } });
 
 async function download(token: string, type: string, name: string): Promise<Buffer> {
-  const res = await fetch(`${client.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const res = await fetchFile(token, type, name);
   expect(res.status).toBe(200);
   return Buffer.from(await res.arrayBuffer());
 }
@@ -158,8 +156,7 @@ describe('sent pictures are kept on disk, in a folder the stand-in owns', () => 
     expect(reply.status).toBe(201);
     return (reply.body as { user: { user_photo: { file_name: string } } }).user.user_photo.file_name;
   };
-  const served = async (token: string, type: string, name: string) =>
-    (await fetch(`${own.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } })).status;
+  const served = async (token: string, type: string, name: string) => (await fetchFile(token, type, name, own)).status;
 
   test('emptied at start of what the stand-in named, nothing else', () => {
     expect(readdirSync(dir)).toEqual(['notes.txt']);
