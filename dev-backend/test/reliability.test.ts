@@ -124,6 +124,18 @@ describe('Idempotency-Key', () => {
     expect(keys.size()).toBe(0);
   });
 
+  test('a key taken again, the only one of its account, is kept and counted once', () => {
+    const keys = new IdempotencyKeys({ now: () => 0 });
+    keys.begin(1, 'again', 'first');
+    keys.begin(1, 'again', 'second');
+    keys.finish(1, 'again', 200, '{}');
+    expect(keys.find(1, 'again')).toMatchObject({ fingerprint: 'second', pending: false, status: 200 });
+    const once = new IdempotencyKeys({ now: () => 0 });
+    once.begin(1, 'again', 'second');
+    once.finish(1, 'again', 200, '{}');
+    expect([keys.size(), keys.bytes]).toEqual([1, once.bytes]);
+  });
+
   test('past the memory bound the account holding the most gives up its oldest answers', () => {
     const keys = new IdempotencyKeys({ now: () => 0 });
     const answer = 'a'.repeat(512 * 1024); // about 1 MB as the stand-in counts it
