@@ -75,7 +75,7 @@ const STRING_STOP = /["\\]/g;
  * skipped to its closing quote in one search: a picture's megabytes of Base64 are not walked
  * character by character.
  */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
