@@ -1,6 +1,6 @@
 import express, { Router } from 'express';
 import { fail, isRecord, queryOf, type CallLogEntry } from './http';
-import type { DropReplyRule, FailureRule, HoldRule, Store } from './store';
+import type { CallRule, FailureRule, Store } from './store';
 
 // Test-only routes, present only when the stand-in is started with testControl. They take and
 // give plain JSON (no body encryption) and are left out of the call log.
@@ -13,34 +13,27 @@ export interface ControlDeps {
   clockOffset(): number;
 }
 
+/** The path, method and count every rule has; `knob` names the list in the refusal. */
+function callRule(value: unknown, knob: string): CallRule {
+  if (!isRecord(value) || typeof value.path !== 'string') fail(400, `${knob} entries need a path`);
+  return {
+    path: value.path,
+    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
+    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
+  };
+}
+
 function failureRule(value: unknown): FailureRule {
   if (!isRecord(value) || typeof value.path !== 'string' || typeof value.status !== 'number') {
     fail(400, 'failNext entries need a path and a status');
   }
+  const { path, method, times } = callRule(value, 'failNext');
   return {
-    path: value.path,
+    path,
     status: value.status,
-    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
+    ...(method === undefined ? {} : { method }),
     ...(typeof value.message === 'string' ? { message: value.message } : {}),
-    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
-  };
-}
-
-function dropReplyRule(value: unknown): DropReplyRule {
-  if (!isRecord(value) || typeof value.path !== 'string') fail(400, 'dropReplyNext entries need a path');
-  return {
-    path: value.path,
-    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
-    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
-  };
-}
-
-function holdRule(value: unknown): HoldRule {
-  if (!isRecord(value) || typeof value.path !== 'string') fail(400, 'holdNext entries need a path');
-  return {
-    path: value.path,
-    ...(typeof value.method === 'string' ? { method: value.method.toUpperCase() } : {}),
-    times: typeof value.times === 'number' && value.times > 0 ? Math.floor(value.times) : 1,
+    times,
   };
 }
 
@@ -117,11 +110,11 @@ export function controlRoutes(deps: ControlDeps): Router {
     }
     if (body.dropReplyNext !== undefined) {
       const rules = Array.isArray(body.dropReplyNext) ? body.dropReplyNext : [body.dropReplyNext];
-      store.dropReplies.push(...rules.map(dropReplyRule));
+      store.dropReplies.push(...rules.map((rule) => callRule(rule, 'dropReplyNext')));
     }
     if (body.holdNext !== undefined) {
       const rules = Array.isArray(body.holdNext) ? body.holdNext : [body.holdNext];
-      store.holds.push(...rules.map(holdRule));
+      store.holds.push(...rules.map((rule) => callRule(rule, 'holdNext')));
     }
     res.status(200).json(summary());
   });

@@ -66,20 +66,31 @@ export class BodyTooDeepError extends Error {
   }
 }
 
+/** A quote or a backslash: what can end a JSON string or escape a character in it. */
+const STRING_STOP = /["\\]/g;
+
 /**
  * Whether a JSON text nests objects and arrays deeper than `max`, found in one pass over the
- * characters (brackets inside strings do not count), so a deep text costs no stack.
+ * characters (brackets inside strings do not count), so a deep text costs no stack. A string is
+ * skipped to its closing quote in one search: a picture's megabytes of Base64 are not walked
+ * character by character.
  */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
-  let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++; // a backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      // To the closing quote, passing over each backslash and the character it escapes.
+      STRING_STOP.lastIndex = i + 1;
+      for (;;) {
+        const stop = STRING_STOP.exec(text);
+        if (!stop) return false; // an unclosed string: nothing after it counts
+        if (text.charCodeAt(stop.index) === 0x22) {
+          i = stop.index;
+          break;
+        }
+        STRING_STOP.lastIndex = stop.index + 2;
+      }
     } else if (c === 0x5b || c === 0x7b) {
       depth++;
       if (depth > max) return true;

@@ -55,9 +55,8 @@ export function shortenedForLog<T>(value: T): T {
 /** What the middleware learns about a request before its handler runs. */
 export interface RequestContext {
   body: Record<string, unknown> | null;
-  bodyUndecryptable: boolean;
-  /** The body nests objects and arrays deeper than the stand-in takes. */
-  bodyTooDeep: boolean;
+  /** Why the body is refused (400), when it could not be decrypted or nests too deep. */
+  bodyRefusal: string | null;
   user: UserRecord | null;
   token: string | null;
   log: CallLogEntry | null;
@@ -68,7 +67,7 @@ const contexts = new WeakMap<Request, RequestContext>();
 export function contextOf(req: Request): RequestContext {
   let ctx = contexts.get(req);
   if (!ctx) {
-    ctx = { body: null, bodyUndecryptable: false, bodyTooDeep: false, user: null, token: null, log: null };
+    ctx = { body: null, bodyRefusal: null, user: null, token: null, log: null };
     contexts.set(req, ctx);
   }
   return ctx;

@@ -82,12 +82,14 @@ export class IdempotencyKeys {
 
   /** Marks the key as taken by a call that is being handled now. */
   begin(owner: number, scope: string, fingerprint: string): void {
+    // The key's earlier entry goes first: removing an account's last entry removes the account.
+    const earlier = this.accounts.get(owner);
+    if (earlier) this.remove(owner, earlier, scope);
     let account = this.accounts.get(owner);
     if (!account) {
       account = { entries: new Map(), bytes: 0 };
       this.accounts.set(owner, account);
     }
-    this.remove(owner, account, scope);
     this.add(account, scope, { fingerprint, pending: true, status: 0, body: '', keptAt: this.clock.now() });
     this.dropLapsed(owner, account);
     this.bound(owner, account);

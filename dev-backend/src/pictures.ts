@@ -33,7 +33,7 @@ export function pictureTypeOf(data: Buffer): PictureType | undefined {
 }
 
 /** The names the stand-in gives the pictures it keeps: "<type>-<16 hex digits>.<extension>". */
-export const UPLOAD_NAME = /^(attachments|donors|users)-[0-9a-f]{16}\.(png|jpg|webp|gif|heic|heif)$/;
+const UPLOAD_NAME = /^(attachments|donors|users)-[0-9a-f]{16}\.(png|jpg|webp|gif|heic|heif)$/;
 
 /**
  * The folder the stand-in keeps sent pictures in, so that they take disk and not memory. Either

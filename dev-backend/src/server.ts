@@ -6,7 +6,7 @@ import { cors } from './cors';
 import { assertEncryptionText, BodyTooDeepError, decryptBody, MAX_BODY_DEPTH } from './crypto';
 import type { Deps } from './deps';
 import { contextOf, HttpError, isRecord, shortenedForLog, unauthorizedMessage, type CallLogEntry } from './http';
-import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey } from './idempotency';
+import { callFingerprint, IDEMPOTENCY_HEADER, IdempotencyKeys, isValidIdempotencyKey, routedPath } from './idempotency';
 import { expireOverdue } from './lifecycle';
 import { hashSeedPassword } from './passwords';
 import { UploadFolder } from './pictures';
@@ -65,8 +65,7 @@ export const openCalls: ReadonlySet<string> = new Set([
 ]);
 
 function isOpenCall(method: string, path: string): boolean {
-  const normalised = path.toLowerCase().replace(/\/+$/, '') || '/';
-  return openCalls.has(`${method} ${normalised}`);
+  return openCalls.has(`${method} ${routedPath(path)}`);
 }
 
 const BEARER = /^Bearer\s+([A-Za-z0-9._~+/=-]+)$/i;
@@ -111,6 +110,9 @@ function dropReplyOf(req: Request, res: Response): void {
   }) as Response['end'];
 }
 
+const BODY_UNDECRYPTABLE = 'The request body could not be decrypted';
+const BODY_TOO_DEEP = `The request body is nested more than ${MAX_BODY_DEPTH} deep`;
+
 function bodyDecoder(keyText: string): RequestHandler {
   return (req, _res, next) => {
     const ctx = contextOf(req);
@@ -122,11 +124,10 @@ function bodyDecoder(keyText: string): RequestHandler {
         try {
           ctx.body = decryptBody(raw.encryptedData, keyText);
         } catch (err) {
-          if (err instanceof BodyTooDeepError) ctx.bodyTooDeep = true;
-          else ctx.bodyUndecryptable = true;
+          ctx.bodyRefusal = err instanceof BodyTooDeepError ? BODY_TOO_DEEP : BODY_UNDECRYPTABLE;
         }
       } else {
-        ctx.bodyUndecryptable = true;
+        ctx.bodyRefusal = BODY_UNDECRYPTABLE;
       }
     }
     // Pictures are logged shortened: the log must not keep every photo ever sent.
@@ -217,38 +218,27 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     if (store.takeDropReply(req.method, path)) dropReplyOf(req, res);
     expireOverdue(store);
     const ctx = contextOf(req);
-    if (!isOpenCall(req.method, req.path)) {
-      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
-      const user = token ? store.userForToken(token) : undefined;
-      if (!token || !user) {
-        // A call repeated after it ended its own session (an account deletion) gets its first answer.
-        const key = idempotencyKeyOf(req);
-        const owner = token && key !== undefined && !ctx.bodyUndecryptable && !ctx.bodyTooDeep ? store.endedSessionOwner(token) : undefined;
-        const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
-        if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
-          replay(req, res, kept.status, kept.body);
-          return;
-        }
-        res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
+    const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
+    const user = token ? store.userForToken(token) : undefined;
+    if (!isOpenCall(req.method, req.path) && (!token || !user)) {
+      // A call repeated after it ended its own session (an account deletion) gets its first answer.
+      const key = idempotencyKeyOf(req);
+      const owner = token && key !== undefined && !ctx.bodyRefusal ? store.endedSessionOwner(token) : undefined;
+      const kept = owner === undefined ? undefined : store.idempotency.find(owner, IdempotencyKeys.scope(req.method, path, key ?? ''));
+      if (kept && !kept.pending && kept.fingerprint === callFingerprint(req.query, ctx.body)) {
+        replay(req, res, kept.status, kept.body);
         return;
       }
-      ctx.user = user;
-      ctx.token = token;
-    } else {
-      // An open call needs no token, but one given is known: a guest registering keeps the account.
-      const token = BEARER.exec(req.headers.authorization ?? '')?.[1];
-      const user = token ? store.userForToken(token) : undefined;
-      if (token && user) {
-        ctx.user = user;
-        ctx.token = token;
-      }
-    }
-    if (ctx.bodyUndecryptable) {
-      res.status(400).json({ statusCode: 400, message: 'The request body could not be decrypted' });
+      res.status(401).json({ statusCode: 401, message: unauthorizedMessage });
       return;
     }
-    if (ctx.bodyTooDeep) {
-      res.status(400).json({ statusCode: 400, message: `The request body is nested more than ${MAX_BODY_DEPTH} deep` });
+    // An open call needs no token, but one given is known: a guest registering keeps the account.
+    if (token && user) {
+      ctx.user = user;
+      ctx.token = token;
+    }
+    if (ctx.bodyRefusal) {
+      res.status(400).json({ statusCode: 400, message: ctx.bodyRefusal });
       return;
     }
     next();

@@ -52,27 +52,33 @@ export interface PendingRegistration {
   changes: Partial<UserRecord> & { passwordHash: string };
 }
 
-/** A forced answer for the next matching calls, set through the control routes. */
-export interface FailureRule {
+/** The next `times` calls to a path (with any method, or the one given), set through the control routes. */
+export interface CallRule {
   method?: string;
   path: string;
+  times: number;
+}
+
+/** A forced answer for the next matching calls. */
+export interface FailureRule extends CallRule {
   status: number;
   message?: string;
-  times: number;
 }
 
 /** A call held after its Idempotency-Key is taken, until the control routes release it. */
-export interface HoldRule {
-  method?: string;
-  path: string;
-  times: number;
-}
+export type HoldRule = CallRule;
 
-/** A call whose reply is dropped after it has been handled, set through the control routes. */
-export interface DropReplyRule {
-  method?: string;
-  path: string;
-  times: number;
+/** A call whose reply is dropped after it has been handled. */
+export type DropReplyRule = CallRule;
+
+/** The first rule that matches the call, counted off and removed from the list once used up. */
+function takeRule<T extends CallRule>(rules: T[], method: string, path: string): T | undefined {
+  const index = rules.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+  if (index < 0) return undefined;
+  const rule = rules[index];
+  rule.times -= 1;
+  if (rule.times <= 0) rules.splice(index, 1);
+  return rule;
 }
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
@@ -105,9 +111,9 @@ export class Store {
   appInfo: AppInfoRecord;
   /** When set, GET /appinfo answers the empty-data body. */
   appInfoEmpty = false;
-  failures: FailureRule[] = [];
-  dropReplies: DropReplyRule[] = [];
-  holds: HoldRule[] = [];
+  readonly failures: FailureRule[] = [];
+  readonly dropReplies: DropReplyRule[] = [];
+  readonly holds: HoldRule[] = [];
   /** The calls held now, each waiting for its release. */
   private held: Array<() => void> = [];
   readonly idempotency: IdempotencyKeys;
@@ -305,37 +311,24 @@ export class Store {
     return name;
   }
 
-  /** Deletes a sent picture that no record names any more (a replaced profile photo). */
-  dropUploadIfUnused(type: FileType, name: string): void {
-    const file = this.files.get(`${type}/${name}`);
+  /** Deletes a replaced profile photo that was sent, unless a member or a feed post still shows it. */
+  dropPhotoIfUnused(name: string): void {
+    const file = this.files.get(`users/${name}`);
     if (!file || !('path' in file)) return;
-    const named =
-      type === 'users'
-        ? this.users.some((u) => u.photo === name) || this.posts.some((p) => p.imageUser === name)
-        : type === 'donors'
-          ? this.donorRequests.some((d) => d.donation_photo === name) || this.posts.some((p) => p.imageDoc === name)
-          : this.requests.some((r) => r.documents.includes(name));
-    if (named) return;
-    this.files.delete(`${type}/${name}`);
+    if (this.users.some((u) => u.photo === name) || this.posts.some((p) => p.imageUser === name)) return;
+    this.files.delete(`users/${name}`);
     this.uploads.remove(name);
   }
 
   // ---- forced failures ----
 
   takeFailure(method: string, path: string): FailureRule | undefined {
-    const rule = this.failures.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
-    if (!rule) return undefined;
-    rule.times -= 1;
-    if (rule.times <= 0) this.failures = this.failures.filter((f) => f !== rule);
-    return rule;
+    return takeRule(this.failures, method, path);
   }
 
   /** For a call a hold rule matches: a promise that settles once the call is released. */
   takeHold(method: string, path: string): Promise<void> | undefined {
-    const rule = this.holds.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
-    if (!rule) return undefined;
-    rule.times -= 1;
-    if (rule.times <= 0) this.holds = this.holds.filter((f) => f !== rule);
+    if (!takeRule(this.holds, method, path)) return undefined;
     return new Promise((resolve) => this.held.push(resolve));
   }
 
@@ -351,10 +344,6 @@ export class Store {
   }
 
   takeDropReply(method: string, path: string): DropReplyRule | undefined {
-    const rule = this.dropReplies.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
-    if (!rule) return undefined;
-    rule.times -= 1;
-    if (rule.times <= 0) this.dropReplies = this.dropReplies.filter((f) => f !== rule);
-    return rule;
+    return takeRule(this.dropReplies, method, path);
   }
 }

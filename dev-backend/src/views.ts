@@ -61,7 +61,7 @@ export function fulfilledUnits(store: Store, request: BloodRequestRecord): numbe
  * Whether the donor has accepted the request: past pending by an acceptance, never by a decline.
  * From then on the requester and the donor read each other's numbers in full.
  */
-export function hasAccepted(answer: DonorRequestRecord): boolean {
+function hasAccepted(answer: DonorRequestRecord): boolean {
   return answer.accepted === true || activeDonorStatuses.includes(answer.status) || answer.status === 'donated';
 }
 

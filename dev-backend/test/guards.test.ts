@@ -2,7 +2,7 @@ import { encryptText } from '../src/crypto';
 import { LOGGED_TEXT_MAX } from '../src/http';
 import { CALL_LOG_MAX } from '../src/server';
 import { devBackendDefaults, seedAccounts, seedDonorRequestIds as dr, seedPostIds, seedRequestIds as rq } from '../src/seed';
-import { pictureDataUrl, startTestBackend, type Reply, type TestClient } from './support';
+import { newRequest, startTestBackend, type Reply, type TestClient } from './support';
 
 let client: TestClient;
 
@@ -12,20 +12,13 @@ beforeAll(async () => {
 afterAll(() => client.backend.close());
 beforeEach(() => client.reset());
 
-const { donor, requester, indianPhone, guest } = seedAccounts;
+const { donor, requester, indianPhone } = seedAccounts;
 const sourav = { email: 'sourav.donor@example.com', password: 'Donor@123', id: 8 };
 const meera = { email: 'meera.donor@example.com', password: 'Donor@123', id: 9 };
 
-const guestToken = async () =>
-  ((await client.call('POST', '/auth/login_guest', { body: { user: { device_id: guest.deviceId } } })).body as { token: { access_token: string } }).token.access_token;
+const guestToken = () => client.guestToken();
 
 const minute = 60 * 1000;
-const newRequest = (patch: object = {}) => ({
-  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-  alternate_contact_code: 'in', contact_number: requester.phone, file: pictureDataUrl, ...patch,
-});
 const createRequest = async (patch: object = {}) => client.call('POST', '/request', { token: await client.requester(), body: newRequest(patch) });
 const registration = (patch: object) => ({
   user: {

@@ -1,5 +1,5 @@
 import { seedAccounts, seedDonorRequestIds as dr, seedRequestIds as rq } from '../src/seed';
-import { pictureDataUrl, startTestBackend, type Reply, type TestClient } from './support';
+import { newRequest, startTestBackend, type Reply, type TestClient } from './support';
 
 // Who reads whose phone number, and who may answer a request: nobody reads a number they were
 // not given, and nobody answers a request that is not theirs to answer.
@@ -12,13 +12,12 @@ beforeAll(async () => {
 afterAll(() => client.backend.close());
 beforeEach(() => client.reset());
 
-const { donor, requester, guest } = seedAccounts;
+const { donor, requester } = seedAccounts;
 const member = (name: string) => () => client.signIn(`${name}.donor@example.com`, 'Donor@123');
 const sourav = member('sourav'); // B+, declined request 101
 const meera = member('meera'); // O+, never asked for the B+ request 101
 const arjun = member('arjun'); // B+ in Delhi, never asked for request 101
-const guestToken = async () =>
-  ((await client.call('POST', '/auth/login_guest', { body: { user: { device_id: guest.deviceId } } })).body as { token: { access_token: string } }).token.access_token;
+const guestToken = () => client.guestToken();
 
 type Donor = { id: number; donor_id: number; donor_mobile_num: string; status: string };
 type Detail = { requester_mobile_num: string; requester_alternative_num: string; donors: Donor[] };
@@ -40,12 +39,7 @@ describe('a donor\'s number goes to the requester only once that donor has accep
   test('a request asking every donor in 500 km lists them all, each masked', async () => {
     const reply = await client.call('POST', '/request', {
       token: await client.requester(),
-      body: {
-        patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 500, is_exchange_allowed: true,
-        hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-        demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-        alternate_contact_code: 'in', contact_number: requester.phone, file: pictureDataUrl,
-      },
+      body: newRequest({ radius: 500, is_exchange_allowed: true }),
     });
     expect(reply.status).toBe(201);
     const [created] = reply.body as Array<{ id: number; donors: Donor[] }>;

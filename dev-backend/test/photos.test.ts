@@ -3,9 +3,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG_SIGNATURE } from '../src/png';
-import { seedAccounts, seedDonorRequestIds as dr, seedRequestIds as rq } from '../src/seed';
+import { seedDonorRequestIds as dr, seedRequestIds as rq } from '../src/seed';
 import { startBackend } from '../src/server';
-import { startTestBackend, TestClient } from './support';
+import { newRequest, startTestBackend, TestClient } from './support';
 
 let client: TestClient;
 
@@ -19,21 +19,11 @@ beforeEach(() => client.reset());
 const fullSize = Buffer.concat([PNG_SIGNATURE, randomBytes(9_437_184 - PNG_SIGNATURE.length)]);
 const fullSizeDataUrl = `data:image/png;base64,${fullSize.toString('base64')}`;
 
-/** A request for tomorrow with `file` as its requisition slip. */
-const requestWithSlip = (file: string) => ({
-  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-  alternate_contact_code: 'in', contact_number: seedAccounts.requester.phone, file,
-});
-
-const fetchFile = (token: string, type: string, name: string) =>
-  fetch(`${client.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } });
+const fetchFile = (token: string, type: string, name: string, from: TestClient = client) =>
+  fetch(`${from.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } });
 
 async function download(token: string, type: string, name: string): Promise<Buffer> {
-  const res = await fetch(`${client.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const res = await fetchFile(token, type, name);
   expect(res.status).toBe(200);
   return Buffer.from(await res.arrayBuffer());
 }
@@ -43,7 +33,7 @@ describe('a full-size picture goes through', () => {
     ['a request with its slip', async (ravi) => {
       const reply = await client.call('POST', '/request', {
         token: ravi,
-        body: requestWithSlip(fullSizeDataUrl),
+        body: newRequest({ file: fullSizeDataUrl }),
       });
       const [request] = reply.body as Array<{ documents: Array<{ file_name: string }> }>;
       return { status: reply.status, type: 'attachments', name: request.documents[0].file_name };
@@ -98,7 +88,7 @@ describe('a picture field takes only bytes that are a picture', () => {
     ['the requisition slip', async (ravi, file) => {
       const reply = await client.call('POST', '/request', {
         token: ravi,
-        body: requestWithSlip(file),
+        body: newRequest({ file }),
       });
       const name = reply.status === 201 ? (reply.body as Array<{ documents: Array<{ file_name: string }> }>)[0].documents[0].file_name : '';
       return { ...reply, served: () => fetchFile(ravi, 'attachments', name) };
@@ -166,8 +156,7 @@ describe('sent pictures are kept on disk, in a folder the stand-in owns', () => 
     expect(reply.status).toBe(201);
     return (reply.body as { user: { user_photo: { file_name: string } } }).user.user_photo.file_name;
   };
-  const served = async (token: string, type: string, name: string) =>
-    (await fetch(`${own.backend.baseUrl}/request/uploads/files?filename=${name}&type=${type}`, { headers: { Authorization: `Bearer ${token}` } })).status;
+  const served = async (token: string, type: string, name: string) => (await fetchFile(token, type, name, own)).status;
 
   test('emptied at start of what the stand-in named, nothing else', () => {
     expect(readdirSync(dir)).toEqual(['notes.txt']);

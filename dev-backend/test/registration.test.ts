@@ -16,7 +16,7 @@ const { guest } = seedAccounts;
 type Profile = { id: number; name: string; is_guest: boolean; email_verified: boolean; location: { home_city: string } };
 
 const guestSignIn = () => client.call('POST', '/auth/login_guest', { body: { user: { device_id: guest.deviceId } } });
-const guestToken = async () => ((await guestSignIn()).body as { token: { access_token: string } }).token.access_token;
+const guestToken = () => client.guestToken();
 const me = async (token: string) => ((await client.call('GET', '/me', { token })).body as { user: Profile }).user;
 const register = (token?: string) =>
   client.call('POST', '/register', {

@@ -1,6 +1,6 @@
 import { IdempotencyKeys } from '../src/idempotency';
 import { seedAccounts, seedDonorRequestIds as dr, seedPostIds, seedRequestIds as rq } from '../src/seed';
-import { pictureDataUrl, startTestBackend, type TestClient } from './support';
+import { newRequest, startTestBackend, type TestClient } from './support';
 
 let client: TestClient;
 
@@ -15,12 +15,6 @@ const keyed = (key: string) => ({ 'Idempotency-Key': key });
 type Log = Array<{ path: string; method: string; status: number | null; replayed?: true; replyDropped?: true; headers: Record<string, string> }>;
 const log = async () => (await client.call('GET', '/__test/calls')).body as Log;
 
-const newRequest = () => ({
-  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife',
-  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
-  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
-  alternate_contact_code: 'in', contact_number: requester.phone, radius: 100, file: pictureDataUrl,
-});
 const chatToDonor = (message: string) => ({ message, receiver_id: donor.id, request_id: rq.progress, donor_request_id: dr.donorFound });
 
 async function count(path: string, token: string, pick: (body: unknown) => number): Promise<number> {
@@ -128,6 +122,18 @@ describe('Idempotency-Key', () => {
     expect(keys.find(1, 'k5000')).toBeUndefined();
     expect(keys.find(2, 'other')).toBeUndefined();
     expect(keys.size()).toBe(0);
+  });
+
+  test('a key taken again, the only one of its account, is kept and counted once', () => {
+    const keys = new IdempotencyKeys({ now: () => 0 });
+    keys.begin(1, 'again', 'first');
+    keys.begin(1, 'again', 'second');
+    keys.finish(1, 'again', 200, '{}');
+    expect(keys.find(1, 'again')).toMatchObject({ fingerprint: 'second', pending: false, status: 200 });
+    const once = new IdempotencyKeys({ now: () => 0 });
+    once.begin(1, 'again', 'second');
+    once.finish(1, 'again', 200, '{}');
+    expect([keys.size(), keys.bytes]).toEqual([1, once.bytes]);
   });
 
   test('past the memory bound the account holding the most gives up its oldest answers', () => {

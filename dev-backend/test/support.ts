@@ -59,6 +59,12 @@ export class TestClient {
     return this.signIn(seedAccounts.requester.email, seedAccounts.requester.password);
   }
 
+  /** The seeded guest's access token, from a guest sign-in on its device. */
+  async guestToken(): Promise<string> {
+    const reply = await this.call('POST', '/auth/login_guest', { body: { user: { device_id: seedAccounts.guest.deviceId } } });
+    return (reply.body as { token: { access_token: string } }).token.access_token;
+  }
+
   reset(): Promise<Reply> {
     return this.call('POST', '/__test/reset');
   }
@@ -100,3 +106,11 @@ export function connectSocket(
 /** A one-pixel PNG as the app sends pictures. */
 export const pictureDataUrl =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+/** The body of a blood request for tomorrow, made by the seeded requester; `patch` changes fields. */
+export const newRequest = (patch: object = {}) => ({
+  patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
+  hospitalInfo: { name: 'Capital Hospital', address: 'Unit 6', city: 'Bhubaneswar', state: 'Odisha', lat: 20.258, lng: 85.839 },
+  demand_donation_time: new Date(Date.now() + 86400000).toISOString(), alternate_contact_number: '9861100001',
+  alternate_contact_code: 'in', contact_number: seedAccounts.requester.phone, file: pictureDataUrl, ...patch,
+});

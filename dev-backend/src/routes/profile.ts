@@ -135,7 +135,7 @@ export function profileRoutes(deps: Deps): Router {
     if (photo) {
       const replaced = user.photo;
       user.photo = photo;
-      if (replaced) store.dropUploadIfUnused('users', replaced);
+      if (replaced) store.dropPhotoIfUnused(replaced);
     }
     if (emailChanged && user.email) {
       // A new address must be confirmed before it can be used to sign in.
