@@ -102,32 +102,30 @@ export function assertStopsIn(stops, allowed, context) {
  */
 export async function offeredBehindDialog(page) {
   const cdp = await devTools(page);
-  {
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const interactive = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'textbox', 'combobox', 'slider', 'option', 'listbox', 'menuitem', 'searchbox', 'spinbutton']);
-    const behind = [];
-    for (const node of nodes) {
-      if (node.ignored || !interactive.has(node.role?.value) || node.backendDOMNodeId === undefined) continue;
-      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
-      const { result } = await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId,
-        // The parts of a date field lie in its own shadow tree: their host is the field.
-        functionDeclaration: `function () {
-          const front = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
-          let node = this;
-          while (node) {
-            if ((front && front.contains(node)) || (node instanceof Element && node.closest('[data-testid="notice-host"]'))) return true;
-            const root = node.getRootNode();
-            node = root instanceof ShadowRoot ? root.host : null;
-          }
-          return false;
-        }`,
-        returnByValue: true,
-      });
-      if (!result.value) behind.push(`${node.role.value} "${node.name?.value ?? ''}"`);
-    }
-    return behind;
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const interactive = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'textbox', 'combobox', 'slider', 'option', 'listbox', 'menuitem', 'searchbox', 'spinbutton']);
+  const behind = [];
+  for (const node of nodes) {
+    if (node.ignored || !interactive.has(node.role?.value) || node.backendDOMNodeId === undefined) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      // The parts of a date field lie in its own shadow tree: their host is the field.
+      functionDeclaration: `function () {
+        const front = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+        let node = this;
+        while (node) {
+          if ((front && front.contains(node)) || (node instanceof Element && node.closest('[data-testid="notice-host"]'))) return true;
+          const root = node.getRootNode();
+          node = root instanceof ShadowRoot ? root.host : null;
+        }
+        return false;
+      }`,
+      returnByValue: true,
+    });
+    if (!result.value) behind.push(`${node.role.value} "${node.name?.value ?? ''}"`);
   }
+  return behind;
 }
 
 /**
