@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
 import { choose, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -15,7 +16,7 @@ const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng 
 const located = (position) => ({ geolocation: position, permissions: ['geolocation'] });
 const LANGUAGES = ['en', 'vi', 'od', 'bd', 'hi', 'sn'];
 // A 1 × 1 PNG, the donation photo picked from the gallery.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
+const PHOTO = TINY_PNG;
 
 // ---- The check on small pages -------------------------------------------------------------------
 
