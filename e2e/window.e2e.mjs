@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { choose, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { choose, dragMap, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
 import { TINY_PNG } from './pictures.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
@@ -318,14 +318,6 @@ async function profileDialogs(page, widths, failures) {
   await page.goBack();
   await visible(page, 'profile-setting-delete-dialog').waitFor({ state: 'hidden' });
   await page.goBack();
-}
-
-/** Drags HOME's map by (dx, dy) from a point of its ground, in steps a person's drag would make. */
-async function dragMap(page, from, dx, dy) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 10 });
-  await page.mouse.up();
 }
 
 const middleOf = async (locator) => {
