@@ -14,7 +14,8 @@ import { clearInterval, setInterval } from 'node:timers';
 
 import { startBackendProcess } from '../scripts/backend.mjs';
 import { encryptBody } from '../dev-backend/src/crypto.ts';
-import { devBackendDefaults, seedAccounts } from '../dev-backend/src/seed.ts';
+import { devBackendDefaults, fillerDonorPassword, seedAccounts } from '../dev-backend/src/seed.ts';
+import { PHOTO_SHEET_LIMIT } from '../e2e/pictures.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 10);
@@ -66,7 +67,7 @@ async function signIn(email, password) {
 try {
   const pid = backend.pid;
   // The largest picture taken: 9,437,184 bytes of PNG.
-  const photo = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), randomBytes(9_437_184 - 8)]);
+  const photo = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), randomBytes(PHOTO_SHEET_LIMIT - 8)]);
   const dataUrl = `data:image/png;base64,${photo.toString('base64')}`;
   const requestBody = encrypted({
     patient_name: 'Mina Kumar', unit: 1, blood_id: 3, patient_relationship: 'Wife', radius: 100,
@@ -78,7 +79,7 @@ try {
   const accounts = [
     [seedAccounts.requester.email, seedAccounts.requester.password],
     [seedAccounts.donor.email, seedAccounts.donor.password],
-    ...['sourav', 'meera', 'arjun', 'ananya', 'mai', 'rahul'].map((name) => [`${name}.donor@example.com`, 'Donor@123']),
+    ...['sourav', 'meera', 'arjun', 'ananya', 'mai', 'rahul'].map((name) => [`${name}.donor@example.com`, fillerDonorPassword]),
   ];
   const tokens = await Promise.all(Array.from({ length: CLIENTS }, (_, i) => signIn(...accounts[i % accounts.length])));
 

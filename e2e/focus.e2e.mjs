@@ -7,13 +7,14 @@ import assert from 'node:assert/strict';
 
 import { seedAccounts, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
 import { openLogin, openRoute, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
 const text = (namespace, key) => tableText('en', namespace, key);
 
 // A 1 × 1 PNG, the slip photo a person picks from the gallery.
-const SLIP = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
+const SLIP = TINY_PNG;
 
 /** The element with the focus: its role, its name (or text), its test id; null on the page itself. */
 const focused = (page) =>

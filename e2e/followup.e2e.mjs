@@ -7,16 +7,14 @@ import { join } from 'node:path';
 
 import { seedAccounts, seedDonorRequestIds, seedPlaces, seedRequestIds } from '../dev-backend/src/seed.ts';
 import { callsTo, navigationState, screenShown, signIn, visible, waitForCalls } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
 const WINDOW = { width: 360, height: 740 };
 
 // A 1 × 1 PNG, the donation photo a person picks from the gallery.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-  'base64',
-);
+const PHOTO = TINY_PNG;
 
 /**
  * Presses what a person can press: the element is brought into the window by scrolling its own

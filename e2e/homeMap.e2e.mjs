@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedAccounts, seedPlaces } from '../dev-backend/src/seed.ts';
-import { callsTo, homeMarkers, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
+import { callsTo, dragMap, homeMarkers, insideWindow, press, settled, signIn, visible, waitForCalls } from './support.mjs';
 import { windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -170,10 +170,7 @@ export const tests = [
       await press(visible(page, 'home-tab-donationRequest'));
       const marker = (await drawnMarkers(page)).find((m) => m.id.includes('-donor-'));
       sent = await uploads(backend);
-      await page.mouse.move(marker.x, marker.y);
-      await page.mouse.down();
-      await page.mouse.move(marker.x - 40, marker.y + 10, { steps: 6 });
-      await page.mouse.up();
+      await dragMap(page, marker, -40, 10, 6);
       const dragged = await nextUpload(backend, sent);
       assert.ok(dragged.lng > centre.lng, 'dragging left moves the centre east');
       assert.equal(await page.getByTestId(/^home-donors-/).locator('visible=true').count(), 0, 'the drag pressed no marker: the donors tab stays away');

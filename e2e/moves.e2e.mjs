@@ -20,15 +20,13 @@ import {
   visible,
   waitForCalls,
 } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
 
 // A 1 × 1 PNG, the slip photo a person picks from the gallery.
-const SLIP = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-  'base64',
-);
+const SLIP = TINY_PNG;
 const PASSING = ['yes', 'yes', '3', 'no', 'no', 'no', 'yes'];
 
 /** The person is on the tabs with nothing above them: one tab host, showing `tab`. */

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
 import { assertOnlyDialogInReach, assertStopsIn, dialogSettled, focusStop, walkFocus } from './reach.mjs';
-import { callsTo, press, screenShown, signIn, visible } from './support.mjs';
+import { callsTo, noticeGone, press, screenShown, signIn, visible } from './support.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
@@ -28,8 +28,6 @@ const hiddenFocusable = (page, front) =>
 
 /** Waits until this many dialogs are on the page (one that closes fades out first). */
 const dialogsOpen = (page, count) => page.waitForFunction((expected) => document.querySelectorAll('[aria-modal="true"]').length === expected, count);
-
-const noticeGone = (page) => page.waitForFunction(() => document.querySelector('[data-testid="notice-host"]')?.inert === true);
 
 export const tests = [
   {

@@ -2,9 +2,15 @@
 // elements Chromium's accessibility tree offers, each placed in the layer it belongs to.
 import assert from 'node:assert/strict';
 
+/** The roles of the accessibility tree a person presses, types into or chooses from. */
+export const CONTROL_ROLES = new Set([
+  'button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'combobox', 'option', 'textbox', 'searchbox', 'slider',
+  'spinbutton', 'listbox', 'menuitem',
+]);
+
 const sessions = new WeakMap();
 /** One DevTools session per page, for what Chromium's accessibility tree says. */
-async function devTools(page) {
+export async function devTools(page) {
   let session = sessions.get(page);
   if (!session) {
     session = await page.context().newCDPSession(page);
@@ -102,32 +108,29 @@ export function assertStopsIn(stops, allowed, context) {
  */
 export async function offeredBehindDialog(page) {
   const cdp = await devTools(page);
-  {
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const interactive = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'textbox', 'combobox', 'slider', 'option', 'listbox', 'menuitem', 'searchbox', 'spinbutton']);
-    const behind = [];
-    for (const node of nodes) {
-      if (node.ignored || !interactive.has(node.role?.value) || node.backendDOMNodeId === undefined) continue;
-      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
-      const { result } = await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId,
-        // The parts of a date field lie in its own shadow tree: their host is the field.
-        functionDeclaration: `function () {
-          const front = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
-          let node = this;
-          while (node) {
-            if ((front && front.contains(node)) || (node instanceof Element && node.closest('[data-testid="notice-host"]'))) return true;
-            const root = node.getRootNode();
-            node = root instanceof ShadowRoot ? root.host : null;
-          }
-          return false;
-        }`,
-        returnByValue: true,
-      });
-      if (!result.value) behind.push(`${node.role.value} "${node.name?.value ?? ''}"`);
-    }
-    return behind;
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const behind = [];
+  for (const node of nodes) {
+    if (node.ignored || !CONTROL_ROLES.has(node.role?.value) || node.backendDOMNodeId === undefined) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      // The parts of a date field lie in its own shadow tree: their host is the field.
+      functionDeclaration: `function () {
+        const front = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+        let node = this;
+        while (node) {
+          if ((front && front.contains(node)) || (node instanceof Element && node.closest('[data-testid="notice-host"]'))) return true;
+          const root = node.getRootNode();
+          node = root instanceof ShadowRoot ? root.host : null;
+        }
+        return false;
+      }`,
+      returnByValue: true,
+    });
+    if (!result.value) behind.push(`${node.role.value} "${node.name?.value ?? ''}"`);
   }
+  return behind;
 }
 
 /**

@@ -19,16 +19,14 @@ import {
   visible,
   waitForCalls,
 } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 import { targetsCheck } from './targetCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
 const located = () => ({ geolocation: BHUBANESWAR, permissions: ['geolocation'] });
 
 // A 1 × 1 PNG, the slip photo a person picks from the gallery.
-const SLIP = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-  'base64',
-);
+const SLIP = TINY_PNG;
 
 /** Opens the dashboard tab and waits until it shows the signed-in person's profile. */
 async function openDashboard(page, who) {

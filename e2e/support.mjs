@@ -78,16 +78,19 @@ export async function press(locator) {
   await locator.click();
 }
 
+/** Drags HOME's map by (dx, dy) from the point `from` of its ground, in `steps` moves as a person's drag makes them. */
+export async function dragMap(page, from, dx, dy, steps = 10) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps });
+  await page.mouse.up();
+}
+
 /** Drags HOME's map 60 px left and 20 px down, from a bare patch of ground right of the circle, clear of the markers. */
 export async function panHomeMap(page) {
   const box = await visible(page, 'home-map').boundingBox();
   assert.ok(box, 'the map is drawn');
-  const x = box.x + box.width * 0.75;
-  const y = box.y + box.height * 0.7;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 60, y + 20, { steps: 8 });
-  await page.mouse.up();
+  await dragMap(page, { x: box.x + box.width * 0.75, y: box.y + box.height * 0.7 }, -60, 20, 8);
 }
 
 /**

@@ -74,8 +74,7 @@ function findSmallTargets({ ideal, minimum }) {
     const inStrip = (other) => smallBoth(other) && other.element.parentElement === target.element.parentElement;
     const roomForIdeal = !others.some((other) => !(smallBoth(target) && inStrip(other)) && overlaps(squareAround(box, ideal), other.box));
     const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
-    const smallBothWays = box.width < ideal - 0.5 && box.height < ideal - 0.5;
-    if (roomForIdeal && smallBothWays) {
+    if (roomForIdeal && smallBoth(target)) {
       faults.push(`${describe(target.element)} is ${size}, under ${ideal}×${ideal} with room around it`);
       continue;
     }
@@ -107,9 +106,12 @@ export const smallTargets = (page) => page.evaluate(findSmallTargets, { ideal: I
 /** A screen check: fails with every pressable too small for a finger. */
 export async function targetsCheck(page, route) {
   const { faults, narrow } = await smallTargets(page);
+  const known = narrowSeen.has(route);
   const seen = narrowSeen.get(route) ?? new Set();
+  const before = seen.size;
   for (const entry of narrow) seen.add(entry);
   narrowSeen.set(route, seen);
-  writeSummary();
+  // The summary is written again only when it has something new: a screen or a target not seen before.
+  if (!known || seen.size > before) writeSummary();
   if (faults.length > 0) throw new Error(`targets on ${route}:\n  ${faults.join('\n  ')}`);
 }

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { seedPlaces } from '../dev-backend/src/seed.ts';
-import { choose, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { choose, dragMap, homeMarkers, openLogin, press, screenShown, signIn, tableText, visible } from './support.mjs';
+import { TINY_PNG } from './pictures.mjs';
 import { windowFaults, windowShowsAll } from './windowCheck.mjs';
 
 const BHUBANESWAR = { latitude: seedPlaces.bhubaneswar.lat, longitude: seedPlaces.bhubaneswar.lng };
@@ -15,7 +16,7 @@ const HANOI = { latitude: seedPlaces.hanoi.lat, longitude: seedPlaces.hanoi.lng 
 const located = (position) => ({ geolocation: position, permissions: ['geolocation'] });
 const LANGUAGES = ['en', 'vi', 'od', 'bd', 'hi', 'sn'];
 // A 1 × 1 PNG, the donation photo picked from the gallery.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
+const PHOTO = TINY_PNG;
 
 // ---- The check on small pages -------------------------------------------------------------------
 
@@ -317,14 +318,6 @@ async function profileDialogs(page, widths, failures) {
   await page.goBack();
   await visible(page, 'profile-setting-delete-dialog').waitFor({ state: 'hidden' });
   await page.goBack();
-}
-
-/** Drags HOME's map by (dx, dy) from a point of its ground, in steps a person's drag would make. */
-async function dragMap(page, from, dx, dy) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 10 });
-  await page.mouse.up();
 }
 
 const middleOf = async (locator) => {
